@@ -1,0 +1,51 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { startServer } from "../demo-store/src/server";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+export interface DemoStore {
+  readonly url: string;
+  /** POSTs a control request to the store (faults, settings, reset). */
+  control(pathName: string, body?: unknown, method?: "POST" | "DELETE"): Promise<void>;
+  fault(apiPath: string, fault: { status?: number; body?: unknown; contentType?: string; hang?: boolean }): Promise<void>;
+  requests(): Promise<Record<string, number>>;
+}
+
+/** One demo store per worker, reset before each test. */
+export const test = base.extend<{ store: DemoStore }, { storeServer: { url: string } }>({
+  storeServer: [
+    async ({}, use) => {
+      const server = await startServer({ port: 0, distDir: path.join(root, "dist"), logger: false });
+      await use({ url: server.url });
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  store: async ({ storeServer }, use) => {
+    const control: DemoStore["control"] = async (pathName, body, method = "POST") => {
+      const res = await fetch(storeServer.url + pathName, {
+        method,
+        headers: body === undefined ? {} : { "Content-Type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`${pathName}: ${res.status} ${await res.text()}`);
+    };
+    await control("/__demo/reset");
+    await use({
+      url: storeServer.url,
+      control,
+      fault: (apiPath, fault) => control("/__demo/faults", { path: apiPath, ...fault }),
+      requests: async () => (await (await fetch(`${storeServer.url}/__demo/requests`)).json()) as Record<string, number>,
+    });
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the shell. */
+export async function openShell(page: Page, store: DemoStore): Promise<void> {
+  await page.goto(store.url);
+  await expect(page.getByTestId("main-shell")).toBeVisible({ timeout: 10_000 });
+}

@@ -1,0 +1,26 @@
+import { useMemo, useRef } from "react";
+import { FeedbackHost } from "../core/feedback/FeedbackHost";
+import { registerBackHandler, kBackPriority } from "../core/navigation/backButton";
+import { Navigator, type NavigatorHandle } from "../core/navigation/Navigator";
+import { openSignInPage } from "./pages";
+import { SplashScreen } from "./SplashScreen";
+import { buildAppTheme } from "./theme";
+import styles from "./StoreApp.module.css";
+
+export const kAppTitle = "وسک شاپ";
+
+/** The root view: theme, overlays and the root navigator, whose first page is the splash page. */
+export function StoreApp() {
+  const theme = useMemo(buildAppTheme, []);
+  const unregister = useRef<(() => void) | null>(null);
+  const onRootNavigator = (nav: NavigatorHandle | null) => {
+    unregister.current?.();
+    unregister.current = nav ? registerBackHandler(() => nav.pop(), kBackPriority.rootNavigator) : null;
+  };
+  return (
+    <div className={styles.frame} dir="rtl" lang="fa" style={theme}>
+      <Navigator initialPage={<SplashScreen />} onHandle={onRootNavigator} />
+      <FeedbackHost onSignIn={openSignInPage} />
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { useState } from "react";
+import { AppKeys } from "../../core/appKeys";
+import { SvgAsset } from "../../core/assets";
+import { pushRtlPage } from "../../core/navigation/routes";
+import { useControllerState, useOwnedController } from "../../core/state/hooks";
+import { ExpandingSection } from "../../core/views/ExpandingSection";
+import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { assetSvg } from "../../core/views/layout";
+import { ProductCategoriesController } from "../../storefront/controllers/categoryControllers";
+import { childrenOf, isTopLevelCategory, type Category } from "../../storefront/data/category";
+import { CategoriesScreen, page, ProductListScreen, SubcategoryScreen } from "../pages";
+import styles from "./SideDrawer.module.css";
+
+const kMaxListed = 4;
+
+function DrawerCategoryRow({ category }: { category: Category }) {
+  const [failed, setFailed] = useState(false);
+  const image = category.image;
+  return (
+    <div className={styles.categoryRow}>
+      <div className={styles.categoryStart}>
+        {image && !failed ? (
+          <img src={image} alt="" width={36} height={36} className={styles.categoryImage} loading="lazy" onError={() => setFailed(true)} />
+        ) : (
+          assetSvg(SvgAsset.doc, { width: 36, height: 36 })
+        )}
+        <span className={styles.categoryName}>{category.name ?? ""}</span>
+      </div>
+      <span className={styles.count}>{`${category.countProduct ?? 0} محصول`}</span>
+    </div>
+  );
+}
+
+/** The drawer's product categories: the first four top-level ones, and a way to all of them. */
+export function DrawerCategoriesSection() {
+  const state = useControllerState(useOwnedController(() => new ProductCategoriesController(), (c) => c.add({ type: "LoadProductCategories" })));
+  const [turn, setTurn] = useState(1.0);
+
+  const push = (p: React.ReactNode) => {
+    const scaffold = AppKeys.mainScaffoldKey.current;
+    if (scaffold) void pushRtlPage(scaffold.navigator, p);
+  };
+  const open = (category: Category, all: readonly Category[]) => {
+    const children = childrenOf(category, all);
+    push(children.length > 0 ? page(SubcategoryScreen, { category, subcategories: children, isBlog: false }) : page(ProductListScreen, { category }));
+  };
+
+  return (
+    <div className={styles.categories}>
+      {state.type === "ProductCategoriesLoading" && (
+        <div style={{ height: 36 }}>
+          <LoadingIndicator />
+        </div>
+      )}
+      {state.type === "ProductCategoriesLoaded" && (
+        <>
+          <button type="button" className={styles.categoriesHeader} onClick={() => setTurn((t) => (t !== 1.0 ? 1.0 : 0.5))} aria-expanded={turn === 0.5}>
+            <span className={styles.categoriesTitle}>دسته بندی محصولات</span>
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" className={styles.arrow} style={{ transform: `rotate(${turn * 360}deg)` }}>
+              <path fill="#c0c0c0" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+            </svg>
+          </button>
+          <ExpandingSection open={turn === 0.5}>
+            <div className={styles.categoryList} data-testid="drawer-categories">
+              {state.categories
+                .filter(isTopLevelCategory)
+                .slice(0, kMaxListed)
+                .map((c, i) => (
+                  <button key={c.id ?? `i${i}`} type="button" className={styles.categoryButton} onClick={() => open(c, state.categories)}>
+                    <DrawerCategoryRow category={c} />
+                  </button>
+                ))}
+              {state.categories.length > kMaxListed && (
+                <div className={styles.seeAllRow}>
+                  <span className={styles.line} />
+                  <button type="button" className={styles.seeAll} onClick={() => push(page(CategoriesScreen, { ownPage: true }))}>
+                    مشاهده همه دسته بندی ها
+                  </button>
+                  <span className={styles.line} />
+                </div>
+              )}
+            </div>
+          </ExpandingSection>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { AppKeys } from "../core/appKeys";
+import { pushRtlPage } from "../core/navigation/routes";
+import { LoadingIndicator } from "../core/views/LoadingIndicator";
+
+// Each page is its own chunk, fetched when first shown.
+export const CategoriesScreen = lazy(() => import("../storefront/screens/CategoriesScreen"));
+export const SearchScreen = lazy(() => import("../storefront/screens/SearchScreen"));
+export const HomeScreen = lazy(() => import("../storefront/screens/HomeScreen"));
+export const WishlistScreen = lazy(() => import("../shopping/screens/WishlistScreen"));
+export const CartScreen = lazy(() => import("../shopping/screens/CartScreen"));
+export const AccountScreen = lazy(() => import("../account/screens/AccountScreen"));
+export const SignInScreen = lazy(() => import("../account/screens/SignInScreen"));
+export const CouponsScreen = lazy(() => import("../shopping/screens/CouponsScreen"));
+export const SubcategoryScreen = lazy(() => import("../storefront/screens/SubcategoryScreen"));
+export const ProductListScreen = lazy(() => import("../storefront/screens/ProductListScreen"));
+export const WebPageScreen = lazy(() => import("../core/WebPageScreen"));
+
+/** A lazily loaded page with a spinner while its chunk arrives. */
+export function page<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: P) {
+  return (
+    <Suspense fallback={<LoadingIndicator />}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+/** Fetches the tab pages' chunks once the browser is idle after the shell is up. */
+export function prefetchTabPages(): void {
+  const run = () => {
+    void import("../storefront/screens/HomeScreen");
+    void import("../storefront/screens/CategoriesScreen");
+    void import("../storefront/screens/SearchScreen");
+    void import("../shopping/screens/CartScreen");
+    void import("../shopping/screens/WishlistScreen");
+    void import("../account/screens/AccountScreen");
+  };
+  if ("requestIdleCallback" in window) window.requestIdleCallback(run, { timeout: 4000 });
+  else setTimeout(run, 1500);
+}
+
+/** The sign-in page over the whole shell, bottom bar included. */
+export function openSignInPage(): void {
+  const scaffold = AppKeys.mainScaffoldKey.current;
+  if (scaffold) void pushRtlPage(scaffold.navigator, page(SignInScreen, {}));
+}

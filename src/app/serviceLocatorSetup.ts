@@ -1,0 +1,47 @@
+import { createHttpClient, HttpClient } from "../core/http/httpClient";
+import { EncryptedIdbStore, MemoryStore, SecureStore } from "../core/platform/secureStore";
+import { serviceLocator, type ServiceLocator } from "../core/serviceLocator";
+import { AccountRemoteSource, AccountRemoteSourceImpl } from "../account/data/AccountRemoteSource";
+import { AccountRepository, AccountRepositoryImpl } from "../account/data/AccountRepository";
+import { AuthRemoteSource, AuthRemoteSourceImpl } from "../account/data/AuthRemoteSource";
+import { AuthRepository, AuthRepositoryImpl } from "../account/data/AuthRepository";
+import { BlogRemoteSource, BlogRemoteSourceImpl } from "../blog/data/BlogRemoteSource";
+import { BlogRepository, BlogRepositoryImpl } from "../blog/data/BlogRepository";
+import { CouponRemoteSource, CouponRemoteSourceImpl } from "../shopping/data/CouponRemoteSource";
+import { CouponRepository, CouponRepositoryImpl } from "../shopping/data/CouponRepository";
+import { ShopRemoteSource, ShopRemoteSourceImpl } from "../shopping/data/ShopRemoteSource";
+import { ShopRepository, ShopRepositoryImpl } from "../shopping/data/ShopRepository";
+import { CategoryRemoteSource, CategoryRemoteSourceImpl } from "../storefront/data/CategoryRemoteSource";
+import { CategoryRepository, CategoryRepositoryImpl } from "../storefront/data/CategoryRepository";
+import { HomeRemoteSource, HomeRemoteSourceImpl } from "../storefront/data/HomeRemoteSource";
+import { HomeRepository, HomeRepositoryImpl } from "../storefront/data/HomeRepository";
+import { DrawerRemoteSource, DrawerRemoteSourceImpl, DrawerRepository, DrawerRepositoryImpl } from "./drawer/drawerData";
+
+export async function setupServiceLocator(locator: ServiceLocator = serviceLocator): Promise<void> {
+  locator.registerSingleton(HttpClient, createHttpClient());
+  // Private windows of some browsers have no IndexedDB; the user then stays signed in for the visit only.
+  locator.registerSingleton(SecureStore, typeof indexedDB === "undefined" ? new MemoryStore() : new EncryptedIdbStore());
+  configureDependencies(locator);
+  return Promise.resolve();
+}
+
+/** Remote sources and repositories are made per lookup: none holds anything beyond one call. */
+export function configureDependencies(locator: ServiceLocator): ServiceLocator {
+  locator.registerFactory(AuthRemoteSource, () => new AuthRemoteSourceImpl());
+  locator.registerFactory(AuthRepository, () => new AuthRepositoryImpl());
+  locator.registerFactory(BlogRemoteSource, () => new BlogRemoteSourceImpl());
+  locator.registerFactory(BlogRepository, () => new BlogRepositoryImpl());
+  locator.registerFactory(CategoryRemoteSource, () => new CategoryRemoteSourceImpl());
+  locator.registerFactory(CategoryRepository, () => new CategoryRepositoryImpl());
+  locator.registerFactory(CouponRemoteSource, () => new CouponRemoteSourceImpl());
+  locator.registerFactory(CouponRepository, () => new CouponRepositoryImpl());
+  locator.registerFactory(DrawerRemoteSource, () => new DrawerRemoteSourceImpl());
+  locator.registerFactory(DrawerRepository, () => new DrawerRepositoryImpl());
+  locator.registerFactory(HomeRemoteSource, () => new HomeRemoteSourceImpl());
+  locator.registerFactory(HomeRepository, () => new HomeRepositoryImpl());
+  locator.registerFactory(ShopRemoteSource, () => new ShopRemoteSourceImpl());
+  locator.registerFactory(ShopRepository, () => new ShopRepositoryImpl());
+  locator.registerFactory(AccountRemoteSource, () => new AccountRemoteSourceImpl());
+  locator.registerFactory(AccountRepository, () => new AccountRepositoryImpl());
+  return locator;
+}

@@ -1,0 +1,137 @@
+import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
+import { primaryCss } from "../../core/colors";
+import { assetImage, assetSvg } from "../../core/views/layout";
+import { useKeyboardOpen } from "../../core/views/useKeyboardOpen";
+import { BottomBarSettings } from "../storeSettings";
+import styles from "./BottomBar.module.css";
+
+type Style = 1 | 2 | 3 | 4 | null;
+
+interface EntryIcon {
+  readonly path: SvgAssetPath;
+  readonly tinted: boolean;
+}
+
+interface Entry {
+  readonly tab: number;
+  readonly title: string;
+  readonly selected: (style: Style) => EntryIcon;
+  readonly normal: SvgAssetPath;
+}
+
+const tinted = (path: SvgAssetPath): EntryIcon => ({ path, tinted: true });
+const plain = (path: SvgAssetPath): EntryIcon => ({ path, tinted: false });
+
+function entries(style: Style): readonly (Entry | "gap")[] {
+  const s = BottomBarSettings;
+  const categories: Entry = {
+    tab: 0,
+    title: s.categoriesTabTitle ?? "دسته بندی",
+    selected: (st) => (st === 2 ? plain(SvgAsset.categoryGridNewWhite) : tinted(SvgAsset.categoryGridNew)),
+    normal: SvgAsset.categoryGridNew,
+  };
+  const search: Entry = {
+    tab: 1,
+    title: "جست و جو",
+    selected: (st) => (st === 2 ? plain(SvgAsset.searchWhite) : tinted(SvgAsset.search)),
+    normal: SvgAsset.search,
+  };
+  const home: Entry = {
+    tab: 2,
+    title: s.homeTabTitle ?? "خانه",
+    selected: (st) => tinted(st === 3 || st === 4 ? SvgAsset.homeNewRed : SvgAsset.homeNew),
+    normal: SvgAsset.homeNewBlack,
+  };
+  const wishlist: Entry = { tab: 3, title: s.wishlistTabTitle ?? "علاقه مندی ها", selected: () => tinted(SvgAsset.heartRed), normal: SvgAsset.heart };
+  const cart: Entry = {
+    tab: 4,
+    title: s.cartTabTitle ?? "سبد خرید",
+    selected: (st) => (st === 2 ? plain(SvgAsset.shoppingBagSelectedWhite) : tinted(SvgAsset.shoppingBagSelected)),
+    normal: SvgAsset.shoppingBagUnselected,
+  };
+  const account: Entry = {
+    tab: 5,
+    title: s.accountTabTitle ?? "حساب کاربری",
+    selected: (st) => (st === 2 ? plain(SvgAsset.userNewWhite) : tinted(SvgAsset.userNewRed)),
+    normal: SvgAsset.userNew,
+  };
+  return style === 1 ? [categories, search, "gap", wishlist, account] : [categories, search, home, cart, account];
+}
+
+function BottomBarItem({ entry, selected, style, onTap }: { entry: Entry; selected: boolean; style: Style; onTap: () => void }) {
+  const primary = primaryCss();
+  const icon = selected ? entry.selected(style) : plain(entry.normal);
+  const iconView = assetSvg(icon.path, { color: icon.tinted ? primary : undefined, width: 24, height: 24 });
+  const titleColor = selected && style !== 2 ? primary : "#c0c0c0";
+  if (style === 3) {
+    return (
+      <button type="button" className={`${styles.entry} ${styles.pill}`} style={{ background: primaryCss(0.1) }} onClick={onTap} aria-label={entry.title} aria-pressed={selected}>
+        {entry.tab === 2 && (
+          <span className={styles.pillTitle} style={{ color: titleColor }}>
+            {entry.title}
+          </span>
+        )}
+        {iconView}
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={`${styles.entry} ${styles.column}`}
+      style={style === 2 && selected ? { background: primary, borderRadius: "20px 20px 0 0" } : undefined}
+      onClick={onTap}
+      aria-label={entry.title}
+      aria-pressed={selected}
+    >
+      {iconView}
+      <span className={styles.title} style={{ color: titleColor }}>
+        {entry.title}
+      </span>
+      {style === 4 && selected && <span className={styles.dot} style={{ background: primary }} />}
+    </button>
+  );
+}
+
+function Background({ style }: { style: Style }) {
+  switch (style) {
+    case 1:
+      return <div className={styles.bg}>{assetImage(ImageAsset.bottomBarBg1, { width: "100%" })}</div>;
+    case 2:
+      return <div className={styles.bg} style={{ height: 72, background: "#fff" }} />;
+    case 3:
+      return <div className={styles.bg} style={{ height: 62, background: "#fff" }} />;
+    case 4:
+      return (
+        <div className={styles.bg} style={{ height: 72, background: "#fff" }}>
+          <div className={styles.oval} />
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+export function BottomBar({ current, onTap }: { current: number; onTap: (tab: number) => void }) {
+  const style = BottomBarSettings.footerStyle;
+  const keyboardOpen = useKeyboardOpen();
+  return (
+    <>
+      {!keyboardOpen && <Background style={style} />}
+      <nav className={styles.row} data-testid="bottom-bar" data-style={style ?? "unset"}>
+        {entries(style).map((e, i) =>
+          e === "gap" ? (
+            <div key={`gap${i}`} className={styles.gap} />
+          ) : (
+            <BottomBarItem key={e.tab} entry={e} selected={current === e.tab} style={style} onTap={() => onTap(e.tab)} />
+          ),
+        )}
+      </nav>
+      {style === 1 && (
+        <button type="button" className={styles.homeButton} style={{ background: primaryCss() }} onClick={() => onTap(2)} aria-label="خانه" data-testid="home-button">
+          {assetSvg(SvgAsset.home, { width: 26, height: 26 })}
+        </button>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import type { GlobalKey, MainShellHandle } from "../../core/appKeys";
+import { AppKeys } from "../../core/appKeys";
+import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
+import { Navigator, useNavigator } from "../../core/navigation/Navigator";
+import { signedInUserId } from "../../core/notifiers";
+import { CartController } from "../../shopping/controllers/CartController";
+import { useAppController } from "../appControllers";
+import { SideDrawerHost } from "../drawer/SideDrawer";
+import { AccountScreen, CartScreen, CategoriesScreen, HomeScreen, page, prefetchTabPages, SearchScreen, WishlistScreen } from "../pages";
+import { BottomBar } from "./BottomBar";
+import { MainTopBar } from "./MainTopBar";
+import { ScaffoldContext, type ScaffoldHandle } from "./scaffold";
+import { backTabState, initialTabState, switchTabState, type TabState } from "./tabHistory";
+import styles from "./MainShell.module.css";
+
+const kTabCount = 6;
+
+function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
+  switch (tab) {
+    case 0:
+      return page(CategoriesScreen, { ownPage: false });
+    case 1:
+      return page(SearchScreen, {});
+    case 2:
+      return page(HomeScreen, {});
+    case 3:
+      return page(WishlistScreen, {});
+    case 4:
+      return page(CartScreen, {});
+    default:
+      return page(AccountScreen, { showWishlist: () => showTab(3), showCart: () => showTab(4) });
+  }
+}
+
+/** Six tabs with a navigator each, the bottom bar, the top bar and the side drawer. */
+export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }) {
+  const rootNavigator = useNavigator();
+  const cart = useAppController(CartController);
+  const [tabs, setTabsState] = useState<TabState>(initialTabState);
+  const tabsRef = useRef(tabs);
+  const setTabs = useCallback((next: TabState) => {
+    tabsRef.current = next;
+    setTabsState(next);
+  }, []);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialTabState.current]));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, rebuild] = useState(0);
+
+  const switchTab = useCallback(
+    (tab: number) => {
+      setTabs(switchTabState(tabsRef.current, tab));
+      setBuilt((b) => (b.has(tab) ? b : new Set([...b, tab])));
+    },
+    [setTabs],
+  );
+
+  const scaffold = useMemo<ScaffoldHandle>(() => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }), []);
+
+  useLayoutEffect(() => {
+    const handle: MainShellHandle = { switchTab };
+    shellKey.current = handle;
+    AppKeys.mainScaffoldKey.current = { ...scaffold, navigator: rootNavigator };
+    return () => {
+      if (shellKey.current === handle) shellKey.current = null;
+    };
+  }, [shellKey, switchTab, scaffold, rootNavigator]);
+
+  // The back button walks the tab history only; pages inside a tab close through their own controls.
+  useEffect(
+    () =>
+      registerBackHandler(() => {
+        const back = backTabState(tabsRef.current);
+        if (back) setTabs(back);
+        return back !== null;
+      }, kBackPriority.shell),
+    [setTabs],
+  );
+
+  useEffect(() => {
+    const userId = signedInUserId();
+    if (userId !== null) cart.add({ type: "LoadCart", userId });
+    rebuild((n) => n + 1);
+    prefetchTabPages();
+  }, [cart]);
+
+  return (
+    <ScaffoldContext.Provider value={scaffold}>
+      <div className={styles.shell} data-testid="main-shell" data-tab={tabs.current}>
+        <div className={styles.tabLayer}>
+          {Array.from({ length: kTabCount }, (_, tab) => (
+            <div key={tab} className={tab === tabs.current ? styles.tabSlot : `${styles.tabSlot} ${styles.hiddenTab}`} data-testid={`tab-${tab}`} inert={tab !== tabs.current}>
+              {built.has(tab) && <Navigator initialPage={<div className={styles.tabPage}>{tabPage(tab, switchTab)}</div>} />}
+            </div>
+          ))}
+        </div>
+        <BottomBar current={tabs.current} onTap={switchTab} />
+        {tabs.current !== 1 && (
+          <div className={styles.topBar}>
+            <MainTopBar showCart />
+          </div>
+        )}
+        <SideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      </div>
+    </ScaffoldContext.Provider>
+  );
+}

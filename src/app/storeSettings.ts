@@ -1,0 +1,133 @@
+import { setApiBaseUrl, bootstrapUrl } from "../core/http/apiBaseUrl";
+import { apiBaseUrl } from "../core/http/apiBaseUrl";
+import { HttpClient, type HttpAnswer } from "../core/http/httpClient";
+import { AppColors } from "../core/colors";
+import { devLog } from "../core/devLog";
+import { AppNotifiers } from "../core/notifiers";
+import { parseWebUrl } from "../core/platform/externalLink";
+import { asObject, isJsonObject, optObject, optText } from "../core/records/read";
+import { isResponseOk } from "../core/result";
+import { serviceLocator } from "../core/serviceLocator";
+import { isNotNullOrEmpty } from "../core/text";
+import { loadSignedInUser } from "../core/userStore";
+
+export interface StoreColors {
+  readonly primaryColor?: string;
+  readonly secondaryColor?: string;
+  readonly headerColor?: string;
+}
+
+export interface StoreOptions {
+  readonly appLogo?: string;
+  readonly appIcon?: string;
+  readonly appColor?: StoreColors;
+}
+
+export function storeColorsFromJson(value: unknown): StoreColors {
+  const json = asObject(value, "app_color");
+  return { primaryColor: optText(json, "primary_color"), secondaryColor: optText(json, "secondary_color"), headerColor: optText(json, "header_color") };
+}
+
+export const storeColorsToJson = (c: StoreColors) => ({ primary_color: c.primaryColor ?? null, secondary_color: c.secondaryColor ?? null, header_color: c.headerColor ?? null });
+
+export function storeOptionsFromJson(value: unknown): StoreOptions {
+  const json = asObject(value, "options");
+  const color = optObject(json, "app_color");
+  return { appLogo: optText(json, "app_logo"), appIcon: optText(json, "app_icon"), appColor: color ? storeColorsFromJson(color) : undefined };
+}
+
+export const storeOptionsToJson = (o: StoreOptions) => ({ app_logo: o.appLogo ?? null, app_icon: o.appIcon ?? null, app_color: o.appColor ? storeColorsToJson(o.appColor) : null });
+
+/** Set once by "/footer_items"; unset values mean the shell's built-in ones. */
+export const BottomBarSettings: {
+  footerStyle: 1 | 2 | 3 | 4 | null;
+  categoriesTabTitle: string | null;
+  cartTabTitle: string | null;
+  wishlistTabTitle: string | null;
+  homeTabTitle: string | null;
+  accountTabTitle: string | null;
+} = { footerStyle: null, categoriesTabTitle: null, cartTabTitle: null, wishlistTabTitle: null, homeTabTitle: null, accountTabTitle: null };
+
+/** "#00A86B" → 0xFF00A86B; anything but six hexadecimal digits cannot be read as an opaque colour. */
+export function parseStoreColor(text: string): number | null {
+  const digits = text.replaceAll("#", "");
+  return /^[0-9a-fA-F]{6}$/.test(digits) ? Number.parseInt(`ff${digits}`, 16) : null;
+}
+
+export function applyStoreOptions(answer: HttpAnswer): void {
+  if (!isResponseOk(answer)) return;
+  let options: StoreOptions;
+  try {
+    options = storeOptionsFromJson(answer.data);
+  } catch (error) {
+    devLog("store options unreadable", error);
+    return;
+  }
+  if (isNotNullOrEmpty(options.appLogo)) AppNotifiers.storeLogoUrl.value = options.appLogo;
+  const colors = options.appColor;
+  if (!colors) return;
+  // An unreadable primary colour stops here, so the secondary one is not taken either.
+  if (isNotNullOrEmpty(colors.primaryColor)) {
+    const primary = parseStoreColor(colors.primaryColor);
+    if (primary === null) return;
+    AppColors.primaryColor = primary;
+  }
+  if (isNotNullOrEmpty(colors.secondaryColor)) {
+    const secondary = parseStoreColor(colors.secondaryColor);
+    if (secondary !== null) AppColors.secondaryColor = secondary;
+  }
+}
+
+const kFooterStyles: Readonly<Record<string, 1 | 2 | 3 | 4>> = { style_1: 1, style_2: 2, style_3: 3, style_4: 4 };
+
+function footerTitle(value: unknown): string | null {
+  if (!isJsonObject(value)) return null;
+  const title = value["title"];
+  return typeof title === "string" ? title : null;
+}
+
+export function applyFooterItems(answer: HttpAnswer): void {
+  if (!isResponseOk(answer) || !isJsonObject(answer.data)) return;
+  const data = answer.data;
+  const category = data["footer_item_category"];
+  if (category !== undefined && category !== null && category !== "") {
+    BottomBarSettings.categoriesTabTitle = footerTitle(category);
+    BottomBarSettings.cartTabTitle = footerTitle(data["footer_item_cart"]);
+    BottomBarSettings.wishlistTabTitle = footerTitle(data["footer_item_wishlist"]);
+    BottomBarSettings.homeTabTitle = footerTitle(data["footer_item_home"]);
+    BottomBarSettings.accountTabTitle = footerTitle(data["footer_item_myaccount"]);
+  }
+  const style = data["footer_style"];
+  BottomBarSettings.footerStyle = (typeof style === "string" ? kFooterStyles[style] : undefined) ?? 1;
+}
+
+export const kSplashHoldMs = 2000;
+
+/**
+ * The start-up chain: stored user, API base URL, store look and bottom bar, then the shell.
+ * A bootstrap that fails, or a "/footer_items" that never answers, keeps the splash page.
+ */
+export function bootstrapStore(openShell: () => void, holdMs = kSplashHoldMs): void {
+  void loadSignedInUser().then((user) => (AppNotifiers.currentUser.value = user));
+  const http = serviceLocator.get(HttpClient);
+  http.get(bootstrapUrl()).then(
+    (answer) => {
+      if (!isResponseOk(answer)) return;
+      // Only a web address may become the prefix of every request.
+      if (typeof answer.data !== "string" || !parseWebUrl(answer.data)) return;
+      setApiBaseUrl(answer.data);
+      http.post(`${apiBaseUrl()}/all_options`).then(applyStoreOptions, () => undefined);
+      http.post(`${apiBaseUrl()}/footer_items`).then(
+        (footer) => {
+          try {
+            applyFooterItems(footer);
+          } finally {
+            setTimeout(openShell, holdMs);
+          }
+        },
+        () => undefined,
+      );
+    },
+    () => undefined,
+  );
+}

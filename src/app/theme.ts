@@ -1,0 +1,19 @@
+import type { CSSProperties } from "react";
+import { primaryCss } from "../core/colors";
+import { kSeededScheme } from "./colorScheme";
+
+/**
+ * The theme as CSS custom properties, made once when the root view is made: it keeps the
+ * colours of that moment, so later store colours reach only views that read them themselves.
+ */
+export function buildAppTheme(): CSSProperties {
+  const vars: Record<string, string> = {
+    "--theme-button-bg": primaryCss(),
+    "--font-regular": '"Yekan-Regular", system-ui, sans-serif',
+    "--font-semibold": '"Yekan-SemiBold", system-ui, sans-serif',
+    "--font-bold": '"Yekan-Bold", system-ui, sans-serif',
+    "--font-doran": '"Doran-Bold", "Yekan-Bold", system-ui, sans-serif',
+  };
+  for (const [role, hex] of Object.entries(kSeededScheme)) vars[`--scheme-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`] = hex;
+  return vars as CSSProperties;
+}

@@ -1,0 +1,128 @@
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import styles from "./Navigator.module.css";
+
+export interface NavigatorHandle {
+  push<R = unknown>(page: ReactNode): Promise<R | undefined>;
+  /** Pushes the page and removes every page below it. */
+  pushAndClear<R = unknown>(page: ReactNode): Promise<R | undefined>;
+  /** Replaces the page on top. */
+  replace<R = unknown>(page: ReactNode): Promise<R | undefined>;
+  /** Pops the top page unless it is the first one; true when a page was popped. */
+  pop(value?: unknown): boolean;
+  popToRoot(): void;
+  readonly depth: number;
+}
+
+interface PageEntry {
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly settle: (value: unknown) => void;
+  readonly animate: boolean;
+}
+
+const NavigatorContext = createContext<NavigatorHandle | null>(null);
+const PageContext = createContext<{ readonly visible: boolean }>({ visible: true });
+
+/** The nearest navigator: inside a tab, the tab's own. */
+export function useNavigator(): NavigatorHandle {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error("No navigator above this view");
+  return nav;
+}
+
+/** Whether the page holding this view is the one on top of its navigator. */
+export function usePageVisible(): boolean {
+  return useContext(PageContext).visible;
+}
+
+let nextPageId = 1;
+
+/**
+ * A stack of pages. Pages below the top stay mounted (with their state and scroll position)
+ * but hidden; each page is laid out right to left.
+ */
+export function Navigator({ initialPage, onHandle, className }: { initialPage: ReactNode; onHandle?: (handle: NavigatorHandle | null) => void; className?: string }) {
+  const [pages, setPages] = useState<readonly PageEntry[]>(() => [{ id: nextPageId++, element: initialPage, settle: () => undefined, animate: false }]);
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+
+  const update = useCallback((next: readonly PageEntry[]) => {
+    pagesRef.current = next;
+    setPages(next);
+  }, []);
+
+  const entry = useCallback((element: ReactNode) => {
+    let settle: (value: unknown) => void = () => undefined;
+    const done = new Promise<unknown>((resolve) => (settle = resolve));
+    return { page: { id: nextPageId++, element, settle, animate: true } satisfies PageEntry, done };
+  }, []);
+
+  const handle = useMemo<NavigatorHandle>(() => {
+    const h: NavigatorHandle = {
+      push: <R,>(page: ReactNode) => {
+        const { page: e, done } = entry(page);
+        update([...pagesRef.current, e]);
+        return done as Promise<R | undefined>;
+      },
+      pushAndClear: <R,>(page: ReactNode) => {
+        const { page: e, done } = entry(page);
+        for (const p of pagesRef.current) p.settle(undefined);
+        update([e]);
+        return done as Promise<R | undefined>;
+      },
+      replace: <R,>(page: ReactNode) => {
+        const { page: e, done } = entry(page);
+        const current = pagesRef.current;
+        current[current.length - 1]?.settle(undefined);
+        update([...current.slice(0, -1), e]);
+        return done as Promise<R | undefined>;
+      },
+      pop: (value?: unknown) => {
+        const current = pagesRef.current;
+        if (current.length < 2) return false;
+        current[current.length - 1]?.settle(value);
+        update(current.slice(0, -1));
+        return true;
+      },
+      popToRoot: () => {
+        const current = pagesRef.current;
+        if (current.length < 2) return;
+        for (const p of current.slice(1)) p.settle(undefined);
+        update(current.slice(0, 1));
+      },
+      get depth() {
+        return pagesRef.current.length;
+      },
+    };
+    return h;
+  }, [entry, update]);
+
+  const onHandleRef = useRef(onHandle);
+  onHandleRef.current = onHandle;
+  useLayoutEffect(() => {
+    onHandleRef.current?.(handle);
+    return () => onHandleRef.current?.(null);
+  }, [handle]);
+
+  return (
+    <NavigatorContext.Provider value={handle}>
+      <div className={`${styles.navigator} ${className ?? ""}`}>
+        {pages.map((p, i) => {
+          const visible = i === pages.length - 1;
+          return (
+            <PageContext.Provider key={p.id} value={visible ? kVisible : kHidden}>
+              <div dir="rtl" className={`${styles.page} ${visible ? "" : styles.hidden} ${visible && p.animate ? styles.enter : ""}`} inert={!visible} aria-hidden={!visible}>
+                {p.element}
+              </div>
+            </PageContext.Provider>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const kVisible = { visible: true } as const;
+const kHidden = { visible: false } as const;
+
+export { NavigatorContext };

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import type { HttpAnswer } from "./http/httpClient";
+import { asObject, readList } from "./records/read";
+import { isResponseOk, judgeAnswer, kConnectionErrorText, runRepositoryCall, type ResponseFlags } from "./result";
+
+const answer = (status: number, data: unknown): HttpAnswer => ({ status, data, url: "https://shop.test/x" });
+const asList = (data: unknown) => readList(data, (e) => e);
+const asNothing = () => undefined;
+// Sign-in calls (checkStatus) read a map; the loads here read a list.
+const readerFor = (flags: ResponseFlags): ((data: unknown) => unknown) => (flags.acceptNullData ? asNothing : flags.checkStatus ? asObject : asList);
+
+describe("judging answers", () => {
+  it.each<[string, HttpAnswer | null, ResponseFlags, boolean, "success" | string]>([
+    ["200 with data, no flags", answer(200, [1]), {}, true, "success"],
+    ["200, a map where a list is read", answer(200, { a: 1 }), {}, true, kConnectionErrorText],
+    ["200, a text where a list is read", answer(200, "<html>"), {}, true, kConnectionErrorText],
+    ["200 without data", answer(200, undefined), {}, false, kConnectionErrorText],
+    ["200 without data, checkStatus", answer(200, undefined), { checkStatus: true }, false, kConnectionErrorText],
+    ["200 without data, acceptNullData", answer(200, undefined), { acceptNullData: true }, true, "success"],
+    ["status error with message, checkStatus", answer(200, { status: "error", message: "X" }), { checkStatus: true }, false, "X"],
+    ["status error without message, checkStatus", answer(200, { status: "error" }), { checkStatus: true }, false, kConnectionErrorText],
+    ["status error, list payload, no flags", answer(200, { status: "error", message: "X" }), {}, true, kConnectionErrorText],
+    ["no status, checkStatus passes", answer(200, { message: "X" }), { checkStatus: true }, true, "success"],
+    ["a list cannot be indexed by status", answer(200, [1]), { checkStatus: true }, false, kConnectionErrorText],
+    ["both flags ignore status", answer(200, { status: "error" }), { acceptNullData: true, checkStatus: true }, true, "success"],
+    ["500 with an HTML page", answer(500, "<html>oops</html>"), {}, false, kConnectionErrorText],
+    ["404 with a message", answer(404, { message: "X" }), {}, false, "X"],
+    ["404 with a message that is not a text", answer(404, { message: 5 }), {}, false, kConnectionErrorText],
+    ["500 without message", answer(500, { status: "error" }), {}, false, kConnectionErrorText],
+    ["no answer", null, {}, false, kConnectionErrorText],
+  ])("%s", (_name, a, flags, ok, outcome) => {
+    expect(isResponseOk(a, flags)).toBe(ok);
+    if (!a) return;
+    const result = judgeAnswer(a, readerFor(flags), flags);
+    expect(result.kind === "success" ? "success" : result.message).toBe(outcome);
+  });
+
+  it("turns a transport failure into the connection text", async () => {
+    const result = await runRepositoryCall(() => Promise.reject(new TypeError("Failed to fetch")), asList);
+    expect(result).toEqual({ kind: "failure", message: kConnectionErrorText });
+  });
+});

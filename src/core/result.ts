@@ -1,0 +1,69 @@
+import type { HttpAnswer } from "./http/httpClient";
+import { readKey } from "./records/read";
+
+export const kConnectionErrorText = "خطا در برقراری ارتباط با سرور";
+
+export type ApiSuccess<T> = { readonly kind: "success"; readonly data: T };
+export type ApiFailure = { readonly kind: "failure"; readonly message: string };
+export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
+
+export const apiSuccess = <T>(data: T): ApiSuccess<T> => ({ kind: "success", data });
+export const apiFailure = (message: string): ApiFailure => ({ kind: "failure", message });
+
+export interface ResponseFlags {
+  acceptNullData?: boolean;
+  checkStatus?: boolean;
+}
+
+export function isResponseOk(answer: HttpAnswer | null | undefined, flags: ResponseFlags = {}): boolean {
+  if (!answer || answer.status !== 200) return false;
+  if (flags.acceptNullData) return true;
+  if (answer.data === undefined || answer.data === null) return false;
+  if (!flags.checkStatus) return true;
+  const data = answer.data;
+  if (typeof data !== "object" || Array.isArray(data)) return false;
+  const status = (data as Record<string, unknown>)["status"];
+  if (status === undefined || status === null) return true;
+  return status !== "error";
+}
+
+/** Throws on data that is not a map or a "message" that is not a text; repositories turn that into kConnectionErrorText. */
+export function serverErrorMessage(answer: HttpAnswer | null | undefined): string {
+  if (!answer || answer.data === undefined || answer.data === null) return kConnectionErrorText;
+  const message = readKey(answer.data, "message");
+  if (message === undefined) return kConnectionErrorText;
+  if (typeof message !== "string") throw new TypeError("message is not a text");
+  return message;
+}
+
+/**
+ * The shared body of a repository operation: request, judge, read. Nothing escapes it:
+ * every exception, transport failures and reading failures included, becomes kConnectionErrorText.
+ */
+export async function runRepositoryCall<T>(
+  request: () => Promise<HttpAnswer>,
+  read: (data: unknown) => T,
+  flags: ResponseFlags = {},
+): Promise<ApiResult<T>> {
+  try {
+    const answer = await request();
+    return judgeAnswer(answer, read, flags);
+  } catch {
+    return apiFailure(kConnectionErrorText);
+  }
+}
+
+/** Steps 2 to 4 of a repository call on an answer already at hand (kept answers use it too). */
+export function judgeAnswer<T>(answer: HttpAnswer, read: (data: unknown) => T, flags: ResponseFlags = {}): ApiResult<T> {
+  try {
+    if (!isResponseOk(answer, flags)) return apiFailure(serverErrorMessage(answer));
+    return apiSuccess(read(answer.data));
+  } catch {
+    return apiFailure(kConnectionErrorText);
+  }
+}
+
+/** Action endpoints: status 200 is enough, the body is not read. */
+export function runActionCall(request: () => Promise<HttpAnswer>, flags: ResponseFlags = { acceptNullData: true }): Promise<ApiResult<void>> {
+  return runRepositoryCall(request, () => undefined, flags);
+}

@@ -1,0 +1,32 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { Controller } from "./Controller";
+import type { ValueNotifier } from "./ValueNotifier";
+
+export function useControllerState<S>(controller: Controller<unknown, S>): S {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.state,
+  );
+}
+
+/** Calls `listener` on every new state (not on the current one). */
+export function useControllerListener<S>(controller: Controller<unknown, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => controller.subscribe((s) => latest.current(s)), [controller]);
+}
+
+/** A controller owned by one view: made on mount (with its first event), closed on unmount. */
+export function useOwnedController<C extends { close(): void }>(make: () => C, start?: (controller: C) => void): C {
+  const [controller] = useState(() => {
+    const c = make();
+    start?.(c);
+    return c;
+  });
+  useEffect(() => () => controller.close(), [controller]);
+  return controller;
+}
+
+export function useNotifier<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+}

@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { installFakeServer } from "../test/fakeServer";
+import { AppNotifiers } from "./notifiers";
+import { MemoryStore, SecureStore } from "./platform/secureStore";
+import { apiSuccess } from "./result";
+import { serviceLocator } from "./serviceLocator";
+import { loadSignedInUser, saveSignedInUser } from "./userStore";
+
+let store: MemoryStore;
+
+beforeEach(() => {
+  ({ store } = installFakeServer());
+  AppNotifiers.currentUser.value = null;
+});
+
+const reply = { cookie: "c", cookieName: "wp_cookie", user: { id: 42, username: "sara", email: "s@x.ir", firstname: "سارا", avatar: "https://x/a.png" } };
+
+describe("user store", () => {
+  it("writes every key in order, then sets currentUser from what it reads back", async () => {
+    await saveSignedInUser(apiSuccess(reply));
+    expect(store.writes).toEqual(["cookie", "avatar", "cookie_name", "cookieName", "id", "username", "nicename", "email", "displayname", "firstname", "lastname", "nickname", "mobile"]);
+    expect(store.entries.get("id")).toBe("42");
+    expect(store.entries.get("mobile")).toBe("");
+    expect(AppNotifiers.currentUser.value).toMatchObject({ id: 42, cookieName: "wp_cookie", userName: "sara", firstName: "سارا", mobile: "", avatar: "https://x/a.png" });
+  });
+
+  it("gives none on first launch and for an unreadable id", async () => {
+    expect(await loadSignedInUser()).toBeNull();
+    await store.write("id", "12abc");
+    expect(await loadSignedInUser()).toBeNull();
+  });
+
+  it("deletes the id of a reply without a user", async () => {
+    await store.write("id", "5");
+    await saveSignedInUser(apiSuccess({ cookie: "c" }));
+    expect(store.entries.has("id")).toBe(false);
+    expect(AppNotifiers.currentUser.value).toBeNull();
+  });
+
+  it.each([
+    ["an empty cookie name stays empty", "", "", ""],
+    ['"null" falls back to cookieName', "null", "real", "real"],
+  ])("%s", async (_n, cookieName, fallback, expected) => {
+    await store.write("cookie_name", cookieName);
+    await store.write("cookieName", fallback);
+    await store.write("id", "9");
+    expect((await loadSignedInUser())?.cookieName).toBe(expected);
+  });
+
+  it("stops writing and leaves currentUser alone when the store fails", async () => {
+    class FailingStore extends MemoryStore {
+      override write(key: string, value: string | null): Promise<void> {
+        return key === "cookie_name" ? Promise.reject(new Error("disk")) : super.write(key, value);
+      }
+    }
+    const failing = new FailingStore();
+    serviceLocator.registerSingleton(SecureStore, failing);
+    await saveSignedInUser(apiSuccess(reply));
+    expect(failing.writes).toEqual(["cookie", "avatar"]);
+    expect(AppNotifiers.currentUser.value).toBeNull();
+  });
+});

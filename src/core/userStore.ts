@@ -1,0 +1,115 @@
+import { devLog } from "./devLog";
+import { AppNotifiers } from "./notifiers";
+import { SecureStore } from "./platform/secureStore";
+import type { ApiSuccess } from "./result";
+import { serviceLocator } from "./serviceLocator";
+import { isNotNullOrEmpty } from "./text";
+
+export interface SignedInUser {
+  readonly cookie?: string;
+  readonly cookieName?: string;
+  readonly id: number;
+  readonly userName?: string;
+  readonly niceName?: string;
+  readonly email?: string;
+  readonly displayName?: string;
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly nickname?: string;
+  readonly mobile?: string;
+  readonly avatar?: string;
+}
+
+/** What a sign-in answer (or a reply built from the stored user) carries. */
+export interface StoredUserReply {
+  readonly cookie?: string;
+  readonly cookieName?: string;
+  readonly user?: {
+    readonly id?: number;
+    readonly avatar?: string;
+    readonly username?: string;
+    readonly nicename?: string;
+    readonly email?: string;
+    readonly displayname?: string;
+    readonly firstname?: string;
+    readonly lastname?: string;
+    readonly nickname?: string;
+    readonly mobile?: string;
+  };
+}
+
+export function signedInUserToJson(user: SignedInUser): Record<string, unknown> {
+  return {
+    cookie: user.cookie ?? null,
+    cookie_name: user.cookieName ?? null,
+    id: user.id,
+    username: user.userName ?? null,
+    nicename: user.niceName ?? null,
+    email: user.email ?? null,
+    displayname: user.displayName ?? null,
+    firstname: user.firstName ?? null,
+    lastname: user.lastName ?? null,
+    nickname: user.nickname ?? null,
+    mobile: user.mobile ?? null,
+    avatar: user.avatar ?? null,
+  };
+}
+
+const kProfileKeys = ["username", "nicename", "email", "displayname", "firstname", "lastname", "nickname", "mobile"] as const;
+
+const store = (): SecureStore => serviceLocator.get(SecureStore);
+
+export async function saveSignedInUser(result: ApiSuccess<StoredUserReply>): Promise<void> {
+  const reply = result.data;
+  const user = reply.user;
+  try {
+    const s = store();
+    await s.write("cookie", reply.cookie ?? "");
+    await s.write("avatar", user?.avatar ?? "");
+    await s.write("cookie_name", reply.cookieName ?? "");
+    await s.write("cookieName", reply.cookieName ?? "");
+    await s.write("id", user?.id !== undefined ? String(user.id) : null);
+    for (const key of kProfileKeys) await s.write(key, user?.[key] ?? "");
+  } catch (error) {
+    devLog("saving the signed-in user failed", error);
+    return;
+  }
+  AppNotifiers.currentUser.value = await loadSignedInUser();
+}
+
+export async function loadSignedInUser(): Promise<SignedInUser | null> {
+  try {
+    const s = store();
+    const cookie = await s.read("cookie");
+    let cookieName = await s.read("cookie_name");
+    if (!isNotNullOrEmpty(cookieName)) cookieName = await s.read("cookieName");
+    const avatar = await s.read("avatar");
+    const idText = await s.read("id");
+    if (idText === null || !/^[+-]?\d+$/.test(idText.trim()) || !Number.isSafeInteger(Number(idText))) {
+      devLog(`no readable stored user id (${idText === null ? "absent" : "unreadable"})`);
+      return null;
+    }
+    const profile: Partial<Record<(typeof kProfileKeys)[number], string>> = {};
+    for (const key of kProfileKeys) {
+      const value = await s.read(key);
+      if (value !== null) profile[key] = value;
+    }
+    return {
+      cookie: cookie ?? undefined,
+      cookieName: cookieName ?? undefined,
+      id: Number(idText),
+      userName: profile.username,
+      niceName: profile.nicename,
+      email: profile.email,
+      displayName: profile.displayname,
+      firstName: profile.firstname,
+      lastName: profile.lastname,
+      nickname: profile.nickname,
+      mobile: profile.mobile,
+      avatar: avatar ?? undefined,
+    };
+  } catch (error) {
+    devLog("loading the signed-in user failed", error);
+    return null;
+  }
+}

@@ -1,0 +1,25 @@
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./TapIconButton.module.css";
+
+/** A child on a transparent surface with an ink splash; 6 of padding unless given. */
+export function TapIconButton({
+  onTap,
+  padding = 6,
+  children,
+  label,
+  className,
+  style,
+}: {
+  onTap: () => void;
+  padding?: number | string;
+  children: ReactNode;
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <button type="button" className={`${styles.button} ${className ?? ""}`} style={{ padding, ...style }} onClick={onTap} aria-label={label}>
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+import type { CSSProperties, ReactNode } from "react";
+import { assetUrl, type ImageAssetPath, type SvgAssetPath } from "../assets";
+
+/** Sizes given as a share of the screen are shares of the app's frame. */
+export const screenHeightPercent = (percent: number): string => `${percent}cqh`;
+export const screenWidthPercent = (percent: number): string => `${percent}cqw`;
+
+export function verticalGap(height: number, child?: ReactNode) {
+  return <div style={{ height, flexShrink: 0 }}>{child}</div>;
+}
+
+export function horizontalGap(width: number, child?: ReactNode) {
+  return <div style={{ width, flexShrink: 0 }}>{child}</div>;
+}
+
+type Fit = CSSProperties["objectFit"];
+
+export function assetImage(asset: ImageAssetPath, options: { fit?: Fit; width?: number | string; height?: number | string; className?: string } = {}) {
+  return (
+    <img
+      src={assetUrl(asset)}
+      alt=""
+      className={options.className}
+      style={{ objectFit: options.fit, width: options.width, height: options.height }}
+      decoding="async"
+      draggable={false}
+    />
+  );
+}
+
+export const assetImageSource = (asset: ImageAssetPath): string => `url("${assetUrl(asset)}")`;
+
+/** A vector icon; with a colour it is drawn entirely in that colour (as a mask). */
+export function assetSvg(asset: SvgAssetPath, options: { color?: string; width?: number | string; height?: number | string; className?: string } = {}) {
+  const { color, width, height, className } = options;
+  if (color) {
+    const url = `url("${assetUrl(asset)}")`;
+    return (
+      <span
+        className={className}
+        aria-hidden="true"
+        style={{
+          display: "inline-block",
+          width: width ?? height ?? 24,
+          height: height ?? width ?? 24,
+          backgroundColor: color,
+          maskImage: url,
+          WebkitMaskImage: url,
+          maskSize: "contain",
+          WebkitMaskSize: "contain",
+          maskRepeat: "no-repeat",
+          WebkitMaskRepeat: "no-repeat",
+          maskPosition: "center",
+          WebkitMaskPosition: "center",
+          flexShrink: 0,
+        }}
+      />
+    );
+  }
+  return <img src={assetUrl(asset)} alt="" aria-hidden="true" className={className} style={{ width, height, flexShrink: 0 }} draggable={false} />;
+}

@@ -1,0 +1,21 @@
+import { createRoot } from "react-dom/client";
+import { AppControllersProvider, appControllers } from "./app/appControllers";
+import { setupServiceLocator } from "./app/serviceLocatorSetup";
+import { StoreApp } from "./app/StoreApp";
+import { installBrowserBack } from "./core/navigation/backButton";
+import "./app/theme.css";
+
+async function main(): Promise<void> {
+  await setupServiceLocator();
+  installBrowserBack();
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root element");
+  createRoot(root).render(
+    <AppControllersProvider registry={appControllers}>
+      <StoreApp />
+    </AppControllersProvider>,
+  );
+}
+
+void main();
+

@@ -1,0 +1,6 @@
+import { PlainPage } from "../../core/views/PlainPage";
+import type { Category } from "../data/category";
+
+export default function ProductListScreen({ category }: { category: Category }) {
+  return <PlainPage title={category.name ?? ""} />;
+}

@@ -1,0 +1,58 @@
+import { configureDependencies } from "../app/serviceLocatorSetup";
+import { resetApiBaseUrlForTests } from "../core/http/apiBaseUrl";
+import { HttpClient } from "../core/http/httpClient";
+import { MemoryStore, SecureStore } from "../core/platform/secureStore";
+import { serviceLocator } from "../core/serviceLocator";
+
+export const kTestBase = "https://shop.test/api";
+
+export type Reply = { status?: number; json?: unknown; text?: string } | "offline" | "hang";
+export type Handler = (request: { url: URL; method: string; body: string | null }) => Reply;
+
+/**
+ * A store behind a fake fetch: each path answers from its handler, and every request is
+ * recorded, so tests can count them.
+ */
+export class FakeServer {
+  readonly requests: { path: string; url: URL; method: string; body: string | null }[] = [];
+  private readonly handlers = new Map<string, Handler>();
+
+  on(path: string, handler: Handler | Reply): this {
+    this.handlers.set(path, typeof handler === "function" ? handler : () => handler);
+    return this;
+  }
+
+  count(path: string): number {
+    return this.requests.filter((r) => r.path === path).length;
+  }
+
+  readonly fetch: typeof fetch = async (input, init) => {
+    const url = new URL(String(input));
+    const path = url.pathname.startsWith(new URL(kTestBase).pathname) ? url.pathname.slice(new URL(kTestBase).pathname.length) : url.pathname;
+    const body = typeof init?.body === "string" ? init.body : null;
+    this.requests.push({ path, url, method: init?.method ?? "GET", body });
+    const handler = this.handlers.get(path);
+    const reply: Reply = handler ? handler({ url, method: init?.method ?? "GET", body }) : { status: 404, json: { message: "not found" } };
+    if (reply === "offline") throw new TypeError("Failed to fetch");
+    if (reply === "hang") {
+      return new Promise<Response>((_, reject) => init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
+    }
+    const text = reply.text ?? (reply.json === undefined ? "" : JSON.stringify(reply.json));
+    const response = new Response(text, { status: reply.status ?? 200 });
+    Object.defineProperty(response, "url", { value: url.href });
+    return response;
+  };
+}
+
+/** Fills the locator as the app does, over a fake server and an in-memory store. */
+export function installFakeServer(log: string[] = []): { server: FakeServer; store: MemoryStore; log: string[] } {
+  const server = new FakeServer();
+  const store = new MemoryStore();
+  serviceLocator.reset();
+  const client = new HttpClient(server.fetch);
+  serviceLocator.registerSingleton(HttpClient, client);
+  serviceLocator.registerSingleton(SecureStore, store);
+  configureDependencies(serviceLocator);
+  resetApiBaseUrlForTests(kTestBase);
+  return { server, store, log };
+}

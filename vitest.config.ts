@@ -1,0 +1,15 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: "app", include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"], environment: "jsdom", setupFiles: ["src/test/setup.ts"], css: { modules: { classNameStrategy: "non-scoped" } }, server: { deps: { inline: ["@material/material-color-utilities"] } } },
+      },
+      { test: { name: "store", include: ["demo-store/**/*.test.ts"], environment: "node" } },
+    ],
+  },
+});

@@ -6,6 +6,7 @@ const chromePath = process.env.CHROME_PATH ?? ["/usr/bin/chromium", "/usr/bin/ch
 
 export default defineConfig({
   testDir: "e2e",
+  outputDir: "test-results/e2e",
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

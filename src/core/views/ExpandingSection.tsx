@@ -17,6 +17,10 @@ export function ExpandingSection({ open, axis = "vertical", children }: { open: 
     const full = axis === "vertical" ? i.scrollHeight : i.scrollWidth;
     const from = o.getBoundingClientRect()[prop];
     const to = open ? full : 0;
+    if (typeof o.animate !== "function") {
+      o.style[prop] = open ? "auto" : "0px";
+      return;
+    }
     o.style[prop] = `${from}px`;
     const animation = o.animate([{ [prop]: `${from}px` }, { [prop]: `${to}px` }], { duration: kDurationMs, easing: kEasing, fill: "forwards" });
     animation.onfinish = () => {

@@ -1,10 +1,39 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { CartController } from "../shopping/controllers/CartController";
+import { WishlistController, WishlistToggleController } from "../shopping/controllers/wishlistControllers";
+import {
+  BannerAdsController,
+  CategoryBannersController,
+  CustomSectionController,
+  FirstCategorySectionController,
+  FourthCategorySectionController,
+  HomeBlogController,
+  MainCategoriesController,
+  MainSliderController,
+  RecentProductsSectionController,
+  SecondCategorySectionController,
+  ThirdCategorySectionController,
+} from "../storefront/controllers/homeSectionControllers";
 
 type ControllerClass<T> = new () => T;
 
 /** The app-wide controllers, in the order the app lists them; each is made on its first lookup. */
-export const kAppControllerTypes: readonly ControllerClass<unknown>[] = [CartController];
+export const kAppControllerTypes: readonly ControllerClass<unknown>[] = [
+  MainSliderController,
+  CustomSectionController,
+  MainCategoriesController,
+  FirstCategorySectionController,
+  SecondCategorySectionController,
+  ThirdCategorySectionController,
+  FourthCategorySectionController,
+  RecentProductsSectionController,
+  BannerAdsController,
+  CategoryBannersController,
+  HomeBlogController,
+  WishlistController,
+  WishlistToggleController,
+  CartController,
+];
 
 export class AppControllers {
   private readonly made = new Map<ControllerClass<unknown>, unknown>();

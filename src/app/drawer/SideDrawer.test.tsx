@@ -41,8 +41,8 @@ describe("side drawer", () => {
   ])("lists %s", async (_n, top, children, listed, seeAll) => {
     server.on("/all_product_categories", { json: categories(top, children) });
     await renderDrawer();
-    expect(screen.getAllByText(/^دسته \d$/, { hidden: true })).toHaveLength(listed);
-    expect(screen.queryAllByText("مشاهده همه دسته بندی ها", { hidden: true })).toHaveLength(seeAll ? 1 : 0);
+    expect(screen.getAllByText(/^دسته \d$/)).toHaveLength(listed);
+    expect(screen.queryAllByText("مشاهده همه دسته بندی ها")).toHaveLength(seeAll ? 1 : 0);
   });
 
   it("shows the signed-in user's rows and no sign-out without a cookie name", async () => {

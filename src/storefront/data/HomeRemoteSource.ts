@@ -1,4 +1,49 @@
-/** Calls for the home page sections; operations arrive with their pages. */
-export abstract class HomeRemoteSource {}
+import { apiBaseUrl } from "../../core/http/apiBaseUrl";
+import { HttpClient, type HttpAnswer } from "../../core/http/httpClient";
+import { serviceLocator } from "../../core/serviceLocator";
+import { CategoryRemoteSource } from "./CategoryRemoteSource";
 
-export class HomeRemoteSourceImpl extends HomeRemoteSource {}
+/** The home page's sections: each a POST with neither body nor query. */
+export abstract class HomeRemoteSource {
+  abstract requestMainSlider(): Promise<HttpAnswer>;
+  abstract requestMainCategories(): Promise<HttpAnswer>;
+  abstract requestCustomSection(): Promise<HttpAnswer>;
+  abstract requestBannerAds(): Promise<HttpAnswer>;
+  abstract requestCategoryBanners(): Promise<HttpAnswer>;
+  abstract requestHomeBlog(): Promise<HttpAnswer>;
+  /** A product carousel, by its section key. */
+  abstract requestNamedList(name: string): Promise<HttpAnswer>;
+}
+
+const post = (path: string): Promise<HttpAnswer> => serviceLocator.get(HttpClient).post(`${apiBaseUrl()}${path}`);
+
+export class HomeRemoteSourceImpl extends HomeRemoteSource {
+  requestMainSlider(): Promise<HttpAnswer> {
+    return post("/main_slider");
+  }
+
+  requestMainCategories(): Promise<HttpAnswer> {
+    return post("/main_category");
+  }
+
+  requestCustomSection(): Promise<HttpAnswer> {
+    return post("/custom_section");
+  }
+
+  requestBannerAds(): Promise<HttpAnswer> {
+    return post("/banner_ad");
+  }
+
+  requestCategoryBanners(): Promise<HttpAnswer> {
+    return post("/category_banners");
+  }
+
+  requestHomeBlog(): Promise<HttpAnswer> {
+    return post("/blog_home_layout");
+  }
+
+  // The carousels are asked exactly as the category lists are.
+  requestNamedList(name: string): Promise<HttpAnswer> {
+    return serviceLocator.get(CategoryRemoteSource).requestNamedList(name);
+  }
+}

@@ -1,0 +1,69 @@
+import { Controller } from "../../core/state/Controller";
+import type { CartItem } from "../data/cartItem";
+import { cartRemoveRequestFrom, type CartItemRequest } from "../data/cartRequests";
+import { AddToCartUseCase, ClearCartUseCase, DecreaseCartItemUseCase, RemoveCartItemUseCase } from "../data/ShopRepository";
+
+export type CartActionEvent = {
+  readonly type: "ChangeCartItem";
+  readonly request: CartItemRequest;
+  /** true: add one; false: take one away; unset: remove the line (or clear the cart). */
+  readonly increase?: boolean;
+  /** The line concerned, handed back on success (not after an add). */
+  readonly item?: CartItem;
+  readonly clearAll?: boolean;
+};
+
+export type CartActionState =
+  | { readonly type: "CartActionInitial" }
+  | { readonly type: "CartActionInProgress"; readonly increase?: boolean }
+  | { readonly type: "CartActionDone"; readonly increase?: boolean; readonly item?: CartItem }
+  | { readonly type: "CartActionFailed"; readonly message: string };
+
+/**
+ * The cart buttons of one view. While its request runs the controller takes no further change,
+ * so a second tap cannot add the product twice; views disable the button on `busy`.
+ */
+export class CartActionController extends Controller<CartActionEvent, CartActionState> {
+  private running = false;
+
+  constructor() {
+    super({ type: "CartActionInitial" });
+  }
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  protected async handle(event: CartActionEvent): Promise<void> {
+    switch (event.type) {
+      case "ChangeCartItem":
+        return this.changeCartItem(event);
+    }
+  }
+
+  private async changeCartItem(event: CartActionEvent): Promise<void> {
+    const userId = event.request.userId;
+    // A guest has no cart on the server: nothing is sent for a request without a user.
+    if (this.running || !userId) return;
+    this.running = true;
+    try {
+      this.emit({ type: "CartActionInProgress", increase: event.increase });
+      const result = event.clearAll
+        ? await new ClearCartUseCase().call(userId)
+        : event.increase === undefined
+          ? await new RemoveCartItemUseCase().call(cartRemoveRequestFrom(event.request))
+          : event.increase
+            ? await new AddToCartUseCase().call(event.request)
+            : await new DecreaseCartItemUseCase().call(event.request);
+      this.emit(
+        result.kind === "success"
+          ? { type: "CartActionDone", increase: event.increase, item: !event.clearAll && event.increase === true ? undefined : event.item }
+          : { type: "CartActionFailed", message: result.message },
+      );
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+export const isCartActionBusy = (state: CartActionState): boolean => state.type === "CartActionInProgress";

@@ -1,0 +1,167 @@
+import type { ApiResult } from "../../core/result";
+import { Controller } from "../../core/state/Controller";
+import {
+  kHomeProductSectionKeys,
+  type BannerAds,
+  type CategoryBanners,
+  type CustomSection,
+  type HomeBlogLayout,
+  type HomeProductSection,
+  type HomeProductSectionKey,
+  type MainCategories,
+  type MainSlider,
+} from "../data/homeSections";
+import {
+  GetBannerAdsUseCase,
+  GetCategoryBannersUseCase,
+  GetCustomSectionUseCase,
+  GetHomeBlogUseCase,
+  GetHomeProductSectionUseCase,
+  GetMainCategoriesUseCase,
+  GetMainSliderUseCase,
+} from "../data/HomeRepository";
+
+/** The one load event of a home section: `LoadMainSlider`, `LoadBannerAds`, … */
+export type HomeSectionEvent<N extends string> = { readonly type: `Load${N}` };
+
+/** Four states of a home section; a failure keeps no message, the section just takes no room. */
+export type HomeSectionState<N extends string, R> =
+  | { readonly type: `${N}Initial` }
+  | { readonly type: `${N}Loading` }
+  | { readonly type: `${N}Loaded`; readonly section: R }
+  | { readonly type: `${N}Error` };
+
+/** The shape every home section shares: load, then loaded with the record or a bare failure. */
+abstract class HomeSectionController<N extends string, R> extends Controller<HomeSectionEvent<N>, HomeSectionState<N, R>> {
+  protected constructor(private readonly name: N) {
+    super({ type: `${name}Initial` });
+  }
+
+  protected abstract load(): Promise<ApiResult<R>>;
+
+  protected async handle(_event: HomeSectionEvent<N>): Promise<void> {
+    this.emit({ type: `${this.name}Loading` });
+    const result = await this.load();
+    this.emit(result.kind === "success" ? { type: `${this.name}Loaded`, section: result.data } : { type: `${this.name}Error` });
+  }
+}
+
+export type MainSliderEvent = HomeSectionEvent<"MainSlider">;
+export type MainSliderState = HomeSectionState<"MainSlider", MainSlider>;
+export class MainSliderController extends HomeSectionController<"MainSlider", MainSlider> {
+  constructor() {
+    super("MainSlider");
+  }
+  protected load() {
+    return new GetMainSliderUseCase().call();
+  }
+}
+
+export type CustomSectionEvent = HomeSectionEvent<"CustomSection">;
+export type CustomSectionState = HomeSectionState<"CustomSection", CustomSection>;
+export class CustomSectionController extends HomeSectionController<"CustomSection", CustomSection> {
+  constructor() {
+    super("CustomSection");
+  }
+  protected load() {
+    return new GetCustomSectionUseCase().call();
+  }
+}
+
+export type MainCategoriesEvent = HomeSectionEvent<"MainCategories">;
+export type MainCategoriesState = HomeSectionState<"MainCategories", MainCategories>;
+export class MainCategoriesController extends HomeSectionController<"MainCategories", MainCategories> {
+  constructor() {
+    super("MainCategories");
+  }
+  protected load() {
+    return new GetMainCategoriesUseCase().call();
+  }
+}
+
+/** The five carousels differ only in their section key. */
+abstract class HomeProductSectionController<N extends string> extends HomeSectionController<N, HomeProductSection> {
+  protected constructor(
+    name: N,
+    readonly sectionKey: HomeProductSectionKey,
+  ) {
+    super(name);
+  }
+  protected load() {
+    return new GetHomeProductSectionUseCase().call(this.sectionKey);
+  }
+}
+
+export type FirstCategorySectionEvent = HomeSectionEvent<"FirstCategorySection">;
+export type FirstCategorySectionState = HomeSectionState<"FirstCategorySection", HomeProductSection>;
+export class FirstCategorySectionController extends HomeProductSectionController<"FirstCategorySection"> {
+  constructor() {
+    super("FirstCategorySection", kHomeProductSectionKeys.first);
+  }
+}
+
+export type SecondCategorySectionEvent = HomeSectionEvent<"SecondCategorySection">;
+export type SecondCategorySectionState = HomeSectionState<"SecondCategorySection", HomeProductSection>;
+export class SecondCategorySectionController extends HomeProductSectionController<"SecondCategorySection"> {
+  constructor() {
+    super("SecondCategorySection", kHomeProductSectionKeys.second);
+  }
+}
+
+export type ThirdCategorySectionEvent = HomeSectionEvent<"ThirdCategorySection">;
+export type ThirdCategorySectionState = HomeSectionState<"ThirdCategorySection", HomeProductSection>;
+export class ThirdCategorySectionController extends HomeProductSectionController<"ThirdCategorySection"> {
+  constructor() {
+    super("ThirdCategorySection", kHomeProductSectionKeys.third);
+  }
+}
+
+export type FourthCategorySectionEvent = HomeSectionEvent<"FourthCategorySection">;
+export type FourthCategorySectionState = HomeSectionState<"FourthCategorySection", HomeProductSection>;
+export class FourthCategorySectionController extends HomeProductSectionController<"FourthCategorySection"> {
+  constructor() {
+    super("FourthCategorySection", kHomeProductSectionKeys.fourth);
+  }
+}
+
+export type RecentProductsSectionEvent = HomeSectionEvent<"RecentProductsSection">;
+export type RecentProductsSectionState = HomeSectionState<"RecentProductsSection", HomeProductSection>;
+export class RecentProductsSectionController extends HomeProductSectionController<"RecentProductsSection"> {
+  constructor() {
+    super("RecentProductsSection", kHomeProductSectionKeys.recent);
+  }
+}
+
+export type BannerAdsEvent = HomeSectionEvent<"BannerAds">;
+export type BannerAdsState = HomeSectionState<"BannerAds", BannerAds>;
+export class BannerAdsController extends HomeSectionController<"BannerAds", BannerAds> {
+  constructor() {
+    super("BannerAds");
+  }
+  protected load() {
+    return new GetBannerAdsUseCase().call();
+  }
+}
+
+export type CategoryBannersEvent = HomeSectionEvent<"CategoryBanners">;
+export type CategoryBannersState = HomeSectionState<"CategoryBanners", CategoryBanners>;
+export class CategoryBannersController extends HomeSectionController<"CategoryBanners", CategoryBanners> {
+  constructor() {
+    super("CategoryBanners");
+  }
+  protected load() {
+    return new GetCategoryBannersUseCase().call();
+  }
+}
+
+export type HomeBlogEvent = HomeSectionEvent<"HomeBlog">;
+export type HomeBlogState = HomeSectionState<"HomeBlog", HomeBlogLayout>;
+export class HomeBlogController extends HomeSectionController<"HomeBlog", HomeBlogLayout> {
+  constructor() {
+    super("HomeBlog");
+  }
+  protected load() {
+    return new GetHomeBlogUseCase().call();
+  }
+}
+

@@ -15,6 +15,8 @@ export const CouponsScreen = lazy(() => import("../shopping/screens/CouponsScree
 export const SubcategoryScreen = lazy(() => import("../storefront/screens/SubcategoryScreen"));
 export const ProductListScreen = lazy(() => import("../storefront/screens/ProductListScreen"));
 export const WebPageScreen = lazy(() => import("../core/WebPageScreen"));
+export const ProductPageScreen = lazy(() => import("../shopping/screens/ProductPageScreen"));
+export const SeeAllProductsPage = lazy(() => import("../storefront/screens/SeeAllProductsPage"));
 
 /** A lazily loaded page with a spinner while its chunk arrives. */
 export function page<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props: P) {

@@ -1,7 +1,7 @@
 /**
  * Carts, kept in memory per user id for the run and seeded at start (and on reset).
- * "/show_cart" reads them; the cart-changing endpoints are to call the
- * operations below.
+ * "/show_cart" reads them; "/add_to_cart", "/decrease_item", "/remove_cart" and "/clear_all"
+ * change them through the operations below.
  */
 import { createHash } from "node:crypto";
 import {
@@ -14,6 +14,7 @@ import {
   type ProductModel,
   type VariationModel,
 } from "./catalogue.js";
+import { parseId } from "./values.js";
 
 /** The user whose cart is seeded with three lines; every other user starts with an empty cart. */
 export const SEEDED_CART_USER_ID = 1;
@@ -26,9 +27,17 @@ export interface CartLine {
   readonly itemKey: string;
 }
 
+/** A refused change carries the HTTP status it is answered with: 404 for an unknown product or line, 400 otherwise. */
 export type CartChange =
   | { readonly ok: true; readonly line: CartLine | null }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly status: 400 | 404; readonly message: string };
+
+const refused = (status: 400 | 404, message: string): CartChange => ({ ok: false, status, message });
+
+export const OUT_OF_STOCK_MESSAGE = "این محصول موجود نمی باشد";
+export const NOT_ENOUGH_STOCK_MESSAGE = "موجودی کافی نیست";
+export const CHOOSE_VARIATION_MESSAGE = "لطفا ویژگی‌های محصول را انتخاب کنید";
+export const NOT_IN_CART_MESSAGE = "این کالا در سبد خرید نیست";
 
 /** The server's key of a cart line: stable for one product and variation, like WooCommerce's. */
 export function cartItemKey(productId: number, variationId: number): string {
@@ -37,12 +46,7 @@ export function cartItemKey(productId: number, variationId: number): string {
 
 /** A user id from a query or body value: a positive whole number (as a number or a text), else null. */
 export function parseUserId(value: unknown): number | null {
-  if (typeof value === "number" && Number.isSafeInteger(value) && value > 0) return value;
-  if (typeof value === "string" && /^[0-9]{1,15}$/.test(value.trim())) {
-    const n = Number(value.trim());
-    return n > 0 ? n : null;
-  }
-  return null;
+  return parseId(value);
 }
 
 function seedLines(catalogue: Catalogue): Map<number, CartLine[]> {
@@ -91,21 +95,21 @@ export class CartStore {
   /** Adds `quantity` of a product (and variation, for a variable product), within its stock. */
   add(userId: number, productId: number, quantity = 1, variationId = 0): CartChange {
     const product = this.catalogue.product(productId);
-    if (!product) return { ok: false, message: "محصول یافت نشد" };
-    if (!Number.isSafeInteger(quantity) || quantity < 1) return { ok: false, message: "تعداد نامعتبر است" };
+    if (!product) return refused(404, "محصول یافت نشد");
+    if (!Number.isSafeInteger(quantity) || quantity < 1) return refused(400, "تعداد نامعتبر است");
     let stock: number | null = product.stockQuantity;
     if (product.type === "variable") {
       const variation = product.variations.find((v) => v.id === variationId);
-      if (!variation) return { ok: false, message: "لطفا ویژگی‌های محصول را انتخاب کنید" };
+      if (!variation) return refused(400, CHOOSE_VARIATION_MESSAGE);
       stock = variation.stockQuantity;
     } else {
       variationId = 0;
     }
-    if (product.stockStatus !== "instock" || stock === 0) return { ok: false, message: "این محصول موجود نمی باشد" };
+    if (product.stockStatus !== "instock" || stock === 0) return refused(400, OUT_OF_STOCK_MESSAGE);
     const lines = this.mutableLines(userId);
     const existing = lines.find((l) => l.productId === productId && l.variationId === variationId);
     const wanted = (existing?.quantity ?? 0) + quantity;
-    if (stock !== null && wanted > stock) return { ok: false, message: "موجودی کافی نیست" };
+    if (stock !== null && wanted > stock) return refused(400, NOT_ENOUGH_STOCK_MESSAGE);
     if (existing) {
       existing.quantity = wanted;
       return { ok: true, line: existing };
@@ -120,7 +124,7 @@ export class CartStore {
     const lines = this.mutableLines(userId);
     const index = lines.findIndex((l) => l.itemKey === itemKey);
     const line = lines[index];
-    if (!line) return { ok: false, message: "این کالا در سبد خرید نیست" };
+    if (!line) return refused(404, NOT_IN_CART_MESSAGE);
     line.quantity -= 1;
     if (line.quantity > 0) return { ok: true, line };
     lines.splice(index, 1);
@@ -130,8 +134,17 @@ export class CartStore {
   remove(userId: number, itemKey: string): CartChange {
     const lines = this.mutableLines(userId);
     const index = lines.findIndex((l) => l.itemKey === itemKey);
-    if (index < 0) return { ok: false, message: "این کالا در سبد خرید نیست" };
+    if (index < 0) return refused(404, NOT_IN_CART_MESSAGE);
     lines.splice(index, 1);
+    return { ok: true, line: null };
+  }
+
+  /** Removes every line of a product (a remove sent without a line key). */
+  removeProduct(userId: number, productId: number): CartChange {
+    const lines = this.mutableLines(userId);
+    const kept = lines.filter((l) => l.productId !== productId);
+    if (kept.length === lines.length) return refused(404, NOT_IN_CART_MESSAGE);
+    this.carts.set(userId, kept);
     return { ok: true, line: null };
   }
 

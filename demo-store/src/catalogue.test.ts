@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CartStore, SEEDED_CART_USER_ID } from "./cart.js";
-import { categoryJson, generateCatalogue, productSummaryJson } from "./catalogue.js";
+import { categoryJson, generateCatalogue, productSummaryJson, saleEndTime, SEEDED_PRODUCT_IDS as IDS, type ProductModel } from "./catalogue.js";
 
-// The JSON types the app's strict readers accept (Parts 2.110 and 4.108).
+// The JSON types the app's strict readers accept for products, categories and cart lines.
 type Rule = "int" | "text" | "any" | "list" | "brand";
 const isInt = (v: unknown) => typeof v === "number" && Number.isInteger(v);
 function check(record: Record<string, unknown>, rules: Record<string, Rule>, where: string, exactKeys = false): void {
@@ -87,6 +87,23 @@ describe("catalogue", () => {
       check(line, CART_ITEM, `cart line ${line["id"]}`, true);
       for (const a of line["attributes"] as Record<string, unknown>[]) check(a, { id: "int", option: "text", color_code: "text" }, "attribute");
     }
+  });
+
+  it("holds the seeded products named for tests to their descriptions", () => {
+    const minutesLeft = (p: ProductModel) => ((saleEndTime(catalogue, p)?.getTime() ?? NaN) - startedAt.getTime()) / 60_000;
+    const stockOf = (p: ProductModel) => p.variations.map((v) => [v.id, v.stockQuantity > 0]);
+    const cases: [keyof typeof IDS, (p: ProductModel) => unknown, unknown][] = [
+      ["variableWithSoldOutVariation", (p) => [p.type, p.stockStatus, stockOf(p)], ["variable", "instock", [[1026, false], [1027, true], [1028, true], [1029, true]]]],
+      ["variableWithSoldOutVariation", (p) => [p.variations[1]?.stockQuantity, catalogue.reviews(p.id).some((r) => r.parentId !== 0)], [1, true]],
+      ["variablePricedBySize", (p) => new Set(p.variations.map((v) => v.regularPrice)).size, 2],
+      ["simpleInStock", (p) => [p.type, p.stockStatus, p.stockQuantity, p.salePrice], ["simple", "instock", 34, null]],
+      ["simpleOutOfStock", (p) => [p.type, p.stockStatus], ["simple", "outofstock"]],
+      ["variableOutOfStock", (p) => [p.type, p.stockStatus, p.variations.every((v) => v.stockQuantity === 0)], ["variable", "outofstock", true]],
+      ["onSaleWithEndTime", (p) => [p.type, p.salePrice !== null, minutesLeft(p) > 60 * 12 && minutesLeft(p) < 60 * 48], ["simple", true, true]],
+      ["flashSale", (p) => [p.salePrice !== null, minutesLeft(p)], [true, 45]],
+      ["untrackedStock", (p) => [p.stockQuantity, p.stockStatus], [null, "instock"]],
+    ];
+    for (const [name, read, expected] of cases) expect(read(catalogue.product(IDS[name])!), name).toEqual(expected);
   });
 
   it("keeps carts per user and goes back to the seed on reset", () => {

@@ -7,6 +7,11 @@
  * Picture URLs are made per request from the request's origin, so the model holds only paths.
  */
 import { createRandom, type Random } from "./random.js";
+import { generatePosts, type PostModel } from "./posts.js";
+import { generateReviews, type ReviewModel } from "./reviews.js";
+import { formatLocalDateTime } from "./time.js";
+
+export { formatLocalDateTime } from "./time.js";
 
 export const CATALOGUE_SEED = 14030301;
 
@@ -105,9 +110,14 @@ export interface Catalogue {
   readonly postCategories: readonly CategoryModel[];
   readonly brands: readonly BrandModel[];
   readonly products: readonly ProductModel[];
+  /** Blog posts, newest first. */
+  readonly posts: readonly PostModel[];
   product(id: number): ProductModel | undefined;
   category(id: number): CategoryModel | undefined;
   brand(id: number): BrandModel | undefined;
+  post(id: number): PostModel | undefined;
+  /** A product's reviews, each followed by its reply when it has one. */
+  reviews(productId: number): readonly ReviewModel[];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -306,6 +316,27 @@ const WARRANTIES = ["۱۸ ماهه", "۱۲ ماهه", "۶ ماهه", "ندارد
 const MATERIALS = ["نخ پنبه", "کتان", "پلی‌استر", "جین", "مخلوط الیاف"] as const;
 
 export const PRODUCT_COUNT = 60;
+/** Products of the seed that tests can name; the catalogue tests hold each to its description. */
+export const SEEDED_PRODUCT_IDS = {
+  /** Colour and size, 4 variations: 1026 sold out, 1027 one left, 1028 and 1029 in stock; has reviews with a reply. */
+  variableWithSoldOutVariation: 105,
+  /** 1350000 for XL and XXL, 1230000 for S and L; three of its twelve variations sold out. */
+  variablePricedBySize: 104,
+  /** In stock (34), not on sale. */
+  simpleInStock: 107,
+  simpleOutOfStock: 122,
+  /** Every variation sold out. */
+  variableOutOfStock: 103,
+  /** Simple, on sale until about 22 hours after the server's start. */
+  onSaleWithEndTime: 121,
+  /** Simple, on sale until 45 minutes after the server's start. */
+  flashSale: 101,
+  /** Stock not counted ("stock_quantity" null), in stock. */
+  untrackedStock: 113,
+} as const;
+
+/** Sale ends of the flash sales, in minutes after the server's start. */
+const FLASH_SALE_MINUTES = [45, 240] as const;
 const FIRST_PRODUCT_ID = 101;
 const FIRST_VARIATION_ID = 1001;
 
@@ -475,6 +506,12 @@ export function generateCatalogue(options: GenerateOptions = {}): Catalogue {
     });
   }
 
+  // Flash sales: the first two open-ended sales end soon, so that countdowns show minutes and hours.
+  const flash = products.filter((p) => p.salePrice !== null && p.saleEndsInMinutes === null).slice(0, FLASH_SALE_MINUTES.length);
+  flash.forEach((p, i) => {
+    products[products.indexOf(p)] = { ...p, saleEndsInMinutes: FLASH_SALE_MINUTES[i] ?? null };
+  });
+
   for (const p of products) {
     const top = p.categoryIds[p.categoryIds.length - 1];
     const sameTop = products.filter((q) => q.id !== p.id && q.categoryIds.includes(top as number));
@@ -507,9 +544,14 @@ export function generateCatalogue(options: GenerateOptions = {}): Catalogue {
   }));
   const brands: BrandModel[] = BRAND_SEEDS.map(({ id, name, slug, hue }) => ({ id, name, slug, hue }));
 
+  // Reviews and posts draw from streams of their own, so the products above stay as they were.
+  const reviews = generateReviews(products, createRandom(seed + 1));
+  const posts = generatePosts(postCategories, createRandom(seed + 2));
+
   const productIndex = new Map(products.map((p) => [p.id, p]));
   const categoryIndex = new Map([...productCategories, ...postCategories].map((c) => [c.id, c]));
   const brandIndex = new Map(brands.map((b) => [b.id, b]));
+  const postIndex = new Map(posts.map((p) => [p.id, p]));
   return {
     seed,
     startedAt,
@@ -517,9 +559,12 @@ export function generateCatalogue(options: GenerateOptions = {}): Catalogue {
     postCategories,
     brands,
     products,
+    posts,
     product: (id) => productIndex.get(id),
     category: (id) => categoryIndex.get(id),
     brand: (id) => brandIndex.get(id),
+    post: (id) => postIndex.get(id),
+    reviews: (productId) => reviews.get(productId) ?? [],
   };
 }
 
@@ -540,18 +585,6 @@ export function brandImagePath(brand: BrandModel): string {
 
 export function productPermalinkPath(product: ProductModel): string {
   return `/product/${product.slug}/`;
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** "YYYY-MM-DD HH:MM:SS" in the server's local time (the app reads a zone-less text as local time). */
-export function formatLocalDateTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }
 
 export function saleEndTime(catalogue: Catalogue, product: ProductModel): Date | null {

@@ -13,6 +13,8 @@ export interface StoreSettings {
   readonly footerStyle: FooterStyleSetting;
   /** Whether "/footer_items" sends the five tab titles. */
   readonly footerTitles: boolean;
+  /** "style" of "/main_slider": "style_1", "style_2", or any other text for the third layout. */
+  readonly sliderStyle: string;
 }
 
 export function isFooterStyleSetting(value: unknown): value is FooterStyleSetting {
@@ -138,12 +140,13 @@ export class DemoControl {
   }
 }
 
-/** The start value of the settings from the environment (DEMO_FOOTER_STYLE, DEMO_FOOTER_TITLES). */
+/** The start value of the settings from the environment (DEMO_FOOTER_STYLE, DEMO_FOOTER_TITLES, DEMO_SLIDER_STYLE). */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSettings {
   const style = env["DEMO_FOOTER_STYLE"];
   const titles = env["DEMO_FOOTER_TITLES"];
   return {
     footerStyle: isFooterStyleSetting(style) ? style : "style_1",
     footerTitles: !(titles === "0" || titles === "false"),
+    sliderStyle: env["DEMO_SLIDER_STYLE"] || "style_1",
   };
 }

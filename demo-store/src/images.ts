@@ -119,3 +119,45 @@ export function iconSvg(): string {
     bagIcon(36, 32, 120, "#FFFFFF", PRIMARY_COLOR) +
     `</svg>`;
 }
+
+/** A slide, a banner ad or the offer's plate: a band of colour, a product shape and two lines of text. */
+export function bannerSvg(width: number, height: number, hue: number, shape: ShapeName, title: string, subtitle: string): string {
+  const scale = (height * 0.8) / 600;
+  const titleSize = Math.round(height * 0.16);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${hsl(hue, 70, 55)}"/><stop offset="1" stop-color="${hsl(hue + 30, 70, 40)}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="${height * 0.55}" cy="${height * 0.5}" r="${height * 0.42}" fill="${hsl(hue, 70, 88)}" opacity="0.35"/>` +
+    `<g transform="translate(${height * 0.55 - 300 * scale} ${height * 0.1}) scale(${scale})">${shapeSvg(shape, "#FFFFFF", hsl(hue, 60, 60))}</g>` +
+    `<text x="${width - height * 0.2}" y="${height * 0.45}" text-anchor="end" font-family="${FONT}" font-size="${titleSize}" font-weight="700" fill="#FFFFFF">${escapeXml(title)}</text>` +
+    `<text x="${width - height * 0.2}" y="${height * 0.68}" text-anchor="end" font-family="${FONT}" font-size="${Math.round(titleSize * 0.45)}" fill="#FFFFFF">${escapeXml(subtitle)}</text>` +
+    `</svg>`;
+}
+
+/** A blog post's picture, 800x450. */
+export function postSvg(hue: number, title: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
+    `<rect width="800" height="450" fill="${hsl(hue, 55, 90)}"/>` +
+    `<circle cx="640" cy="110" r="170" fill="${hsl(hue, 55, 80)}"/>` +
+    `<rect x="60" y="300" width="680" height="90" rx="16" fill="#FFFFFF" opacity="0.85"/>` +
+    `<text x="720" y="358" text-anchor="end" font-family="${FONT}" font-size="30" font-weight="700" fill="${hsl(hue, 50, 30)}">${escapeXml(title.length > 36 ? `${title.slice(0, 35)}…` : title)}</text>` +
+    `</svg>`;
+}
+
+/** The one picture of comment authors, 96x96. */
+export function avatarSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<circle cx="48" cy="48" r="48" fill="#E0E0E0"/><circle cx="48" cy="38" r="17" fill="#9E9E9E"/>` +
+    `<path d="M16 82 A34 30 0 0 1 80 82 Z" fill="#9E9E9E"/></svg>`;
+}
+
+/** Header icons of home sections, 48x48: a clock ("recent") and a page ("blog"). */
+export function sectionIconSvg(name: "recent" | "blog"): string {
+  const body = name === "recent"
+    ? `<circle cx="24" cy="24" r="18" fill="none" stroke="${PRIMARY_COLOR}" stroke-width="4"/>` +
+      `<path d="M24 13 V24 L32 29" stroke="${PRIMARY_COLOR}" stroke-width="4" fill="none" stroke-linecap="round"/>`
+    : `<rect x="10" y="6" width="28" height="36" rx="4" fill="none" stroke="${PRIMARY_COLOR}" stroke-width="4"/>` +
+      `<path d="M17 17 H31 M17 25 H31 M17 33 H26" stroke="${PRIMARY_COLOR}" stroke-width="3.5" stroke-linecap="round"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${body}</svg>`;
+}

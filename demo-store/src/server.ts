@@ -9,6 +9,8 @@ import fastifyStatic from "@fastify/static";
 import { registerApi, type StoreState } from "./api.js";
 import { CartStore } from "./cart.js";
 import { generateCatalogue } from "./catalogue.js";
+import { BANNER_PICTURES, SECTION_ICONS } from "./home.js";
+import { WishlistStore } from "./wishlist.js";
 import {
   DemoControl,
   isApiPath,
@@ -18,7 +20,17 @@ import {
   settingsFromEnv,
   type StoreSettings,
 } from "./control.js";
-import { brandSvg, categorySvg, iconSvg, logoSvg, productSvg } from "./images.js";
+import {
+  avatarSvg,
+  bannerSvg,
+  brandSvg,
+  categorySvg,
+  iconSvg,
+  logoSvg,
+  postSvg,
+  productSvg,
+  sectionIconSvg,
+} from "./images.js";
 import { findStorePage, storePageHtml } from "./pages.js";
 
 export { API_BASE_PATH, BOOTSTRAP_PATH } from "./control.js";
@@ -27,8 +39,8 @@ export interface BuildServerOptions {
   /** The built app (Vite's dist); when missing, only the API, pictures and pages are served. */
   distDir?: string;
   logger?: boolean;
-  /** Start settings; by default from DEMO_FOOTER_STYLE / DEMO_FOOTER_TITLES. */
-  settings?: StoreSettings;
+  /** Start settings; the ones not given keep their defaults. Without it: from the environment (DEMO_*). */
+  settings?: Partial<StoreSettings>;
   /** The moment sale end times are counted from (default: now). */
   startedAt?: Date;
 }
@@ -82,9 +94,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const state: StoreState = {
     catalogue,
     carts: new CartStore(catalogue),
-    control: new DemoControl(options.settings ?? settingsFromEnv()),
+    wishlists: new WishlistStore(catalogue),
+    control: new DemoControl({ ...settingsFromEnv(options.settings ? {} : process.env), ...options.settings }),
   };
-  const { control, carts } = state;
+  const { control, carts, wishlists } = state;
 
   // Bodies: JSON (an empty body is no body), url-encoded forms, and anything else kept raw, so
   // that no request of the app is refused for its content type.
@@ -157,7 +170,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   app.post("/__demo/settings", async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const patch: { footerStyle?: StoreSettings["footerStyle"]; footerTitles?: boolean } = {};
+    const patch: { -readonly [K in keyof StoreSettings]?: StoreSettings[K] } = {};
     if ("footerStyle" in body) {
       if (!isFooterStyleSetting(body["footerStyle"])) {
         return reply.code(400).send({ status: "error", message: '"footerStyle" must be "style_1".."style_4" or "none"' });
@@ -169,6 +182,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
         return reply.code(400).send({ status: "error", message: '"footerTitles" must be true or false' });
       }
       patch.footerTitles = body["footerTitles"];
+    }
+    if ("sliderStyle" in body) {
+      if (typeof body["sliderStyle"] !== "string") {
+        return reply.code(400).send({ status: "error", message: '"sliderStyle" must be a text' });
+      }
+      patch.sliderStyle = body["sliderStyle"];
     }
     return { status: "ok", settings: control.updateSettings(patch) };
   });
@@ -187,6 +206,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.post("/__demo/reset", async () => {
     control.resetAll();
     carts.reset();
+    wishlists.reset();
     return { status: "ok" };
   });
 
@@ -212,6 +232,27 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     if (!brand) return notFound(reply, "تصویر یافت نشد");
     return svg(reply, brandSvg(brand.hue, brand.name));
   });
+
+  app.get<{ Params: { file: string } }>("/images/banners/:file", async (request, reply) => {
+    const m = /^([a-z0-9-]+)\.svg$/.exec(request.params.file);
+    const picture = m ? BANNER_PICTURES.get(m[1] ?? "") : undefined;
+    if (!picture) return notFound(reply, "تصویر یافت نشد");
+    const { width, height, hue, shape, title, subtitle } = picture;
+    return svg(reply, bannerSvg(width, height, hue, shape, title, subtitle));
+  });
+  app.get<{ Params: { file: string } }>("/images/posts/:file", async (request, reply) => {
+    const m = /^(\d+)\.svg$/.exec(request.params.file);
+    const post = m ? catalogue.post(Number(m[1])) : undefined;
+    if (!post) return notFound(reply, "تصویر یافت نشد");
+    return svg(reply, postSvg(post.hue, post.title));
+  });
+  app.get<{ Params: { file: string } }>("/images/icons/:file", async (request, reply) => {
+    const name = /^([a-z]+)\.svg$/.exec(request.params.file)?.[1];
+    const icon = SECTION_ICONS.find((i) => i === name);
+    if (!icon) return notFound(reply, "تصویر یافت نشد");
+    return svg(reply, sectionIconSvg(icon));
+  });
+  app.get("/images/avatar.svg", async (_request, reply) => svg(reply, avatarSvg()));
 
   // ---- Content pages of "/main_pages"
   const pageHandler = async (request: { params: { slug: string } }, reply: FastifyReply) => {

@@ -5,6 +5,7 @@ import { kBackPriority, registerBackHandler } from "../../core/navigation/backBu
 import { Navigator, useNavigator } from "../../core/navigation/Navigator";
 import { signedInUserId } from "../../core/notifiers";
 import { CartController } from "../../shopping/controllers/CartController";
+import { WishlistController } from "../../shopping/controllers/wishlistControllers";
 import { useAppController } from "../appControllers";
 import { SideDrawerHost } from "../drawer/SideDrawer";
 import { AccountScreen, CartScreen, CategoriesScreen, HomeScreen, page, prefetchTabPages, SearchScreen, WishlistScreen } from "../pages";
@@ -37,6 +38,7 @@ function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
 export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }) {
   const rootNavigator = useNavigator();
   const cart = useAppController(CartController);
+  const wishlist = useAppController(WishlistController);
   const [tabs, setTabsState] = useState<TabState>(initialTabState);
   const tabsRef = useRef(tabs);
   const setTabs = useCallback((next: TabState) => {
@@ -79,10 +81,14 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
 
   useEffect(() => {
     const userId = signedInUserId();
-    if (userId !== null) cart.add({ type: "LoadCart", userId });
+    if (userId !== null) {
+      cart.add({ type: "LoadCart", userId });
+      // Hearts need the wishlist before a first tap, or a tap meant to remove would add.
+      wishlist.add({ type: "LoadWishlist", userId });
+    }
     rebuild((n) => n + 1);
     prefetchTabPages();
-  }, [cart]);
+  }, [cart, wishlist]);
 
   return (
     <ScaffoldContext.Provider value={scaffold}>

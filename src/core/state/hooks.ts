@@ -1,8 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { Controller } from "./Controller";
 import type { ValueNotifier } from "./ValueNotifier";
 
-export function useControllerState<S>(controller: Controller<unknown, S>): S {
+/** What views need of a controller: its state and a way to follow it. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export function useControllerState<S>(controller: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.state,
@@ -10,7 +15,7 @@ export function useControllerState<S>(controller: Controller<unknown, S>): S {
 }
 
 /** Calls `listener` on every new state (not on the current one). */
-export function useControllerListener<S>(controller: Controller<unknown, S>, listener: (state: S) => void): void {
+export function useControllerListener<S>(controller: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => controller.subscribe((s) => latest.current(s)), [controller]);

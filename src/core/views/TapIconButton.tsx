@@ -9,6 +9,7 @@ export function TapIconButton({
   label,
   className,
   style,
+  disabled = false,
 }: {
   onTap: () => void;
   padding?: number | string;
@@ -16,9 +17,10 @@ export function TapIconButton({
   label?: string;
   className?: string;
   style?: CSSProperties;
+  disabled?: boolean;
 }) {
   return (
-    <button type="button" className={`${styles.button} ${className ?? ""}`} style={{ padding, ...style }} onClick={onTap} aria-label={label}>
+    <button type="button" className={`${styles.button} ${className ?? ""}`} style={{ padding, ...style }} onClick={onTap} aria-label={label} disabled={disabled}>
       {children}
     </button>
   );

@@ -1,6 +1,24 @@
-import { PlainPage } from "../../core/views/PlainPage";
+import { MainTopBar } from "../../app/shell/MainTopBar";
+import { PageScaffold } from "../../app/shell/PageScaffold";
 import type { ProductSummary } from "../data/productSummary";
+import { ProductCard } from "./ProductCard";
+import styles from "./SeeAllProductsPage.module.css";
 
-export default function SeeAllProductsPage({ title }: { products: readonly ProductSummary[]; title: string }) {
-  return <PlainPage title={title} />;
+/** A section's products as a two-column grid; it keeps the list it was given. */
+export default function SeeAllProductsPage({ products, title }: { products: readonly ProductSummary[]; title: string }) {
+  return (
+    <PageScaffold>
+      <MainTopBar showCart />
+      <div style={{ height: 16 }} />
+      <h1 className={styles.title}>{title}</h1>
+      <div style={{ height: 24 }} />
+      <div className={styles.grid} data-testid="see-all-grid">
+        {products.map((p, i) => (
+          <div key={p.id ?? `i${i}`} className={styles.cell}>
+            <ProductCard product={p} />
+          </div>
+        ))}
+      </div>
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,68 @@
+import type { Page } from "@playwright/test";
+import { test, expect, openShell } from "./fixtures";
+
+const sections = ["/first_category", "/secend_category", "/three_category", "/four_category", "/recent_products"];
+
+/** Drags the home list down from its top with real touch events. */
+async function pullDown(page: Page) {
+  const box = await page.getByTestId("refresh-scroller").boundingBox();
+  if (!box) throw new Error("no home list");
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 25 }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+test.describe("home page", () => {
+  test("shows the product carousels, each with a see-all page of the same products", async ({ page, store }) => {
+    await openShell(page, store);
+    const home = page.getByTestId("tab-2");
+    await expect(home.getByTestId("product-section")).toHaveCount(5);
+    const first = home.getByTestId("product-section").first();
+    const cards = await first.getByTestId("product-card").count();
+    expect(cards).toBeGreaterThan(3);
+    const title = (await first.locator("h2").textContent()) ?? "";
+    await first.getByRole("button", { name: "مشاهده همه" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: title })).toBeVisible();
+    await expect(page.getByTestId("see-all-grid").getByTestId("product-card")).toHaveCount(cards);
+    await expect(page.getByTestId("main-shell")).toBeHidden();
+    await page.goBack();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+  });
+
+  test("loads the sections side by side once, and again on a pull down", async ({ page, store }) => {
+    await openShell(page, store);
+    await expect(page.getByTestId("product-section")).toHaveCount(5);
+    let counts = await store.requests();
+    for (const s of [...sections, "/main_slider", "/custom_section", "/banner_ad", "/category_banners", "/main_category", "/blog_home_layout"]) expect(counts[s], s).toBe(1);
+    await pullDown(page);
+    await expect.poll(async () => (await store.requests())["/first_category"]).toBe(2);
+    counts = await store.requests();
+    for (const s of sections) expect(counts[s], s).toBe(2);
+    await expect(page.getByTestId("refresh-spinner")).toHaveCount(0);
+    await expect(page.getByTestId("product-section")).toHaveCount(5);
+  });
+
+  for (const [name, fault] of [
+    ["a wrong type", { status: 200, body: { secend_category: { status: "true", products: [] } } }],
+    ["an answer without its own key", { status: 200, body: { status: true } }],
+    ["an HTML error page", { status: 500, body: "<html>error</html>" }],
+  ] as const) {
+    test(`hides only the section whose answer has ${name}`, async ({ page, store }) => {
+      await store.fault("/secend_category", fault);
+      await openShell(page, store);
+      await expect(page.getByTestId("product-section")).toHaveCount(4);
+      await expect(page.getByTestId("top-banner-error")).toHaveCount(0);
+    });
+  }
+
+  test("with every home endpoint failing the page stays empty and quiet", async ({ page, store }) => {
+    for (const s of [...sections, "/main_slider", "/custom_section", "/banner_ad", "/category_banners", "/main_category", "/blog_home_layout"]) await store.fault(s, { status: 500 });
+    await openShell(page, store);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId("product-section")).toHaveCount(0);
+    await expect(page.getByTestId("loading-indicator")).toHaveCount(0);
+  });
+});

@@ -1,0 +1,81 @@
+import { useState } from "react";
+import { useAppController } from "../../app/appControllers";
+import { AppKeys } from "../../core/appKeys";
+import { pushRtlPage } from "../../core/navigation/routes";
+import { useControllerState, type StateSource } from "../../core/state/hooks";
+import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { page, SeeAllProductsPage } from "../../app/pages";
+import {
+  FirstCategorySectionController,
+  FourthCategorySectionController,
+  RecentProductsSectionController,
+  SecondCategorySectionController,
+  ThirdCategorySectionController,
+  type HomeSectionState,
+} from "../controllers/homeSectionControllers";
+import type { HomeProductSection } from "../data/homeSections";
+import { ProductCard } from "./ProductCard";
+import { sectionPhase } from "./homeSectionState";
+import styles from "./HomeProductSections.module.css";
+
+type ProductSectionControllerType =
+  | typeof FirstCategorySectionController
+  | typeof SecondCategorySectionController
+  | typeof ThirdCategorySectionController
+  | typeof FourthCategorySectionController
+  | typeof RecentProductsSectionController;
+
+function SectionIcon({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!src || failed) return <span className={styles.icon} />;
+  return <img src={src} alt="" width={24} height={24} className={styles.icon} loading="lazy" onError={() => setFailed(true)} />;
+}
+
+function openSeeAll(section: HomeProductSection): void {
+  const products = section.products ?? [];
+  const scaffold = AppKeys.mainScaffoldKey.current;
+  if (products.length === 0 || !scaffold) return;
+  void pushRtlPage(scaffold.navigator, page(SeeAllProductsPage, { products, title: section.title ?? "" }));
+}
+
+export function ProductSectionBody({ section }: { section: HomeProductSection }) {
+  return (
+    <section className={styles.section} data-testid="product-section">
+      <div className={styles.header}>
+        <SectionIcon src={section.icon ?? ""} />
+        <h2 className={styles.title}>{section.title ?? ""}</h2>
+        <span className={styles.line} />
+        <button type="button" className={styles.seeAll} onClick={() => openSeeAll(section)}>
+          مشاهده همه
+        </button>
+      </div>
+      <div className={styles.row}>
+        {(section.products ?? []).map((p, i) => (
+          <div key={p.id ?? `i${i}`} className={styles.cell}>
+            <ProductCard product={p} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function HomeProductSectionView({ type }: { type: ProductSectionControllerType }) {
+  const controller: StateSource<HomeSectionState<string, HomeProductSection>> = useAppController<InstanceType<ProductSectionControllerType>>(type);
+  const state = useControllerState(controller);
+  const phase = sectionPhase(state);
+  if (phase.kind === "loading")
+    return (
+      <div className={styles.loading}>
+        <LoadingIndicator />
+      </div>
+    );
+  if (phase.kind !== "loaded" || phase.section.status !== true) return null;
+  return <ProductSectionBody section={phase.section} />;
+}
+
+export const HomeFirstCategorySection = () => <HomeProductSectionView type={FirstCategorySectionController} />;
+export const HomeSecondCategorySection = () => <HomeProductSectionView type={SecondCategorySectionController} />;
+export const HomeThirdCategorySection = () => <HomeProductSectionView type={ThirdCategorySectionController} />;
+export const HomeFourthCategorySection = () => <HomeProductSectionView type={FourthCategorySectionController} />;
+export const HomeRecentProductsSection = () => <HomeProductSectionView type={RecentProductsSectionController} />;

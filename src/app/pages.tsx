@@ -11,6 +11,10 @@ export const WishlistScreen = lazy(() => import("../shopping/screens/WishlistScr
 export const CartScreen = lazy(() => import("../shopping/screens/CartScreen"));
 export const AccountScreen = lazy(() => import("../account/screens/AccountScreen"));
 export const SignInScreen = lazy(() => import("../account/screens/SignInScreen"));
+export const SignInCodeScreen = lazy(() => import("../account/screens/SignInCodeScreen"));
+export const RegisterCodeScreen = lazy(() => import("../account/screens/RegisterCodeScreen"));
+export const RecoveryCodeScreen = lazy(() => import("../account/screens/RecoveryCodeScreen"));
+export const CheckoutWebScreen = lazy(() => import("../shopping/screens/CheckoutWebScreen"));
 export const CouponsScreen = lazy(() => import("../shopping/screens/CouponsScreen"));
 export const SubcategoryScreen = lazy(() => import("../storefront/screens/SubcategoryScreen"));
 export const ProductListScreen = lazy(() => import("../storefront/screens/ProductListScreen"));

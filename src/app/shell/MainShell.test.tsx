@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
+import { dispatchBack } from "../../core/navigation/backButton";
+import { Navigator, useNavigator } from "../../core/navigation/Navigator";
+import { AppNotifiers } from "../../core/notifiers";
+import { installFakeServer, type FakeServer } from "../../test/fakeServer";
+import { AppControllers, AppControllersProvider } from "../appControllers";
+import { MainShell } from "./MainShell";
+
+// Plain tab pages: the home one pushes a page inside its own navigator.
+vi.mock("../pages", async () => {
+  const { useNavigator: useNav } = await import("../../core/navigation/Navigator");
+  const Tab = ({ title }: { title: string }) => <h1>{title}</h1>;
+  function Home() {
+    const nav = useNav();
+    return (
+      <button type="button" onClick={() => void nav.push(<h1>صفحه محصول</h1>)}>
+        باز کردن
+      </button>
+    );
+  }
+  return {
+    page: (Page: (p: object) => React.ReactNode, props: object) => <Page {...props} />,
+    prefetchTabPages: () => undefined,
+    CategoriesScreen: () => <Tab title="categories" />,
+    SearchScreen: () => <Tab title="search" />,
+    HomeScreen: Home,
+    WishlistScreen: () => <Tab title="wishlist" />,
+    CartScreen: () => <Tab title="cart" />,
+    AccountScreen: () => <Tab title="account" />,
+  };
+});
+
+let server: FakeServer;
+beforeEach(() => {
+  ({ server } = installFakeServer());
+  AppNotifiers.currentUser.value = null;
+  server.on("/show_cart", { json: [] }).on("/list_wishlist", { json: [] });
+});
+
+function Root({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }) {
+  useNavigator();
+  return <MainShell shellKey={shellKey} />;
+}
+
+function renderShell() {
+  const key = new GlobalKey<MainShellHandle>();
+  AppKeys.mainShellKey = key;
+  render(
+    <AppControllersProvider registry={new AppControllers()}>
+      <Navigator initialPage={<Root shellKey={key} />} />
+    </AppControllersProvider>,
+  );
+  return key;
+}
+
+function back(): boolean {
+  let used = false;
+  act(() => {
+    used = dispatchBack();
+  });
+  return used;
+}
+
+const currentTab = () => screen.getByTestId("main-shell").getAttribute("data-tab");
+
+describe("main shell", () => {
+  it("keeps a page pushed inside the home tab while other tabs are shown", () => {
+    const key = renderShell();
+    fireEvent.click(screen.getByText("باز کردن"));
+    expect(screen.getByText("صفحه محصول")).toBeTruthy();
+    act(() => key.current?.switchTab(4));
+    expect(currentTab()).toBe("4");
+    expect(screen.getByText("cart")).toBeTruthy();
+    act(() => key.current?.switchTab(2));
+    expect(screen.getByTestId("tab-2").textContent).toContain("صفحه محصول");
+  });
+
+  it("builds a tab's navigator only when the tab is first shown", () => {
+    const key = renderShell();
+    expect(screen.queryByText("account")).toBeNull();
+    act(() => key.current?.switchTab(5));
+    expect(screen.getByText("account")).toBeTruthy();
+  });
+
+  it("walks the tab history on back and never pops pages inside a tab", () => {
+    const key = renderShell();
+    fireEvent.click(screen.getByText("باز کردن"));
+    act(() => key.current?.switchTab(0));
+    act(() => key.current?.switchTab(1));
+    expect(back()).toBe(true);
+    expect(currentTab()).toBe("0");
+    expect(back()).toBe(true);
+    expect(currentTab()).toBe("2");
+    expect(screen.getByTestId("tab-2").textContent).toContain("صفحه محصول");
+    expect(back()).toBe(false);
+  });
+
+  it("loads the cart and the wishlist of a signed-in user when it starts, and nothing for a guest", async () => {
+    renderShell();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(server.requests).toHaveLength(0);
+    AppNotifiers.currentUser.value = { id: 9 };
+    renderShell();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(server.requests.map((r) => `${r.path}?${r.url.searchParams}`)).toEqual(["/show_cart?user_id=9", "/list_wishlist?user_id=9"]);
+  });
+});

@@ -1,0 +1,47 @@
+import { ImageAsset, SvgAsset } from "../../core/assets";
+import { primaryCss } from "../../core/colors";
+import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { assetImageSource, assetSvg, screenWidthPercent } from "../../core/views/layout";
+import { ProductPriceLine } from "./ProductPriceLine";
+import type { PriceSource } from "./productPricing";
+import styles from "./ProductPriceBar.module.css";
+
+export type CartButtonLook = "busy" | "inCart" | "add";
+
+const kIconSize = screenWidthPercent(5.8);
+const kSizes = { struck: screenWidthPercent(3.1), badge: screenWidthPercent(2.7), price: screenWidthPercent(3.7) };
+
+/** The bar over the page's lower edge: the price and the cart button. */
+export function ProductPriceBar({ source, look, disabled, onCartTap }: { source: PriceSource; look: CartButtonLook; disabled: boolean; onCartTap: () => void }) {
+  return (
+    <div className={styles.bar} style={{ backgroundImage: assetImageSource(ImageAsset.productDetailsBsShape1) }} data-testid="price-bar">
+      <div className={styles.prices}>
+        <span className={styles.label}>قیمت محصول:</span>
+        <ProductPriceLine source={source} sizes={kSizes} />
+      </div>
+      <button
+        type="button"
+        className={styles.cartButton}
+        style={{ background: primaryCss() }}
+        disabled={disabled}
+        onClick={onCartTap}
+        aria-label="سبد خرید"
+        aria-busy={look === "busy"}
+        data-testid="cart-button"
+        data-look={look}
+      >
+        {look === "busy" ? (
+          <span className={styles.spinner}>
+            <LoadingIndicator color="#fff" />
+          </span>
+        ) : look === "inCart" ? (
+          <svg viewBox="0 0 24 24" className={styles.check} aria-hidden="true" data-testid="in-cart-check">
+            <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#fff" />
+          </svg>
+        ) : (
+          assetSvg(SvgAsset.shoppingBagSelectedWhite, { width: kIconSize })
+        )}
+      </button>
+    </div>
+  );
+}

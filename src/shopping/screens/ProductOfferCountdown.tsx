@@ -4,7 +4,8 @@ import { primaryCss } from "../../core/colors";
 import { usePageVisible } from "../../core/navigation/Navigator";
 import { isNotNullOrEmpty } from "../../core/text";
 import { assetSvg } from "../../core/views/layout";
-import { countdownBoxText, countdownBoxWidth, countdownValues, parseDateTime } from "./productCountdown";
+import { parseDateTime } from "../../core/dateTime";
+import { countdownBoxText, countdownBoxWidth, countdownValues } from "./productCountdown";
 import styles from "./ProductOfferCountdown.module.css";
 
 /** The special offer's panel: its heading and the time left. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { countdownBoxText, countdownBoxWidth, countdownValues, parseDateTime } from "./productCountdown";
+import { parseDateTime } from "../../core/dateTime";
+import { countdownBoxText, countdownBoxWidth, countdownValues } from "./productCountdown";
 import { priceTexts, scoreText, stockBarShare, type PriceSource } from "./productPricing";
 
 describe("price line", () => {

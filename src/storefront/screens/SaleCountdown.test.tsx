@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { countdownText, parseEndTime, SaleCountdown } from "./SaleCountdown";
+import { parseDateTime } from "../../core/dateTime";
+import { countdownText, SaleCountdown } from "./SaleCountdown";
 
 const kSecond = 1000;
 const kMinute = 60 * kSecond;
@@ -26,7 +27,7 @@ describe("countdown text", () => {
     ["فردا", null],
     ["2024-13-45 99:99", null],
   ])("reads the end time %s", (text, ms) => {
-    expect(parseEndTime(text)).toBe(ms);
+    expect(parseDateTime(text)).toBe(ms);
   });
 });
 

@@ -11,7 +11,11 @@ import { CartStore } from "./cart.js";
 import { generateCatalogue } from "./catalogue.js";
 import { BANNER_PICTURES, SECTION_ICONS } from "./home.js";
 import { WishlistStore } from "./wishlist.js";
+import { CodeBook, DEFAULT_USER_PASSWORD, normaliseMobile, ResetKeys, Sessions, UserStore, type Clock } from "./accounts.js";
+import { registerAuthApi } from "./authApi.js";
+import { OrderBook, registerCheckout } from "./checkout.js";
 import {
+  API_BASE_PATH,
   DemoControl,
   isApiPath,
   isFooterStyleSetting,
@@ -43,6 +47,15 @@ export interface BuildServerOptions {
   settings?: Partial<StoreSettings>;
   /** The moment sale end times are counted from (default: now). */
   startedAt?: Date;
+  /**
+   * Opens GET "/__demo/codes" (the last one-time code sent to a number, the last reset key
+   * e-mailed to an address) for browser tests. Off unless given or DEMO_EXPOSE_CODES=1.
+   */
+  exposeCodes?: boolean;
+  /** The password of the seeded accounts (default: DEMO_USER_PASSWORD, else DEFAULT_USER_PASSWORD). */
+  userPassword?: string;
+  /** The clock of codes, keys and orders (milliseconds since the epoch; default: Date.now). */
+  clock?: Clock;
 }
 
 export interface StartServerOptions extends BuildServerOptions {
@@ -99,6 +112,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   };
   const { control, carts, wishlists } = state;
 
+  // Without explicit settings the environment counts, as for the settings above.
+  const env: NodeJS.ProcessEnv = options.settings ? {} : process.env;
+  const clock = options.clock ?? Date.now;
+  const exposeCodes = options.exposeCodes ?? env["DEMO_EXPOSE_CODES"] === "1";
+  const users = await UserStore.create(options.userPassword ?? (env["DEMO_USER_PASSWORD"] || DEFAULT_USER_PASSWORD), clock);
+  const codes = new CodeBook(clock);
+  const resetKeys = new ResetKeys(clock);
+  const sessions = new Sessions(clock);
+  const orders = new OrderBook();
+
   // Bodies: JSON (an empty body is no body), url-encoded forms, and anything else kept raw, so
   // that no request of the app is refused for its content type.
   app.removeContentTypeParser("application/json");
@@ -154,6 +177,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   );
 
   registerApi(app, state);
+  registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
+  registerCheckout(app, { catalogue, carts, users, orders, clock });
 
   // ---- Control routes for tests
   app.post("/__demo/faults", async (request, reply) => {
@@ -207,8 +232,27 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     control.resetAll();
     carts.reset();
     wishlists.reset();
+    users.reset();
+    codes.reset();
+    resetKeys.reset();
+    sessions.reset();
+    orders.reset();
     return { status: "ok" };
   });
+
+  // Test only: without the switch the route does not exist (404 like any unknown path).
+  if (exposeCodes) {
+    app.get("/__demo/codes", async (request, reply) => {
+      const query = request.query as Record<string, unknown>;
+      if (typeof query["email"] === "string") {
+        const key = resetKeys.lastKeyFor(query["email"].trim());
+        return key === undefined ? notFound(reply, "کلیدی برای این ایمیل ارسال نشده است") : { key };
+      }
+      const mobile = normaliseMobile(query["mobile"]);
+      const code = mobile === null ? undefined : codes.lastCodeFor(mobile);
+      return code === undefined ? notFound(reply, "کدی برای این شماره ارسال نشده است") : { code };
+    });
+  }
 
   // ---- Pictures
   app.get("/images/logo.svg", async (_request, reply) => svg(reply, logoSvg()));
@@ -281,7 +325,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = pathOf(request.url);
     const reserved =
-      isApiPath(urlPath) || /^\/(__demo|images|pages)(\/|$)/.test(urlPath) || urlPath.startsWith("/wp-json/");
+      isApiPath(urlPath) || /^\/(__demo|images|pages|checkout)(\/|$)/.test(urlPath) || urlPath.startsWith("/wp-json/");
     if (!reserved && hasIndex && (request.method === "GET" || request.method === "HEAD")) {
       const lastSegment = urlPath.slice(urlPath.lastIndexOf("/") + 1);
       const wantsPage = !lastSegment.includes(".") || (request.headers.accept ?? "").includes("text/html");

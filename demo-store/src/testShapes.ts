@@ -131,3 +131,37 @@ export const CART_ITEM: Rule = {
     attributes: { list: { object: { id: "int", option: "text", color_code: "text?" } } },
   },
 };
+
+// ---- Sign-in replies (the users' keys are listed in the order the app's writers use)
+
+const USER_HEAD_KEYS = ["username", "nicename", "email", "url", "registered", "displayname", "firstname", "lastname", "nickname", "description"] as const;
+const texts = (keys: readonly string[]): { [key: string]: Rule } => Object.fromEntries(keys.map((k) => [k, "text" as Rule]));
+const CAPABILITIES: Rule = { object: { customer: "bool?" }, exact: true };
+
+export const SIGN_IN_USER_KEYS = ["id", "avatar", ...USER_HEAD_KEYS, "capabilities", "mobile", "gender", "dob", "pgs_user_image"];
+export const REGISTERED_USER_KEYS = ["id", ...USER_HEAD_KEYS, "capabilities", "is_verified"];
+export const NEW_CUSTOMER_USER_KEYS = ["id", "avatar", ...USER_HEAD_KEYS, "capabilities", "is_verified", "mobile", "gender", "dob", "pgs_user_image"];
+
+const userRule = (keys: readonly string[]): Rule => ({
+  exact: true,
+  object: { ...texts(keys), id: "int", capabilities: { oneOf: [CAPABILITIES, "text"] } },
+});
+
+export const SIGN_IN_REPLY: Rule = {
+  object: { status: "text", cookie: "text", cookie_name: "text", user: userRule(SIGN_IN_USER_KEYS) },
+};
+/** "capabilities" must be an object here: the empty text makes the app's reader fail. */
+export const NEW_CUSTOMER_REPLY: Rule = {
+  object: {
+    status: "text", cookie: "text", cookie_name: "text",
+    user: { exact: true, object: { ...texts(NEW_CUSTOMER_USER_KEYS), id: "int", capabilities: CAPABILITIES } },
+  },
+};
+export const REGISTRATION_REPLY: Rule = { object: { user: userRule(REGISTERED_USER_KEYS) } };
+export const CODE_SENT_REPLY: Rule = { object: { otp: "int?", message: "text" } };
+export const STATUS_REPLY: Rule = { object: { status: "text", message: "text" } };
+export const EMAIL_RECOVERY_REPLY: Rule = { object: { status: "text", message: "text", key: "text?" } };
+export const RECOVERY_KEY_REPLY: Rule = { object: { key: "text", status: "text" } };
+export const CHECKOUT_INFO: Rule = {
+  object: { status: "text?", checkout_url: "text?", thankyou: "text?", thankyou_endpoint: "text?", home_url: "text?" },
+};

@@ -17,7 +17,7 @@ export interface DemoStore {
 export const test = base.extend<{ store: DemoStore }, { storeServer: { url: string } }>({
   storeServer: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, distDir: path.join(root, "dist"), logger: false });
+      const server = await startServer({ port: 0, distDir: path.join(root, "dist"), logger: false, exposeCodes: true });
       await use({ url: server.url });
       await server.close();
     },

@@ -49,3 +49,24 @@ export async function openShell(page: Page, store: DemoStore): Promise<void> {
   await page.goto(store.url);
   await expect(page.getByTestId("main-shell")).toBeVisible({ timeout: 10_000 });
 }
+
+export const kDemoMobile = "09120000001";
+
+/** The last one-time code the store sent to a number (the store's test switch is on). */
+export async function lastCode(store: DemoStore, mobile: string): Promise<string> {
+  const res = await fetch(`${store.url}/__demo/codes?mobile=${mobile}`);
+  if (!res.ok) throw new Error(`no code for ${mobile}: ${res.status}`);
+  return String(((await res.json()) as { code: number }).code);
+}
+
+/** Signs in from the drawer's prompt by mobile number and one-time code; ends on the new shell. */
+export async function signInByCode(page: Page, store: DemoStore, mobile = kDemoMobile): Promise<void> {
+  await page.getByRole("button", { name: "منو" }).click();
+  await page.getByTestId("side-drawer").getByRole("button", { name: /لطفا ابتدا/ }).click();
+  await page.getByTestId("phone-field").fill(mobile);
+  await page.getByRole("button", { name: "ارسال کد تایید" }).click();
+  await expect(page.getByTestId("code-page-phone")).toHaveValue(mobile);
+  await page.getByTestId("code-field").pressSequentially(await lastCode(store, mobile));
+  await page.getByRole("button", { name: "تایید" }).click();
+  await expect(page.getByTestId("main-shell")).toBeVisible();
+}

@@ -21,14 +21,17 @@ export function useControllerListener<S>(controller: StateSource<S>, listener: (
   useEffect(() => controller.subscribe((s) => latest.current(s)), [controller]);
 }
 
-/** A controller owned by one view: made on mount (with its first event), closed on unmount. */
+/**
+ * A controller owned by one view: made on mount, closed on unmount. Its first event is sent from
+ * an effect, after the view's listeners have subscribed, so no state of a fast answer is missed.
+ */
 export function useOwnedController<C extends { close(): void }>(make: () => C, start?: (controller: C) => void): C {
-  const [controller] = useState(() => {
-    const c = make();
-    start?.(c);
-    return c;
-  });
-  useEffect(() => () => controller.close(), [controller]);
+  const [controller] = useState(make);
+  const startRef = useRef(start);
+  useEffect(() => {
+    startRef.current?.(controller);
+    return () => controller.close();
+  }, [controller]);
   return controller;
 }
 

@@ -6,6 +6,7 @@ export interface WebViewCallbacks {
   onNavigationRequest?: (url: string) => boolean;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
+  /** 0 to 100 for the page being loaded; it starts again low with each new page. */
   onProgress?: (percent: number) => void;
   onResourceError?: (description: string) => void;
 }
@@ -13,98 +14,59 @@ export interface WebViewCallbacks {
 export interface WebViewLoad {
   readonly url: string;
   readonly method?: "GET" | "POST";
-  /** Sent as is with a POST, as JSON. */
-  readonly body?: string;
+  /** The exact bytes sent with a POST; a text is sent as its UTF-8 bytes. */
+  readonly body?: Uint8Array<ArrayBuffer> | string;
+  /** The Content-Type header of a POST; none is sent when unset. */
+  readonly contentType?: string;
 }
 
-/** The address of a same-origin frame, or null when the browser hides it. */
-function frameLocation(frame: HTMLIFrameElement): string | null {
-  try {
-    const href = frame.contentWindow?.location.href;
-    return href && href !== "about:blank" ? href : null;
-  } catch {
-    return null;
-  }
+/** What a frame's window offers of the Navigation API, where the browser has it. */
+interface FrameNavigation extends EventTarget {
+  navigate(url: string, options?: { history?: "auto" | "push" | "replace" }): { committed?: Promise<unknown>; finished?: Promise<unknown> };
 }
+
+interface FrameNavigateEvent extends Event {
+  readonly destination: { readonly url: string };
+  readonly navigationType: "push" | "replace" | "reload" | "traverse";
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+}
+
+const loadKey = (load: WebViewLoad, href: string): string => {
+  const body = load.body === undefined ? "" : typeof load.body === "string" ? load.body : Array.from(load.body).join(",");
+  return `${load.method ?? "GET"} ${href} ${load.contentType ?? ""} ${body}`;
+};
 
 /**
- * A web view over an iframe. The browser lets the app watch navigations, addresses and
- * progress only of pages on its own origin; other pages are shown but not observed.
+ * A web view over an iframe. Only http and https addresses are loaded. The browser lets the app
+ * watch navigations, addresses and progress only of pages on its own origin; pages of other
+ * origins are shown, and each of their loads is seen only once it has finished.
  */
-export function WebView({ load, callbacks, background = "#fff", title }: { load: WebViewLoad; callbacks: WebViewCallbacks; background?: string; title?: string }) {
+export function WebView({ load, callbacks, background = "#fff", title }: { load: WebViewLoad | null; callbacks: WebViewCallbacks; background?: string; title?: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const cb = useRef(callbacks);
   cb.current = callbacks;
-  const target = parseWebUrl(load.url);
+  const target = load ? parseWebUrl(load.url) : null;
+  const key = load && target ? loadKey(load, target.href) : null;
 
   useEffect(() => {
     const f = frame.current;
-    if (!f || !target) return;
-    let disposed = false;
-    let startedDoc: Document | null = null;
-    let lastUrl = target.href;
-
-    // A same-origin page is seen from its first parse on; another origin's only when it has loaded.
-    const noticeStart = () => {
-      let doc: Document | null = null;
-      try {
-        doc = f.contentDocument;
-      } catch {
-        doc = null;
-      }
-      const url = frameLocation(f);
-      if (!doc || !url || doc === startedDoc) return;
-      startedDoc = doc;
-      lastUrl = url;
-      cb.current.onPageStarted?.(url);
-      cb.current.onProgress?.(doc.readyState === "complete" ? 100 : 70);
-    };
-    const poll = setInterval(() => !disposed && noticeStart(), 100);
-
-    const watchInside = () => {
-      try {
-        const win = f.contentWindow;
-        win?.addEventListener("pagehide", () => !disposed && cb.current.onProgress?.(10));
-        win?.document.addEventListener("click", (e) => {
-          const link = (e.target as Element | null)?.closest?.("a[href]");
-          if (!link || disposed || !cb.current.onNavigationRequest) return;
-          if (!cb.current.onNavigationRequest((link as HTMLAnchorElement).href)) e.preventDefault();
-        });
-      } catch {
-        // Another origin: nothing inside can be watched.
-      }
-    };
-
-    const onLoad = () => {
-      if (disposed) return;
-      noticeStart();
-      const url = frameLocation(f);
-      if (!url && startedDoc === null) {
-        startedDoc = f.contentDocument ?? null;
-        cb.current.onPageStarted?.(lastUrl);
-      }
-      cb.current.onProgress?.(100);
-      cb.current.onPageFinished?.(url ?? lastUrl);
-      watchInside();
-    };
-    f.addEventListener("load", onLoad);
-
-    cb.current.onProgress?.(10);
+    if (!f || !load || !target) return;
+    const watcher = new FrameWatcher(f, () => cb.current, target.href);
     if (load.method === "POST") {
-      postInto(f, target.href, load.body ?? "").catch((error: unknown) => cb.current.onResourceError?.(String(error)));
+      const body = typeof load.body === "string" ? new TextEncoder().encode(load.body) : (load.body ?? new Uint8Array(0));
+      void watcher.post(body, load.contentType);
     } else {
-      f.src = target.href;
+      watcher.get();
     }
-    return () => {
-      disposed = true;
-      clearInterval(poll);
-      f.removeEventListener("load", onLoad);
-    };
-  }, [target?.href, load.method, load.body]); // eslint-disable-line react-hooks/exhaustive-deps
+    return () => watcher.dispose();
+  }, [key]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  if (!target) return <div style={{ position: "absolute", inset: 0, background }} data-testid="webview-blank" />;
+  if (!target || key === null) return <div style={{ position: "absolute", inset: 0, background }} data-testid="webview-blank" />;
   return (
     <iframe
+      key={key}
       ref={frame}
       title={title ?? "web page"}
       style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0, background }}
@@ -114,13 +76,303 @@ export function WebView({ load, callbacks, background = "#fff", title }: { load:
   );
 }
 
-/** A POST load: the page is fetched with the exact body and written into the frame. */
-async function postInto(frame: HTMLIFrameElement, url: string, body: string): Promise<void> {
-  const response = await fetch(url, { method: "POST", body, headers: { "Content-Type": "application/json" }, credentials: "include" });
-  const html = await response.text();
-  const doc = frame.contentDocument;
-  if (!doc) throw new Error("the frame has no document");
-  doc.open();
-  doc.write(`<base href="${response.url.replaceAll('"', "&quot;")}">` + html);
-  doc.close();
+/** The charset of a Content-Type header, when the browser can decode it. */
+function decoderFor(contentType: string): TextDecoder {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1];
+  try {
+    return new TextDecoder(charset ?? "utf-8");
+  } catch {
+    return new TextDecoder("utf-8");
+  }
+}
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"]/g, (c) => `&${{ "&": "amp", "<": "lt", ">": "gt", '"': "quot" }[c]};`);
+
+/**
+ * The answer as a document for the frame: a <base> first in <head>, so that relative links,
+ * pictures and forms lead to the answer's own site, and forms without an action post back to
+ * the answer's address rather than to the frame's.
+ */
+export function pageForFrame(text: string, contentType: string, address: string): string {
+  if (contentType !== "" && !/html|xml/i.test(contentType)) text = `<pre style="white-space:pre-wrap">${escapeHtml(text)}</pre>`;
+  const doc = new DOMParser().parseFromString(text, "text/html");
+  const own = doc.querySelector("base[href]");
+  if (own) {
+    own.setAttribute("href", new URL(own.getAttribute("href") ?? "", address).href);
+  } else {
+    const base = doc.createElement("base");
+    base.setAttribute("href", address);
+    doc.head.prepend(base);
+  }
+  for (const form of Array.from(doc.querySelectorAll("form"))) {
+    if (!form.getAttribute("action")) form.setAttribute("action", address);
+  }
+  const type = doc.doctype;
+  const doctype = type ? `<!DOCTYPE ${type.name}${type.publicId ? ` PUBLIC "${type.publicId}"` : ""}${type.systemId ? ` "${type.systemId}"` : ""}>` : "";
+  return doctype + doc.documentElement.outerHTML;
+}
+
+/** Follows one load of a frame and every page the frame shows after it, until disposed. */
+class FrameWatcher {
+  private disposed = false;
+  private readonly abort = new AbortController();
+  private readonly poll: ReturnType<typeof setInterval>;
+  /** The document whose start was reported, and the one whose finish was. */
+  private shown: Document | null = null;
+  private finished: Document | null = null;
+  /** Documents written into the frame whose address the frame could not take. */
+  private readonly addresses = new WeakMap<Document, string>();
+  /** The first page is the requested one: it is no navigation request unless a redirect moved it. */
+  private firstPage = true;
+  /** The address of the last navigation reported, until its page shows. */
+  private announced: string | null = null;
+  private lastUrl: string;
+  private reissued: string | null = null;
+  private pageProgress = 0;
+  private sandboxed = false;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly callbacks: () => WebViewCallbacks,
+    private readonly requested: string,
+  ) {
+    this.lastUrl = requested;
+    frame.addEventListener("load", this.onLoad);
+    // A same-origin page is seen from its first parse on, before it has loaded.
+    this.poll = setInterval(this.check, 50);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.abort.abort();
+    clearInterval(this.poll);
+    this.frame.removeEventListener("load", this.onLoad);
+  }
+
+  get(): void {
+    this.progress(10);
+    this.frame.src = this.requested;
+  }
+
+  /** Fetches the page with the exact body, then shows the answer in the frame. */
+  async post(body: Uint8Array<ArrayBuffer>, contentType: string | undefined): Promise<void> {
+    this.progress(10);
+    try {
+      const response = await fetch(this.requested, {
+        method: "POST",
+        body,
+        headers: contentType ? { "Content-Type": contentType } : {},
+        credentials: "same-origin",
+        cache: "no-store",
+        redirect: "follow",
+        signal: this.abort.signal,
+      });
+      if (this.disposed) return;
+      this.progress(30);
+      const type = response.headers.get("Content-Type") ?? "";
+      const text = decoderFor(type).decode(await this.readAll(response));
+      if (this.disposed) return;
+      this.show(pageForFrame(text, type, response.url || this.requested), response.url || this.requested);
+    } catch (error) {
+      if (!this.disposed) this.callbacks().onResourceError?.(String(error));
+    }
+  }
+
+  private async readAll(response: Response): Promise<Uint8Array> {
+    const reader = response.body?.getReader();
+    if (!reader) return new Uint8Array(await response.arrayBuffer());
+    const size = Number(response.headers.get("Content-Length")) || 0;
+    const parts: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      received += value.length;
+      if (size > 0 && !this.disposed) this.progress(30 + Math.floor((20 * Math.min(received, size)) / size));
+    }
+    const all = new Uint8Array(received);
+    let at = 0;
+    for (const p of parts) {
+      all.set(p, at);
+      at += p.length;
+    }
+    return all;
+  }
+
+  private show(html: string, address: string): void {
+    this.lastUrl = address;
+    const ownOrigin = this.frame.ownerDocument.defaultView?.location.origin;
+    if (new URL(address).origin !== ownOrigin) {
+      // Another site's page must not run with the app's origin: it is shown in a sandbox of
+      // its own, lifted once it has loaded so that the pages it leads to are that site's own.
+      this.sandboxed = true;
+      this.frame.setAttribute("sandbox", "allow-scripts allow-forms allow-popups allow-modals allow-downloads");
+      this.frame.srcdoc = html;
+      return;
+    }
+    const doc = this.frame.contentDocument;
+    if (!doc) throw new Error("the frame has no document");
+    doc.open();
+    // The written page takes its real address, so its own scripts, fragments and forms see it.
+    try {
+      this.frame.contentWindow?.history.replaceState(null, "", address);
+    } catch {
+      // Kept by the frame where the browser refuses it; reported as the page's address all the same.
+    }
+    if (doc.URL !== address) this.addresses.set(doc, address);
+    doc.write(html);
+    doc.close();
+    // The frame may have reported its load from inside close().
+    if (this.shown !== doc) this.commit(doc);
+  }
+
+  private readonly check = (): void => {
+    if (this.disposed) return;
+    const doc = this.sameOriginDocument();
+    if (doc && doc !== this.shown && !this.isBlank(doc)) this.commit(doc);
+  };
+
+  private readonly onLoad = (): void => {
+    if (this.disposed) return;
+    const doc = this.sameOriginDocument();
+    const cb = this.callbacks();
+    if (doc) {
+      if (this.isBlank(doc)) return;
+      if (doc !== this.shown) this.commit(doc);
+      if (this.finished === doc) return;
+      this.finished = doc;
+      this.progress(100);
+      cb.onPageFinished?.(this.addressOf(doc));
+      return;
+    }
+    // Another origin: nothing of the page is visible but that it has loaded.
+    if (this.sandboxed) {
+      this.sandboxed = false;
+      this.frame.removeAttribute("sandbox");
+    }
+    const url = this.announced ?? this.lastUrl;
+    this.firstPage = false;
+    this.announced = null;
+    this.shown = null;
+    this.finished = null;
+    this.pageProgress = 0;
+    cb.onPageStarted?.(url);
+    this.progress(100);
+    cb.onPageFinished?.(url);
+  };
+
+  private sameOriginDocument(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The frame's empty document before the first page. */
+  private isBlank(doc: Document): boolean {
+    return doc.URL === "about:blank" && !this.addresses.has(doc);
+  }
+
+  private addressOf(doc: Document): string {
+    return this.addresses.get(doc) ?? doc.URL;
+  }
+
+  private progress(percent: number): void {
+    if (percent <= this.pageProgress) return;
+    this.pageProgress = percent;
+    this.callbacks().onProgress?.(percent);
+  }
+
+  private readyProgress(doc: Document): void {
+    this.progress(doc.readyState === "loading" ? 40 : doc.readyState === "interactive" ? 70 : 90);
+  }
+
+  /** A new page shows in the frame. */
+  private commit(doc: Document): void {
+    const url = this.addressOf(doc);
+    const cb = this.callbacks();
+    // A page that no reported navigation led to (a redirect, a script's own move) is reported on arrival.
+    const unannounced = this.firstPage ? url !== this.requested : url !== this.announced;
+    if (unannounced) cb.onNavigationRequest?.(url);
+    if (unannounced && !this.firstPage) this.pageProgress = 0;
+    this.firstPage = false;
+    this.announced = null;
+    this.shown = doc;
+    this.lastUrl = url;
+    cb.onPageStarted?.(url);
+    this.readyProgress(doc);
+    this.watch(doc);
+  }
+
+  private newNavigation(url: string): void {
+    this.announced = url;
+    this.lastUrl = url;
+    this.pageProgress = 0;
+    this.progress(10);
+  }
+
+  /** Watches a same-origin page for the navigations it starts. */
+  private watch(doc: Document): void {
+    const win = doc.defaultView;
+    doc.addEventListener("readystatechange", () => !this.disposed && this.shown === doc && this.readyProgress(doc));
+    if (!win) return;
+    const navigation = (win as Window & { navigation?: FrameNavigation }).navigation;
+    if (navigation) {
+      navigation.addEventListener("navigate", (e) => this.onNavigate(e as FrameNavigateEvent, navigation));
+      return;
+    }
+    // Without the Navigation API only links and forms can be seen before they lead away.
+    win.addEventListener("click", (e) => {
+      const link = (e.target as Element | null)?.closest?.("a[href]") as HTMLAnchorElement | null;
+      if (this.disposed || !link || e.defaultPrevented || (link.target !== "" && link.target !== "_self") || link.hasAttribute("download")) return;
+      const sameDocument = link.hash !== "" && link.href.split("#")[0] === this.lastUrl.split("#")[0];
+      if (!this.request(link.href)) e.preventDefault();
+      else if (!sameDocument) this.newNavigation(link.href);
+    });
+    win.addEventListener("submit", (e) => {
+      const form = e.target as HTMLFormElement;
+      if (this.disposed || e.defaultPrevented || (form.target !== "" && form.target !== "_self")) return;
+      const submitter = (e as SubmitEvent).submitter as HTMLButtonElement | null;
+      const action = submitter?.hasAttribute("formaction") ? submitter.formAction : form.action;
+      if (!this.request(action)) e.preventDefault();
+      else this.newNavigation(action);
+    });
+  }
+
+  private request(url: string): boolean {
+    return this.callbacks().onNavigationRequest?.(url) ?? true;
+  }
+
+  private onNavigate(e: FrameNavigateEvent, navigation: FrameNavigation): void {
+    if (this.disposed) return;
+    const url = e.destination.url;
+    if (this.reissued === url && e.navigationType === "replace") {
+      this.reissued = null;
+      return;
+    }
+    if (!this.request(url)) {
+      if (e.cancelable) e.preventDefault();
+      return;
+    }
+    if (!e.hashChange && e.downloadRequest === null) this.newNavigation(url);
+    // A page pushed inside the frame would take a step of the browser's history, and the back
+    // button would then walk the frame instead of closing the screen; forms cannot be replayed.
+    if (e.navigationType === "push" && e.formData === null && e.downloadRequest === null && e.cancelable) {
+      e.preventDefault();
+      this.reissued = url;
+      // Started once this event is over: a navigation cannot begin inside its own dispatch.
+      queueMicrotask(() => {
+        if (this.disposed) return;
+        try {
+          const result = navigation.navigate(url, { history: "replace" });
+          result.committed?.catch(() => undefined);
+          result.finished?.catch(() => undefined);
+        } catch {
+          this.reissued = null;
+        }
+      });
+    }
+  }
 }

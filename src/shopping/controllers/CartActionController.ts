@@ -1,7 +1,14 @@
 import { Controller } from "../../core/state/Controller";
 import type { CartItem } from "../data/cartItem";
 import { cartRemoveRequestFrom, type CartItemRequest } from "../data/cartRequests";
-import { AddToCartUseCase, ClearCartUseCase, DecreaseCartItemUseCase, RemoveCartItemUseCase } from "../data/ShopRepository";
+import {
+  AddToCartUseCase,
+  ClearCartUseCase,
+  DecreaseCartItemUseCase,
+  isCartChangeRefusal,
+  RemoveCartItemUseCase,
+  type CartChangeOptions,
+} from "../data/ShopRepository";
 
 export type CartActionEvent = {
   readonly type: "ChangeCartItem";
@@ -17,7 +24,8 @@ export type CartActionState =
   | { readonly type: "CartActionInitial" }
   | { readonly type: "CartActionInProgress"; readonly increase?: boolean }
   | { readonly type: "CartActionDone"; readonly increase?: boolean; readonly item?: CartItem }
-  | { readonly type: "CartActionFailed"; readonly message: string };
+  /** `refused`: the server answered with status 200 but said "error" (only with `refuseErrorStatus`). */
+  | { readonly type: "CartActionFailed"; readonly message: string; readonly refused?: true };
 
 /**
  * The cart buttons of one view. While its request runs the controller takes no further change,
@@ -26,7 +34,7 @@ export type CartActionState =
 export class CartActionController extends Controller<CartActionEvent, CartActionState> {
   private running = false;
 
-  constructor() {
+  constructor(private readonly options: CartChangeOptions = {}) {
     super({ type: "CartActionInitial" });
   }
 
@@ -48,17 +56,20 @@ export class CartActionController extends Controller<CartActionEvent, CartAction
     this.running = true;
     try {
       this.emit({ type: "CartActionInProgress", increase: event.increase });
+      const options = this.options;
       const result = event.clearAll
-        ? await new ClearCartUseCase().call(userId)
+        ? await new ClearCartUseCase().call(userId, options)
         : event.increase === undefined
-          ? await new RemoveCartItemUseCase().call(cartRemoveRequestFrom(event.request))
+          ? await new RemoveCartItemUseCase().call(cartRemoveRequestFrom(event.request), options)
           : event.increase
-            ? await new AddToCartUseCase().call(event.request)
-            : await new DecreaseCartItemUseCase().call(event.request);
+            ? await new AddToCartUseCase().call(event.request, options)
+            : await new DecreaseCartItemUseCase().call(event.request, options);
       this.emit(
         result.kind === "success"
           ? { type: "CartActionDone", increase: event.increase, item: !event.clearAll && event.increase === true ? undefined : event.item }
-          : { type: "CartActionFailed", message: result.message },
+          : isCartChangeRefusal(result)
+            ? { type: "CartActionFailed", message: result.message, refused: true }
+            : { type: "CartActionFailed", message: result.message },
       );
     } finally {
       this.running = false;

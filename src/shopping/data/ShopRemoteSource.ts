@@ -16,6 +16,7 @@ export abstract class ShopRemoteSource {
   abstract requestWishlist(userId: number): Promise<HttpAnswer>;
   abstract requestWishlistAdd(userId: number, productId: number): Promise<HttpAnswer>;
   abstract requestWishlistRemove(userId: number, productId: number): Promise<HttpAnswer>;
+  abstract requestCheckoutInfo(): Promise<HttpAnswer>;
 }
 
 const http = () => serviceLocator.get(HttpClient);
@@ -63,5 +64,10 @@ export class ShopRemoteSourceImpl extends ShopRemoteSource {
 
   requestWishlistRemove(userId: number, productId: number): Promise<HttpAnswer> {
     return http().post(`${apiBaseUrl()}/wishlist_remove`, { query: { user_id: userId, product_id: productId } });
+  }
+
+  /** Names no user: the user id travels in the checkout page's own request. */
+  requestCheckoutInfo(): Promise<HttpAnswer> {
+    return http().post(`${apiBaseUrl()}/back_order`);
   }
 }

@@ -1,0 +1,200 @@
+import { useRef, type KeyboardEvent } from "react";
+import { useAppController } from "../../app/appControllers";
+import { page, ProductPageScreen } from "../../app/pages";
+import { AppKeys } from "../../core/appKeys";
+import { SvgAsset } from "../../core/assets";
+import { primaryCss } from "../../core/colors";
+import { showErrorSnackBar } from "../../core/feedback/feedback";
+import { pushRtlPage } from "../../core/navigation/routes";
+import { signedInUserId } from "../../core/notifiers";
+import { formatPrice } from "../../core/text";
+import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { TapIconButton } from "../../core/views/TapIconButton";
+import { assetSvg } from "../../core/views/layout";
+import { ProductPicture, stopTap } from "../../storefront/screens/ProductCard";
+import type { CartActionState } from "../controllers/CartActionController";
+import { CartController } from "../controllers/CartController";
+import type { CartItem, CartItemAttribute } from "../data/cartItem";
+import { cartColorCss, cartLineVariationId, showsRegularPrice } from "./cartLines";
+import { useCartPageAction } from "./useCartPageAction";
+import styles from "./CartItemRow.module.css";
+
+const kStepperGrey = "#3f3f3f";
+
+/** The material plus and minus signs. */
+function PlusIcon({ color }: { color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={color} />
+    </svg>
+  );
+}
+
+function MinusIcon({ color }: { color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+      <path d="M19 13H5v-2h14v2z" fill={color} />
+    </svg>
+  );
+}
+
+function RowSpinner({ color }: { color: string }) {
+  return (
+    <span className={styles.spinner}>
+      <LoadingIndicator color={color} />
+    </span>
+  );
+}
+
+function AttributeRun({ attributes }: { attributes: readonly CartItemAttribute[] }) {
+  return (
+    <div className={styles.attributes}>
+      {attributes.map((a, i) => {
+        const colour = cartColorCss(a.colorCode);
+        return (
+          <span key={i} className={styles.attribute}>
+            {colour !== null && <span className={styles.swatch} style={{ background: colour }} data-testid="attribute-colour" />}
+            <span className={styles.option}>{a.option ?? ""}</span>
+            {i < attributes.length - 1 && <span className={styles.attributeLine} />}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+function LinePrices({ item }: { item: CartItem }) {
+  return (
+    <div className={styles.prices}>
+      {showsRegularPrice(item) && (
+        <div className={styles.regularRow}>
+          <span className={styles.regularPrice} data-testid="row-regular-price">
+            {formatPrice(item.regularPrice)} تومان
+          </span>
+          {item.percentage !== undefined && (
+            <span className={styles.percentBadge} data-testid="row-percentage">
+              <bdi dir="ltr">{item.percentage}%</bdi>
+            </span>
+          )}
+        </div>
+      )}
+      <span className={styles.price} data-testid="row-price">
+        {formatPrice(item.price ?? "0")} تومان
+      </span>
+    </div>
+  );
+}
+
+/**
+ * One cart line with its plus, minus and delete buttons. After the server agreed, the row edits
+ * the shared list in place (quantity, or drops the line) and asks the page to rebuild.
+ */
+export function CartItemRow({ item, items, onChanged }: { item: CartItem; items: CartItem[]; onChanged: () => void }) {
+  const cart = useAppController(CartController);
+  const latest = useRef({ item, items, onChanged });
+  latest.current = { item, items, onChanged };
+
+  const applyCartRowResult = (state: CartActionState) => {
+    const { item: line, items: lines, onChanged: changed } = latest.current;
+    if (state.type === "CartActionFailed") {
+      if (state.refused) showErrorSnackBar(state.message);
+      return;
+    }
+    if (state.type !== "CartActionDone") return;
+    if (state.increase === true) {
+      line.quantity = (line.quantity ?? 1) + 1;
+    } else if (state.increase === false) {
+      line.quantity = (line.quantity ?? 1) - 1;
+      if (line.quantity <= 0) cart.add({ type: "DropCartItems", removed: [line], current: lines });
+    } else if (state.item) {
+      cart.add({ type: "DropCartItems", removed: [state.item], current: lines });
+    }
+    changed();
+  };
+
+  const action = useCartPageAction(applyCartRowResult);
+  const running = action.state.type === "CartActionInProgress" ? action.state : null;
+  const disabled = action.busy;
+
+  const increaseCartRow = () => {
+    const userId = signedInUserId();
+    if (userId === null) return;
+    action.send({ type: "ChangeCartItem", request: { userId, productId: item.id, quantity: 1, variationId: cartLineVariationId(item) }, increase: true });
+  };
+  const decreaseCartRow = () => {
+    const userId = signedInUserId();
+    if (userId === null) return;
+    action.send({ type: "ChangeCartItem", request: { userId, key: item.itemKey }, increase: false });
+  };
+  const removeCartRow = () => {
+    const userId = signedInUserId();
+    if (userId === null) return;
+    action.send({ type: "ChangeCartItem", request: { userId, productId: item.id, key: item.itemKey }, item });
+  };
+
+  const openProduct = () => {
+    if (disabled) return;
+    const navigator = AppKeys.mainScaffoldKey.current?.navigator;
+    if (navigator) void pushRtlPage(navigator, page(ProductPageScreen, { productId: item.id ?? 0 }));
+  };
+
+  return (
+    <div className={styles.block} data-testid="cart-row" aria-busy={disabled}>
+      <div
+        className={`${styles.row} ${disabled ? styles.disabled : ""}`}
+        role="link"
+        tabIndex={0}
+        aria-label={item.title ?? ""}
+        onClick={openProduct}
+        onKeyDown={(e: KeyboardEvent) => {
+          if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
+            e.preventDefault();
+            openProduct();
+          }
+        }}
+      >
+        <div className={styles.pictureBox}>
+          <ProductPicture src={item.image ?? ""} width={82} height={82} />
+        </div>
+        <div className={styles.details}>
+          <div className={styles.titleRow}>
+            <span className={styles.title}>{item.title ?? ""}</span>
+            <span onClick={stopTap} onKeyDown={stopTap}>
+              {running !== null && running.increase === undefined ? (
+                <RowSpinner color={primaryCss()} />
+              ) : (
+                <TapIconButton onTap={removeCartRow} label="حذف" disabled={disabled}>
+                  {assetSvg(SvgAsset.delete, { color: primaryCss(), width: 22, height: 22 })}
+                </TapIconButton>
+              )}
+            </span>
+          </div>
+          {item.attributes !== undefined && item.attributes.length > 0 && <AttributeRun attributes={item.attributes} />}
+          <div className={styles.bottomRow}>
+            <LinePrices item={item} />
+            <div className={styles.stepper} onClick={stopTap} onKeyDown={stopTap}>
+              {running?.increase === true ? (
+                <RowSpinner color={primaryCss()} />
+              ) : (
+                <TapIconButton onTap={increaseCartRow} padding="8px 6px" label="افزودن" disabled={disabled}>
+                  <PlusIcon color={primaryCss()} />
+                </TapIconButton>
+              )}
+              <span className={styles.quantity} data-testid="row-quantity">
+                {item.quantity ?? 1}
+              </span>
+              {running?.increase === false ? (
+                <RowSpinner color={kStepperGrey} />
+              ) : (
+                <TapIconButton onTap={decreaseCartRow} label="کاستن" disabled={disabled}>
+                  <MinusIcon color={kStepperGrey} />
+                </TapIconButton>
+              )}
+            </div>
+          </div>
+        </div>
+      </div>
+      <div className={styles.divider} />
+    </div>
+  );
+}

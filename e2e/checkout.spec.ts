@@ -1,0 +1,60 @@
+import { test, expect, openShell, signInByCode } from "./fixtures";
+
+test("the main road: sign in, add a product, review the cart, pay on the checkout page, return home with an empty cart", async ({ page, store }) => {
+  await openShell(page, store);
+  await signInByCode(page, store);
+  const badge = page.getByTestId("cart-badge").filter({ visible: true });
+  await expect(badge).toHaveText("3");
+
+  // A simple product from the home carousels.
+  const title = "لپ‌تاپ ۱۵.۶ اینچی مدل آناهیتا";
+  const card = page.getByTestId("tab-2").getByTestId("product-card").filter({ hasText: title }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText(title).click();
+  await page.getByTestId("price-bar").getByTestId("cart-button").click();
+  await expect(badge).toHaveText("4");
+  await page.goBack();
+
+  // The cart tab lists the four lines with their total.
+  await page.getByTestId("top-bar").getByRole("button", { name: "سبد خرید" }).click();
+  const cart = page.getByTestId("tab-4");
+  await expect(cart.getByTestId("cart-row")).toHaveCount(4);
+  await expect(cart.getByTestId("cart-row").filter({ hasText: title })).toBeVisible();
+  await expect(cart.getByTestId("cart-bill")).toContainText("تومان");
+
+  // Checkout: the store's page is POSTed with the user id, then paid.
+  const checkoutRequest = page.waitForRequest((r) => r.url().endsWith("/checkout/") && r.method() === "POST");
+  await cart.getByTestId("checkout-button").click();
+  expect((await checkoutRequest).postData()).toBe('{"user_id": 1, "os": "android"}');
+  const frame = page.frameLocator('iframe[title="پرداخت"]');
+  await expect(frame.getByText(title)).toBeVisible();
+  await frame.getByRole("button", { name: "پرداخت" }).click();
+  const back = page.getByRole("button", { name: "بازگشت به صفحه اصلی" });
+  await expect(back).toBeVisible({ timeout: 10_000 });
+  await back.click();
+
+  await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "2");
+  await expect(page.getByTestId("checkout-page")).toHaveCount(0);
+  await expect(badge).toHaveCount(0);
+  await page.getByTestId("top-bar").getByRole("button", { name: "سبد خرید" }).click();
+  await expect(page.getByTestId("tab-4").getByTestId("empty-cart")).toBeVisible();
+});
+
+test("a guest's cart tab shows the sign-in panel, which opens the sign-in page over the shell", async ({ page, store }) => {
+  await openShell(page, store);
+  await page.getByTestId("top-bar").getByRole("button", { name: "سبد خرید" }).click();
+  await page.getByTestId("tab-4").getByRole("button", { name: "ورود / ثبت نام" }).click();
+  await expect(page.getByTestId("phone-field")).toBeVisible();
+  await expect(page.getByTestId("main-shell")).toBeHidden();
+});
+
+test("a checkout address that is not a web address is never loaded", async ({ page, store }) => {
+  await store.fault("/back_order", { status: 200, body: { status: "success", checkout_url: "javascript:alert(1)", thankyou: "order-received" } });
+  await openShell(page, store);
+  await signInByCode(page, store);
+  await page.getByTestId("top-bar").getByRole("button", { name: "سبد خرید" }).click();
+  await page.getByTestId("tab-4").getByTestId("checkout-button").click();
+  await expect(page.getByTestId("checkout-page")).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator("iframe")).toHaveCount(0);
+});

@@ -198,25 +198,30 @@ export function signInUserToJson(user: SignInUser): Record<string, unknown> {
   return signInUserMap(user, false);
 }
 
-export function signInReplyFromJson(value: unknown): SignInReply {
-  const json = asObject(value, "sign-in reply");
+/** Sign-in and new-customer replies share their frame: status, cookie, cookie name and a user. */
+function cookieReplyFromJson<U>(value: unknown, what: string, readUser: (user: unknown) => U): { status?: string; cookie?: string; cookieName?: string; user?: U } {
+  const json = asObject(value, what);
   const user = optObject(json, "user");
   return {
     status: optText(json, "status"),
     cookie: optText(json, "cookie"),
     cookieName: optText(json, "cookie_name"),
-    user: user === undefined ? undefined : signInUserFromJson(user),
+    user: user === undefined ? undefined : readUser(user),
   };
 }
 
-export function signInReplyToJson(reply: SignInReply): Record<string, unknown> {
+function cookieReplyToJson<U>(reply: { status?: string; cookie?: string; cookieName?: string; user?: U }, writeUser: (user: U) => Record<string, unknown>): Record<string, unknown> {
   return {
     status: orNull(reply.status),
     cookie: orNull(reply.cookie),
     cookie_name: orNull(reply.cookieName),
-    user: reply.user ? signInUserToJson(reply.user) : null,
+    user: reply.user ? writeUser(reply.user) : null,
   };
 }
+
+export const signInReplyFromJson = (value: unknown): SignInReply => cookieReplyFromJson(value, "sign-in reply", signInUserFromJson);
+
+export const signInReplyToJson = (reply: SignInReply): Record<string, unknown> => cookieReplyToJson(reply, signInUserToJson);
 
 export function registeredUserFromJson(value: unknown): RegisteredUser {
   const json = asObject(value, "user");
@@ -263,25 +268,9 @@ export function newCustomerUserToJson(user: NewCustomerUser): Record<string, unk
   return signInUserMap(user, true);
 }
 
-export function newCustomerReplyFromJson(value: unknown): NewCustomerReply {
-  const json = asObject(value, "new customer reply");
-  const user = optObject(json, "user");
-  return {
-    status: optText(json, "status"),
-    cookie: optText(json, "cookie"),
-    cookieName: optText(json, "cookie_name"),
-    user: user === undefined ? undefined : newCustomerUserFromJson(user),
-  };
-}
+export const newCustomerReplyFromJson = (value: unknown): NewCustomerReply => cookieReplyFromJson(value, "new customer reply", newCustomerUserFromJson);
 
-export function newCustomerReplyToJson(reply: NewCustomerReply): Record<string, unknown> {
-  return {
-    status: orNull(reply.status),
-    cookie: orNull(reply.cookie),
-    cookie_name: orNull(reply.cookieName),
-    user: reply.user ? newCustomerUserToJson(reply.user) : null,
-  };
-}
+export const newCustomerReplyToJson = (reply: NewCustomerReply): Record<string, unknown> => cookieReplyToJson(reply, newCustomerUserToJson);
 
 export function statusReplyFromJson(value: unknown): StatusReply {
   const json = asObject(value, "status reply");

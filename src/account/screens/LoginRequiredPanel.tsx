@@ -1,19 +1,8 @@
-import { ImageAsset } from "../../core/assets";
-import { assetImage, screenWidthPercent } from "../../core/views/layout";
 import { openSignInPage } from "../../app/pages";
-import styles from "./LoginRequiredPanel.module.css";
+import { ImageAsset } from "../../core/assets";
+import { CirclePanel } from "../../core/views/CirclePanel";
 
 /** Shown by member-only pages to a guest. */
 export function LoginRequiredPanel() {
-  return (
-    <div className={styles.wrap}>
-      <div className={styles.circle}>
-        {assetImage(ImageAsset.noLogoutAvatar, { width: screenWidthPercent(30) })}
-        <p className={styles.text}>لطفا ابتدا وارد حساب کاربری خود شوید.</p>
-        <button type="button" className="elevatedButton" onClick={openSignInPage}>
-          ورود / ثبت نام
-        </button>
-      </div>
-    </div>
-  );
+  return <CirclePanel picture={ImageAsset.noLogoutAvatar} text="لطفا ابتدا وارد حساب کاربری خود شوید." buttonLabel="ورود / ثبت نام" onButton={openSignInPage} />;
 }

@@ -2,8 +2,7 @@ import { page, ProductListScreen } from "../../app/pages";
 import { AppKeys } from "../../core/appKeys";
 import { ImageAsset } from "../../core/assets";
 import { pushRtlPage } from "../../core/navigation/routes";
-import { assetImage, screenWidthPercent } from "../../core/views/layout";
-import styles from "./EmptyCartView.module.css";
+import { CirclePanel } from "../../core/views/CirclePanel";
 
 function openAllProducts(): void {
   const navigator = AppKeys.mainScaffoldKey.current?.navigator;
@@ -11,15 +10,5 @@ function openAllProducts(): void {
 }
 
 export function EmptyCartView() {
-  return (
-    <div className={styles.wrap} data-testid="empty-cart">
-      <div className={styles.circle}>
-        {assetImage(ImageAsset.basketImg, { width: screenWidthPercent(30) })}
-        <p className={styles.text}>سبد خرید شما خالی است :(</p>
-        <button type="button" className="elevatedButton" onClick={openAllProducts}>
-          مشاهده محصولات
-        </button>
-      </div>
-    </div>
-  );
+  return <CirclePanel picture={ImageAsset.basketImg} text="سبد خرید شما خالی است :(" buttonLabel="مشاهده محصولات" onButton={openAllProducts} testId="empty-cart" />;
 }

@@ -58,3 +58,18 @@ test.describe("product page", () => {
     expect(counts["/remove_cart"]).toBe(1);
   });
 });
+
+test("hearts show the signed-in user's wishlist from the start, and a tap toggles it on the server", async ({ page, store }) => {
+  await openShell(page, store);
+  await signInByCode(page, store);
+  // The demo user wishes 101, 102 and 103; 103 is in the first carousel.
+  const detail = await (await fetch(`${store.url}/wp-json/kalvist-wc-api/v1/products`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ include: 103 }) })).json();
+  const title = (detail as { title: string }[])[0]?.title ?? "";
+  const card = page.getByTestId("tab-2").getByTestId("product-card").filter({ hasText: title }).first();
+  const heart = card.getByTestId("wishlist-heart");
+  await expect(heart).toHaveAttribute("data-wished", "true");
+  await heart.click();
+  await expect(heart).toHaveAttribute("data-wished", "false");
+  await expect.poll(async () => (await store.requests())["/wishlist_remove"]).toBe(1);
+  expect((await store.requests())["/wishlist_add"]).toBeUndefined();
+});

@@ -18,21 +18,22 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function startupRun(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  // Checked on every frame: a locator's wait polls ever more slowly and would round the times up.
+  const shown = (selector: string) => page.waitForFunction((s) => document.querySelector(s) !== null, selector, { polling: "raf" });
   const start = Date.now();
   await page.goto(url);
-  await page.getByTestId("main-shell").waitFor();
+  await shown('[data-testid="main-shell"]');
   const shell = Date.now() - start;
   await page.waitForFunction(() => {
     const img = document.querySelector<HTMLImageElement>('[data-testid="store-logo"]');
     return !!img && img.complete && img.naturalWidth > 0;
   });
   const logo = Date.now() - start;
-  const card = page.getByTestId("tab-2").getByTestId("product-card").first();
-  await card.waitFor();
+  await shown('[data-testid="tab-2"] [data-testid="product-card"]');
   const firstCard = Date.now() - start - shell;
   const tapped = Date.now();
-  await card.click();
-  await page.getByTestId("price-bar").getByTestId("price").waitFor();
+  await page.getByTestId("tab-2").getByTestId("product-card").first().click();
+  await shown('[data-testid="price-bar"] [data-testid="price"]');
   const productPrice = Date.now() - tapped;
   await context.close();
   return { shell, logo, firstCard, productPrice };

@@ -31,7 +31,12 @@ export function page<P extends object>(Page: LazyExoticComponent<ComponentType<P
   );
 }
 
-/** Fetches the tab pages' chunks once the browser is idle after the shell is up. */
+/** The home tab opens first: its chunk is fetched while the splash page holds. */
+export function prefetchHomePage(): void {
+  void import("../storefront/screens/HomeScreen");
+}
+
+/** Fetches the tab pages' chunks, and the product page's, once the browser is idle after the shell is up. */
 export function prefetchTabPages(): void {
   const run = () => {
     void import("../storefront/screens/HomeScreen");
@@ -40,6 +45,8 @@ export function prefetchTabPages(): void {
     void import("../shopping/screens/CartScreen");
     void import("../shopping/screens/WishlistScreen");
     void import("../account/screens/AccountScreen");
+    // Most visits open a product from a card; its page is the largest chunk.
+    void import("../shopping/screens/ProductPageScreen");
   };
   if ("requestIdleCallback" in window) window.requestIdleCallback(run, { timeout: 4000 });
   else setTimeout(run, 1500);

@@ -1,5 +1,8 @@
+import { showErrorSnackBar } from "../../core/feedback/feedback";
+import { signedInUserId } from "../../core/notifiers";
 import { Controller } from "../../core/state/Controller";
 import type { CartItem } from "../data/cartItem";
+import type { CartController } from "./CartController";
 import { cartRemoveRequestFrom, type CartItemRequest } from "../data/cartRequests";
 import {
   AddToCartUseCase,
@@ -78,3 +81,16 @@ export class CartActionController extends Controller<CartActionEvent, CartAction
 }
 
 export const isCartActionBusy = (state: CartActionState): boolean => state.type === "CartActionInProgress";
+
+/**
+ * What cards, list rows and the product page do with their change's outcome: reload the cart
+ * (its copy is never edited there), or show why the change failed.
+ */
+export function followCartAction(state: CartActionState, cart: CartController): void {
+  if (state.type === "CartActionDone") {
+    const userId = signedInUserId();
+    if (userId !== null) cart.add({ type: "LoadCart", userId });
+  } else if (state.type === "CartActionFailed") {
+    showErrorSnackBar(state.message);
+  }
+}

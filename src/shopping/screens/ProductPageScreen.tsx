@@ -2,12 +2,12 @@ import { useState } from "react";
 import { useAppController } from "../../app/appControllers";
 import { MainTopBar } from "../../app/shell/MainTopBar";
 import { PageScaffold } from "../../app/shell/PageScaffold";
-import { showErrorSnackBar, showLoginFirstSnackBar, showToastMessage } from "../../core/feedback/feedback";
+import { showLoginFirstSnackBar, showToastMessage } from "../../core/feedback/feedback";
 import { AppNotifiers, signedInUserId } from "../../core/notifiers";
 import { useControllerListener, useControllerState, useNotifier, useOwnedController } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
-import { CartActionController, isCartActionBusy } from "../controllers/CartActionController";
+import { CartActionController, followCartAction, isCartActionBusy } from "../controllers/CartActionController";
 import { CartController } from "../controllers/CartController";
 import { ProductDetailController } from "../controllers/ProductDetailController";
 import type { ProductDetail, ProductVariation } from "../data/productDetail";
@@ -51,14 +51,7 @@ function LoadedProduct({ productId, product, actions }: { productId: number; pro
   const user = useNotifier(AppNotifiers.currentUser);
   const [selected, setSelected] = useState<ProductVariation | undefined>(undefined);
 
-  useControllerListener(actions, (s) => {
-    if (s.type === "CartActionDone") {
-      const userId = signedInUserId();
-      if (userId !== null) cart.add({ type: "LoadCart", userId });
-    } else if (s.type === "CartActionFailed") {
-      showErrorSnackBar(s.message);
-    }
-  });
+  useControllerListener(actions, (s) => followCartAction(s, cart));
 
   const applySelectedVariation = (variation: ProductVariation | undefined) => {
     setSelected(variation);

@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type SyntheticEvent } from "react";
 import { useAppController } from "../../app/appControllers";
 import { page, ProductPageScreen } from "../../app/pages";
-import { AppKeys } from "../../core/appKeys";
+import { pushOverShell } from "../../core/appKeys";
 import { ImageAsset, SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
-import { showErrorSnackBar, showLoginFirstSnackBar, showToastMessage } from "../../core/feedback/feedback";
-import { pushRtlPage } from "../../core/navigation/routes";
+import { showLoginFirstSnackBar, showToastMessage } from "../../core/feedback/feedback";
 import { AppNotifiers, signedInUserId } from "../../core/notifiers";
 import { useControllerState, useNotifier } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";
-import { CartActionController, isCartActionBusy, type CartActionEvent, type CartActionState } from "../../shopping/controllers/CartActionController";
+import { CartActionController, followCartAction, isCartActionBusy, type CartActionEvent, type CartActionState } from "../../shopping/controllers/CartActionController";
 import { CartController, type CartState } from "../../shopping/controllers/CartController";
 import type { CartItem } from "../../shopping/data/cartItem";
 import type { ProductSummary } from "../data/productSummary";
@@ -38,8 +37,7 @@ const kGrey = "#9e9e9e";
 
 /** The product page over the whole shell. */
 export function openProductPage(product: ProductSummary): void {
-  const navigator = AppKeys.mainScaffoldKey.current?.navigator;
-  if (navigator) void pushRtlPage(navigator, page(ProductPageScreen, { productId: product.id ?? 0 }));
+  void pushOverShell(page(ProductPageScreen, { productId: product.id ?? 0 }));
 }
 
 /** The first cart line of the product, when the cart is loaded; variations are not compared. */
@@ -72,13 +70,7 @@ export function useProductCartButton(product: ProductSummary): { look: CartButto
       controller.subscribe((state) => {
         if (state.type === "CartActionDone" || state.type === "CartActionFailed") pending.current = false;
         setActionState(state);
-        if (state.type === "CartActionDone") {
-          // The reload brings the new cart; the copy is never edited here.
-          const userId = signedInUserId();
-          if (userId !== null) cart.add({ type: "LoadCart", userId });
-        } else if (state.type === "CartActionFailed") {
-          showErrorSnackBar(state.message);
-        }
+        followCartAction(state, cart);
       });
       owned.current = controller;
     }

@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
-import { AppKeys } from "../core/appKeys";
-import { pushRtlPage } from "../core/navigation/routes";
+import { pushOverShell } from "../core/appKeys";
 import { LoadingIndicator } from "../core/views/LoadingIndicator";
 
 // Each page is its own chunk, fetched when first shown.
@@ -54,6 +53,5 @@ export function prefetchTabPages(): void {
 
 /** The sign-in page over the whole shell, bottom bar included. */
 export function openSignInPage(): void {
-  const scaffold = AppKeys.mainScaffoldKey.current;
-  if (scaffold) void pushRtlPage(scaffold.navigator, page(SignInScreen, {}));
+  void pushOverShell(page(SignInScreen, {}));
 }

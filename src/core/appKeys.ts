@@ -1,4 +1,6 @@
+import type { ReactNode } from "react";
 import type { NavigatorHandle } from "./navigation/Navigator";
+import { pushRtlPage } from "./navigation/routes";
 
 /** A handle on one view while it is on screen; null before and after. */
 export class GlobalKey<T> {
@@ -27,4 +29,10 @@ export const kTab = { categories: 0, search: 1, home: 2, wishlist: 3, cart: 4, a
 /** Shows a tab of the shell on screen; does nothing while no shell is shown. */
 export function switchTab(tab: number): void {
   AppKeys.mainShellKey.current?.switchTab(tab);
+}
+
+/** Pushes a page over the whole shell (bottom bar included); nothing while no shell is shown. */
+export function pushOverShell<R = unknown>(page: ReactNode): Promise<R | undefined> | undefined {
+  const scaffold = AppKeys.mainScaffoldKey.current;
+  return scaffold ? pushRtlPage<R>(scaffold.navigator, page) : undefined;
 }

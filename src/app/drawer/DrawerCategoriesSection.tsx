@@ -1,7 +1,6 @@
 import { useState } from "react";
-import { AppKeys } from "../../core/appKeys";
+import { pushOverShell } from "../../core/appKeys";
 import { SvgAsset } from "../../core/assets";
-import { pushRtlPage } from "../../core/navigation/routes";
 import { useControllerState, useOwnedController } from "../../core/state/hooks";
 import { ExpandingSection } from "../../core/views/ExpandingSection";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
@@ -36,13 +35,9 @@ export function DrawerCategoriesSection() {
   const state = useControllerState(useOwnedController(() => new ProductCategoriesController(), (c) => c.add({ type: "LoadProductCategories" })));
   const [turn, setTurn] = useState(1.0);
 
-  const push = (p: React.ReactNode) => {
-    const scaffold = AppKeys.mainScaffoldKey.current;
-    if (scaffold) void pushRtlPage(scaffold.navigator, p);
-  };
   const open = (category: Category, all: readonly Category[]) => {
     const children = childrenOf(category, all);
-    push(children.length > 0 ? page(SubcategoryScreen, { category, subcategories: children, isBlog: false }) : page(ProductListScreen, { category }));
+    void pushOverShell(children.length > 0 ? page(SubcategoryScreen, { category, subcategories: children, isBlog: false }) : page(ProductListScreen, { category }));
   };
 
   return (
@@ -73,7 +68,7 @@ export function DrawerCategoriesSection() {
               {state.categories.length > kMaxListed && (
                 <div className={styles.seeAllRow}>
                   <span className={styles.line} />
-                  <button type="button" className={styles.seeAll} onClick={() => push(page(CategoriesScreen, { ownPage: true }))}>
+                  <button type="button" className={styles.seeAll} onClick={() => void pushOverShell(page(CategoriesScreen, { ownPage: true }))}>
                     مشاهده همه دسته بندی ها
                   </button>
                   <span className={styles.line} />

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { AppKeys, kTab, switchTab } from "../../core/appKeys";
+import { AppKeys, kTab, pushOverShell, switchTab } from "../../core/appKeys";
 import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
@@ -76,10 +76,6 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
   const [, rebuild] = useState(0);
 
   const closeMain = () => AppKeys.mainScaffoldKey.current?.closeDrawer();
-  const pushOverShell = (p: ReactNode) => {
-    const scaffold = AppKeys.mainScaffoldKey.current;
-    if (scaffold) void pushRtlPage(scaffold.navigator, p);
-  };
   const showTab = (tab: number) => {
     closeMain();
     popToRoot(navigator);
@@ -146,7 +142,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
           icon={assetSvg(SvgAsset.discount, { color: grey, width: 22, height: 22 })}
           onTap={() => {
             closeMain();
-            pushOverShell(page(CouponsScreen, {}));
+            void pushOverShell(page(CouponsScreen, {}));
           }}
         />
         <DrawerMenuItem title="سبد خرید" icon={assetSvg(SvgAsset.bag, { color: grey, width: 20, height: 20 })} onTap={() => showTab(kTab.cart)} />
@@ -165,7 +161,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
               icon={assetSvg(SvgAsset.info, { color: grey, width: 20, height: 20 })}
               onTap={() => {
                 closeMain();
-                pushOverShell(page(WebPageScreen, { url: p.permalink ?? "" }));
+                void pushOverShell(page(WebPageScreen, { url: p.permalink ?? "" }));
               }}
             />
           ))}

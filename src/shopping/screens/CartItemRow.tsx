@@ -1,11 +1,10 @@
 import { useRef, type KeyboardEvent } from "react";
 import { useAppController } from "../../app/appControllers";
 import { page, ProductPageScreen } from "../../app/pages";
-import { AppKeys } from "../../core/appKeys";
+import { pushOverShell } from "../../core/appKeys";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showErrorSnackBar } from "../../core/feedback/feedback";
-import { pushRtlPage } from "../../core/navigation/routes";
 import { signedInUserId } from "../../core/notifiers";
 import { formatPrice } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
@@ -134,8 +133,7 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
 
   const openProduct = () => {
     if (disabled) return;
-    const navigator = AppKeys.mainScaffoldKey.current?.navigator;
-    if (navigator) void pushRtlPage(navigator, page(ProductPageScreen, { productId: item.id ?? 0 }));
+    void pushOverShell(page(ProductPageScreen, { productId: item.id ?? 0 }));
   };
 
   return (

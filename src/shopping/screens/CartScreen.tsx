@@ -2,11 +2,10 @@ import { useRef, useState } from "react";
 import { useAppController } from "../../app/appControllers";
 import { CheckoutWebScreen, page } from "../../app/pages";
 import { LoginRequiredPanel } from "../../account/screens/LoginRequiredPanel";
-import { AppKeys } from "../../core/appKeys";
+import { pushOverShell } from "../../core/appKeys";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showErrorSnackBar } from "../../core/feedback/feedback";
-import { pushRtlPage } from "../../core/navigation/routes";
 import { AppNotifiers, isSignedIn, signedInUserId } from "../../core/notifiers";
 import { useControllerState, useNotifier } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
@@ -44,10 +43,11 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
   };
 
   const openCheckout = () => {
-    const navigator = AppKeys.mainScaffoldKey.current?.navigator;
-    if (!navigator || checkoutOpen.current) return;
+    if (checkoutOpen.current) return;
+    const closed = pushOverShell(page(CheckoutWebScreen, {}));
+    if (!closed) return;
     checkoutOpen.current = true;
-    void pushRtlPage(navigator, page(CheckoutWebScreen, {})).finally(() => (checkoutOpen.current = false));
+    void closed.finally(() => (checkoutOpen.current = false));
   };
 
   const { total, saving } = computeCartTotals(items);

@@ -1,12 +1,10 @@
 import { page, ProductListScreen } from "../../app/pages";
-import { AppKeys } from "../../core/appKeys";
+import { pushOverShell } from "../../core/appKeys";
 import { ImageAsset } from "../../core/assets";
-import { pushRtlPage } from "../../core/navigation/routes";
 import { CirclePanel } from "../../core/views/CirclePanel";
 
 function openAllProducts(): void {
-  const navigator = AppKeys.mainScaffoldKey.current?.navigator;
-  if (navigator) void pushRtlPage(navigator, page(ProductListScreen, { category: { id: 0, name: "همه محصولات" } }));
+  void pushOverShell(page(ProductListScreen, { category: { id: 0, name: "همه محصولات" } }));
 }
 
 export function EmptyCartView() {

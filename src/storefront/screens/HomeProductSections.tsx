@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useAppController } from "../../app/appControllers";
-import { AppKeys } from "../../core/appKeys";
-import { pushRtlPage } from "../../core/navigation/routes";
+import { pushOverShell } from "../../core/appKeys";
 import { useControllerState, type StateSource } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { page, SeeAllProductsPage } from "../../app/pages";
@@ -33,9 +32,8 @@ function SectionIcon({ src }: { src: string }) {
 
 function openSeeAll(section: HomeProductSection): void {
   const products = section.products ?? [];
-  const scaffold = AppKeys.mainScaffoldKey.current;
-  if (products.length === 0 || !scaffold) return;
-  void pushRtlPage(scaffold.navigator, page(SeeAllProductsPage, { products, title: section.title ?? "" }));
+  if (products.length === 0) return;
+  void pushOverShell(page(SeeAllProductsPage, { products, title: section.title ?? "" }));
 }
 
 export function ProductSectionBody({ section }: { section: HomeProductSection }) {

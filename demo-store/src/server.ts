@@ -14,6 +14,10 @@ import { WishlistStore } from "./wishlist.js";
 import { CodeBook, DEFAULT_USER_PASSWORD, normaliseMobile, ResetKeys, Sessions, UserStore, type Clock } from "./accounts.js";
 import { registerAuthApi } from "./authApi.js";
 import { OrderBook, registerCheckout } from "./checkout.js";
+import { registerAccountApi } from "./accountApi.js";
+import { OrderHistory } from "./orderHistory.js";
+import { PictureStore } from "./pictures.js";
+import { RecentViews } from "./recentViews.js";
 import {
   API_BASE_PATH,
   DemoControl,
@@ -108,6 +112,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     catalogue,
     carts: new CartStore(catalogue),
     wishlists: new WishlistStore(catalogue),
+    views: new RecentViews(),
     control: new DemoControl({ ...settingsFromEnv(options.settings ? {} : process.env), ...options.settings }),
   };
   const { control, carts, wishlists } = state;
@@ -121,6 +126,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const resetKeys = new ResetKeys(clock);
   const sessions = new Sessions(clock);
   const orders = new OrderBook();
+  const history = new OrderHistory(catalogue, orders, () => new Date(clock()));
+  const pictures = new PictureStore();
 
   // Bodies: JSON (an empty body is no body), url-encoded forms, and anything else kept raw, so
   // that no request of the app is refused for its content type.
@@ -179,6 +186,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerApi(app, state);
   registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
   registerCheckout(app, { catalogue, carts, users, orders, clock });
+  registerAccountApi(app, { catalogue, users, carts, history, views: state.views, pictures }, API_BASE_PATH);
 
   // ---- Control routes for tests
   app.post("/__demo/faults", async (request, reply) => {
@@ -237,6 +245,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     resetKeys.reset();
     sessions.reset();
     orders.reset();
+    history.reset();
+    state.views.reset();
+    pictures.reset();
     return { status: "ok" };
   });
 

@@ -43,7 +43,8 @@ async function profileFormOf(request: FastifyRequest): Promise<{ fields: Fields;
   if (!type.startsWith("multipart/form-data")) return { fields: inputOf(request), picture: null };
   if (!Buffer.isBuffer(request.body)) return null;
   try {
-    const form = await new Response(request.body, { headers: { "content-type": type } }).formData();
+    const bytes = Uint8Array.from(request.body);
+    const form = await new Response(bytes, { headers: { "content-type": type } }).formData();
     const fields: Fields = {};
     let picture: Blob | null = null;
     for (const [key, value] of form) {

@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { AppControllersProvider, appControllers } from "./app/appControllers";
+import { AppControllersProvider, appControllers } from "./core/state/appControllers";
 import { setupServiceLocator } from "./app/serviceLocatorSetup";
 import { StoreApp } from "./app/StoreApp";
 import { installBrowserBack } from "./core/navigation/backButton";

@@ -1,6 +1,6 @@
 import { ValueNotifier } from "./state/ValueNotifier";
 import type { SignedInUser } from "./userStore";
-import type { ProductSummary } from "../storefront/data/productSummary";
+import type { ProductSummary } from "../commerce/data/productSummary";
 
 export const AppNotifiers = {
   currentUser: new ValueNotifier<SignedInUser | null>(null),

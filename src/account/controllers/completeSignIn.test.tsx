@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { appControllers } from "../../app/appControllers";
+import { appControllers } from "../../core/state/appControllers";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { Navigator, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import type { MemoryStore } from "../../core/platform/secureStore";
 import { useControllerListener, useOwnedController } from "../../core/state/hooks";
-import { CartController } from "../../shopping/controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { SignInCodeVerifyController } from "./authControllers";
 import { completeSignIn } from "./completeSignIn";

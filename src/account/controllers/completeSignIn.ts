@@ -1,11 +1,11 @@
 import { createElement } from "react";
-import { appControllers, type AppControllers } from "../../app/appControllers";
+import { appControllers, type AppControllers } from "../../core/state/appControllers";
 import { MainShell } from "../../app/shell/MainShell";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import type { NavigatorHandle } from "../../core/navigation/Navigator";
 import { pushRtlPageAndClearStack } from "../../core/navigation/routes";
 import { signedInUserId } from "../../core/notifiers";
-import { CartController } from "../../shopping/controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 
 /**
  * The common end of every sign-in and registration, called once the user is stored: loads the

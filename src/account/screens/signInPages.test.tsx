@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
 import { Navigator, type NavigatorHandle } from "../../core/navigation/Navigator";

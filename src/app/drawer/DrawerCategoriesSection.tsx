@@ -6,7 +6,7 @@ import { ExpandingSection } from "../../core/views/ExpandingSection";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { assetSvg } from "../../core/views/layout";
 import { ProductCategoriesController } from "../../storefront/controllers/categoryControllers";
-import { childrenOf, isTopLevelCategory, type Category } from "../../storefront/data/category";
+import { childrenOf, isTopLevelCategory, type Category } from "../../commerce/data/category";
 import { CategoriesScreen, page, ProductListScreen, SubcategoryScreen } from "../pages";
 import styles from "./SideDrawer.module.css";
 

@@ -4,7 +4,7 @@ import { Navigator } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { categoryListCache } from "../../storefront/data/CategoryRepository";
-import { AppControllers, AppControllersProvider } from "../appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { drawerKeptAnswers } from "./drawerData";
 import { SideDrawer } from "./SideDrawer";
 

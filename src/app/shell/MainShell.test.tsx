@@ -5,7 +5,7 @@ import { dispatchBack } from "../../core/navigation/backButton";
 import { Navigator, useNavigator } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
-import { AppControllers, AppControllersProvider } from "../appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { MainShell } from "./MainShell";
 
 // Plain tab pages: the home one pushes a page inside its own navigator.

@@ -2,10 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Navigator } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
-import { CartController } from "../../shopping/controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
-import { AppControllers, AppControllersProvider } from "../appControllers";
-import { MainTopBar } from "./MainTopBar";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
+import { MainTopBar } from "../../core/views/shell/MainTopBar";
 
 let server: FakeServer;
 let controllers: AppControllers;

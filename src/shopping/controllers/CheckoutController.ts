@@ -1,6 +1,6 @@
 import { Controller } from "../../core/state/Controller";
 import type { CheckoutInfo } from "../data/checkoutInfo";
-import { GetCheckoutInfoUseCase } from "../data/ShopRepository";
+import { GetCheckoutInfoUseCase } from "../../commerce/data/ShopRepository";
 
 export type CheckoutEvent = { readonly type: "LoadCheckout" };
 

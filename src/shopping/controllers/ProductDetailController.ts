@@ -1,7 +1,7 @@
 import { Controller } from "../../core/state/Controller";
 import type { Comment } from "../data/comment";
 import { buildOptionGroups, type ProductDetail, type ProductDetailRequest } from "../data/productDetail";
-import { GetProductDetailUseCase, GetProductReviewsUseCase } from "../data/ShopRepository";
+import { GetProductDetailUseCase, GetProductReviewsUseCase } from "../../commerce/data/ShopRepository";
 
 export type ProductDetailEvent = { readonly type: "LoadProductDetail"; readonly request: ProductDetailRequest };
 

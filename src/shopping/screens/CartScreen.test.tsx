@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { AppKeys } from "../../core/appKeys";
 import { topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
@@ -10,7 +10,7 @@ import { AppNotifiers } from "../../core/notifiers";
 import { serviceLocator } from "../../core/serviceLocator";
 import type { SignedInUser } from "../../core/userStore";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
-import { CartController } from "../controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 import CartScreen from "./CartScreen";
 
 let server: FakeServer;

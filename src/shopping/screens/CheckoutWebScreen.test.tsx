@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { AppKeys } from "../../core/appKeys";
 import { topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";

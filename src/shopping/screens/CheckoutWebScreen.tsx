@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from "react";
-import { useAppController } from "../../app/appControllers";
+import { useAppController } from "../../core/state/appControllers";
 import { kTab, switchTab } from "../../core/appKeys";
 import { primaryCss } from "../../core/colors";
 import { devLog } from "../../core/devLog";
@@ -11,7 +11,7 @@ import { parseWebUrl } from "../../core/platform/externalLink";
 import { WebView, type WebViewLoad } from "../../core/platform/WebView";
 import { useControllerListener, useOwnedController } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
-import { CartController } from "../controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 import { CheckoutController, type CheckoutState } from "../controllers/CheckoutController";
 import { checkoutProgressReducer, checkoutRequestBody, kCheckoutProgressStart, showsCheckoutLoader, showsReturnButton } from "./checkoutProgress";
 import styles from "./CheckoutWebScreen.module.css";

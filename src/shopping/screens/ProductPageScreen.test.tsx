@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { loginFirstSnackBar, toast, topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
 import { Navigator } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import { serviceLocator } from "../../core/serviceLocator";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
-import { CartController } from "../controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 import ProductPageScreen from "./ProductPageScreen";
 
 let server: FakeServer;

@@ -1,5 +1,5 @@
 import { isNotNullOrEmpty } from "../../core/text";
-import type { CartItem } from "../data/cartItem";
+import type { CartItem } from "../../commerce/data/cartItem";
 
 export interface CartTotals {
   /** Sum of price × quantity over the lines. */

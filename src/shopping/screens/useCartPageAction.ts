@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { CartActionController, isCartActionBusy, type CartActionEvent, type CartActionState } from "../controllers/CartActionController";
+import { CartActionController, isCartActionBusy, type CartActionEvent, type CartActionState } from "../../commerce/controllers/CartActionController";
 
 /**
  * A cart-action controller of one part of the cart page, made at its first use and closed

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cartItemFromJson } from "../data/cartItem";
+import { cartItemFromJson } from "../../commerce/data/cartItem";
 import { buildOptionGroups, productDetailFromJson, type ProductDetail, type VariationAttribute } from "../data/productDetail";
 import { availabilityText, isShownProductInCart, isSoldOut, matchVariation, stockState, withOptionChosen } from "./variationMatching";
 

@@ -1,5 +1,5 @@
 import { isNotNullOrEmpty } from "../../core/text";
-import type { CartItem } from "../data/cartItem";
+import type { CartItem } from "../../commerce/data/cartItem";
 import { isSameOption, type ProductDetail, type ProductVariation, type VariationAttribute } from "../data/productDetail";
 import { readWholeNumber } from "./productPricing";
 

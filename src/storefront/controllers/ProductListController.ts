@@ -1,7 +1,7 @@
 import { Controller } from "../../core/state/Controller";
-import { GetProductListUseCase } from "../../shopping/data/ShopRepository";
-import type { ProductListRequest } from "../data/productListRequest";
-import type { ProductSummary } from "../data/productSummary";
+import { GetProductListUseCase } from "../../commerce/data/ShopRepository";
+import type { ProductListRequest } from "../../commerce/data/productListRequest";
+import type { ProductSummary } from "../../commerce/data/productSummary";
 
 export type ProductListEvent = { readonly type: "LoadProductList"; readonly request: ProductListRequest };
 

@@ -1,5 +1,5 @@
 import { Controller } from "../../core/state/Controller";
-import type { Category } from "../data/category";
+import type { Category } from "../../commerce/data/category";
 import { kPostCategoriesList, kProductCategoriesList } from "../data/CategoryRemoteSource";
 import { GetCategoriesUseCase } from "../data/CategoryRepository";
 

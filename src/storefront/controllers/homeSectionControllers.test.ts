@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { kAppControllerTypes } from "../../app/appControllers";
+import { kAppControllerTypes } from "../../core/state/appControllers";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import {
   BannerAdsController,

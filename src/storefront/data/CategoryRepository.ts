@@ -2,7 +2,7 @@ import type { HttpAnswer } from "../../core/http/httpClient";
 import { readList } from "../../core/records/read";
 import { apiFailure, apiSuccess, isResponseOk, kConnectionErrorText, type ApiResult } from "../../core/result";
 import { serviceLocator } from "../../core/serviceLocator";
-import { categoryFromJson, type Category } from "./category";
+import { categoryFromJson, type Category } from "../../commerce/data/category";
 import { CategoryRemoteSource, kPostCategoriesList } from "./CategoryRemoteSource";
 
 /** One kept answer per slot for the whole run; only answers that were read into a list are kept. */

@@ -1,6 +1,6 @@
 import { asObject, optBool, optList, optObject, optText, orNull } from "../../core/records/read";
-import { postSummaryFromJson, postSummaryToJson, type PostSummary } from "../../blog/data/postSummary";
-import { productSummaryFromJson, productSummaryToJson, type ProductSummary } from "./productSummary";
+import { postSummaryFromJson, postSummaryToJson, type PostSummary } from "../../commerce/data/postSummary";
+import { productSummaryFromJson, productSummaryToJson, type ProductSummary } from "../../commerce/data/productSummary";
 
 /** One slide of the main slider or one banner ad. */
 export interface BannerItem {

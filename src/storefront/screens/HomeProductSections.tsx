@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useAppController } from "../../app/appControllers";
+import { useAppController } from "../../core/state/appControllers";
 import { pushOverShell } from "../../core/appKeys";
 import { useControllerState, type StateSource } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
@@ -13,7 +13,7 @@ import {
   type HomeSectionState,
 } from "../controllers/homeSectionControllers";
 import type { HomeProductSection } from "../data/homeSections";
-import { ProductCard } from "./ProductCard";
+import { ProductCard } from "../../commerce/views/ProductCard";
 import { sectionPhase } from "./homeSectionState";
 import styles from "./HomeProductSections.module.css";
 

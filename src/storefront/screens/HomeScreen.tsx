@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useAppControllers } from "../../app/appControllers";
+import { useAppControllers } from "../../core/state/appControllers";
 import { PullToRefresh } from "../../core/views/PullToRefresh";
 import {
   HomeFirstCategorySection,

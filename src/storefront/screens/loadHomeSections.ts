@@ -1,4 +1,4 @@
-import type { AppControllers } from "../../app/appControllers";
+import type { AppControllers } from "../../core/state/appControllers";
 import {
   BannerAdsController,
   CategoryBannersController,

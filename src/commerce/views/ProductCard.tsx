@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type SyntheticEvent } from "react";
-import { useAppController } from "../../app/appControllers";
+import { useAppController } from "../../core/state/appControllers";
 import { page, ProductPageScreen } from "../../app/pages";
 import { pushOverShell } from "../../core/appKeys";
 import { ImageAsset, SvgAsset } from "../../core/assets";
@@ -11,9 +11,9 @@ import { isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";
-import { CartActionController, followCartAction, isCartActionBusy, type CartActionEvent, type CartActionState } from "../../shopping/controllers/CartActionController";
-import { CartController, type CartState } from "../../shopping/controllers/CartController";
-import type { CartItem } from "../../shopping/data/cartItem";
+import { CartActionController, followCartAction, isCartActionBusy, type CartActionEvent, type CartActionState } from "../controllers/CartActionController";
+import { CartController, type CartState } from "../controllers/CartController";
+import type { CartItem } from "../data/cartItem";
 import type { ProductSummary } from "../data/productSummary";
 import {
   discountBadgeText,

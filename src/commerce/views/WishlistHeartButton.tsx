@@ -1,11 +1,11 @@
-import { useAppControllers } from "../../app/appControllers";
+import { useAppControllers } from "../../core/state/appControllers";
 import { SvgAsset } from "../../core/assets";
 import { showLoginFirstSnackBar } from "../../core/feedback/feedback";
 import { AppNotifiers, signedInUserId } from "../../core/notifiers";
 import { useNotifier } from "../../core/state/hooks";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetSvg } from "../../core/views/layout";
-import { WishlistToggleController, isWishlisted } from "../../shopping/controllers/wishlistControllers";
+import { WishlistToggleController, isWishlisted } from "../controllers/wishlistControllers";
 import type { ProductSummary } from "../data/productSummary";
 
 /**

@@ -1,7 +1,7 @@
 import { apiBaseUrl } from "../../core/http/apiBaseUrl";
 import { HttpClient, type HttpAnswer } from "../../core/http/httpClient";
 import { serviceLocator } from "../../core/serviceLocator";
-import { productListRequestToJson, type ProductListRequest } from "../../storefront/data/productListRequest";
+import { productListRequestToJson, type ProductListRequest } from "./productListRequest";
 import { cartItemRequestToJson, cartRemoveRequestToJson, type CartItemRequest, type CartRemoveRequest } from "./cartRequests";
 
 export abstract class ShopRemoteSource {

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
-import { CartController } from "../shopping/controllers/CartController";
-import { WishlistController, WishlistToggleController } from "../shopping/controllers/wishlistControllers";
+import { CartController } from "../../commerce/controllers/CartController";
+import { WishlistController, WishlistToggleController } from "../../commerce/controllers/wishlistControllers";
 import {
   BannerAdsController,
   CategoryBannersController,
@@ -13,7 +13,7 @@ import {
   RecentProductsSectionController,
   SecondCategorySectionController,
   ThirdCategorySectionController,
-} from "../storefront/controllers/homeSectionControllers";
+} from "../../storefront/controllers/homeSectionControllers";
 
 type ControllerClass<T> = new () => T;
 

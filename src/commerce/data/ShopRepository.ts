@@ -2,13 +2,13 @@ import type { HttpAnswer } from "../../core/http/httpClient";
 import { isJsonObject, readList } from "../../core/records/read";
 import { apiFailure, judgeAnswer, kConnectionErrorText, runActionCall, runRepositoryCall, type ApiFailure, type ApiResult } from "../../core/result";
 import { serviceLocator } from "../../core/serviceLocator";
-import type { ProductListRequest } from "../../storefront/data/productListRequest";
-import { productSummaryFromJson, type ProductSummary } from "../../storefront/data/productSummary";
+import type { ProductListRequest } from "./productListRequest";
+import { productSummaryFromJson, type ProductSummary } from "./productSummary";
 import { cartItemFromJson, type CartItem } from "./cartItem";
-import { checkoutInfoFromJson, type CheckoutInfo } from "./checkoutInfo";
+import { checkoutInfoFromJson, type CheckoutInfo } from "../../shopping/data/checkoutInfo";
 import type { CartItemRequest, CartRemoveRequest } from "./cartRequests";
-import { commentFromJson, type Comment } from "./comment";
-import { productDetailFromJson, type ProductDetail, type ProductDetailRequest } from "./productDetail";
+import { commentFromJson, type Comment } from "../../shopping/data/comment";
+import { productDetailFromJson, type ProductDetail, type ProductDetailRequest } from "../../shopping/data/productDetail";
 import { ShopRemoteSource } from "./ShopRemoteSource";
 import type { WishlistRequest } from "./wishlistRequest";
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { topBanner } from "../../core/feedback/feedback";
 import { AppNotifiers } from "../../core/notifiers";
 import { kConnectionErrorText } from "../../core/result";
-import { productSummaryFromJson, type ProductSummary } from "../../storefront/data/productSummary";
+import { productSummaryFromJson, type ProductSummary } from "../data/productSummary";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import { isWishlisted, WishlistController, WishlistToggleController, type WishlistToggleState } from "./wishlistControllers";
 

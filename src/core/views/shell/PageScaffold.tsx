@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from "react";
-import { SideDrawerHost } from "../drawer/SideDrawer";
+import { SideDrawerHost } from "../../../app/drawer/SideDrawer";
 import { ScaffoldContext, type ScaffoldHandle } from "./scaffold";
 import styles from "./PageScaffold.module.css";
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { AppKeys } from "../../core/appKeys";
 import { loginFirstSnackBar, toast, topBanner } from "../../core/feedback/feedback";
 import type { NavigatorHandle } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import { HttpClient } from "../../core/http/httpClient";
 import { serviceLocator } from "../../core/serviceLocator";
-import { CartController } from "../../shopping/controllers/CartController";
+import { CartController } from "../controllers/CartController";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { productSummaryFromJson, type ProductSummary } from "../data/productSummary";
 import { ProductCard } from "./ProductCard";

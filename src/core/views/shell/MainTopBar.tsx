@@ -1,15 +1,15 @@
-import { kTab, switchTab } from "../../core/appKeys";
-import { SvgAsset } from "../../core/assets";
-import { primaryCss } from "../../core/colors";
-import { useNavigator } from "../../core/navigation/Navigator";
-import { popToRoot } from "../../core/navigation/routes";
-import { AppNotifiers, isSignedIn } from "../../core/notifiers";
-import { useControllerState, useNotifier } from "../../core/state/hooks";
-import { isNotNullOrEmpty } from "../../core/text";
-import { TapIconButton } from "../../core/views/TapIconButton";
-import { assetSvg } from "../../core/views/layout";
-import { CartController, cartLineCount } from "../../shopping/controllers/CartController";
-import { useAppController } from "../appControllers";
+import { kTab, switchTab } from "../../appKeys";
+import { SvgAsset } from "../../assets";
+import { primaryCss } from "../../colors";
+import { useNavigator } from "../../navigation/Navigator";
+import { popToRoot } from "../../navigation/routes";
+import { AppNotifiers, isSignedIn } from "../../notifiers";
+import { useControllerState, useNotifier } from "../../state/hooks";
+import { isNotNullOrEmpty } from "../../text";
+import { TapIconButton } from "../TapIconButton";
+import { assetSvg } from "../layout";
+import { CartController, cartLineCount } from "../../../commerce/controllers/CartController";
+import { useAppController } from "../../state/appControllers";
 import { useScaffold } from "./scaffold";
 import styles from "./MainTopBar.module.css";
 

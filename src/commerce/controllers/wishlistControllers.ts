@@ -1,7 +1,7 @@
 import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { AppNotifiers } from "../../core/notifiers";
 import { Controller } from "../../core/state/Controller";
-import type { ProductSummary } from "../../storefront/data/productSummary";
+import type { ProductSummary } from "../data/productSummary";
 import { AddToWishlistUseCase, GetWishlistUseCase, RemoveFromWishlistUseCase } from "../data/ShopRepository";
 
 /** Two products are the same wishlist entry when their ids agree. */

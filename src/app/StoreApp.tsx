@@ -2,7 +2,8 @@ import { useMemo, useRef } from "react";
 import { FeedbackHost } from "../core/feedback/FeedbackHost";
 import { registerBackHandler, kBackPriority } from "../core/navigation/backButton";
 import { Navigator, type NavigatorHandle } from "../core/navigation/Navigator";
-import { openSignInPage } from "./pages";
+import { openPage } from "../core/navigation/pages";
+import "./pages";
 import { SplashScreen } from "./SplashScreen";
 import { buildAppTheme } from "./theme";
 import styles from "./StoreApp.module.css";
@@ -20,7 +21,7 @@ export function StoreApp() {
   return (
     <div className={styles.frame} dir="rtl" lang="fa" style={theme}>
       <Navigator initialPage={<SplashScreen />} onHandle={onRootNavigator} />
-      <FeedbackHost onSignIn={openSignInPage} />
+      <FeedbackHost onSignIn={() => void openPage("signIn", {})} />
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appControllers } from "../../core/state/appControllers";
-import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { Navigator, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
+import { pushRtlPageAndClearStack } from "../../core/navigation/routes";
+import { registerShell } from "../../core/shell";
 import { AppNotifiers } from "../../core/notifiers";
 import type { MemoryStore } from "../../core/platform/secureStore";
 import { useControllerListener, useOwnedController } from "../../core/state/hooks";
@@ -11,14 +12,19 @@ import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { SignInCodeVerifyController } from "./authControllers";
 import { completeSignIn } from "./completeSignIn";
 
-const shellKeys = vi.hoisted(() => [] as unknown[]);
+const restarts: NavigatorHandle[] = [];
 
-vi.mock("../../app/shell/MainShell", () => ({
-  MainShell: ({ shellKey }: { shellKey: unknown }) => {
-    shellKeys.push(shellKey);
-    return <h1>پوسته تازه</h1>;
-  },
-}));
+// The app's shell, as far as a sign-in sees it: a restart puts a new shell in place of the stack.
+function registerTestShell() {
+  registerShell({
+    restart: (navigator) => {
+      restarts.push(navigator);
+      void pushRtlPageAndClearStack(navigator, <h1>پوسته تازه</h1>);
+    },
+    Drawer: () => null,
+    CartBadge: () => null,
+  });
+}
 
 let server: FakeServer;
 let store: MemoryStore;
@@ -26,7 +32,8 @@ beforeEach(() => {
   ({ server, store } = installFakeServer());
   server.on("/show_cart", { json: [] });
   AppNotifiers.currentUser.value = null;
-  shellKeys.length = 0;
+  restarts.length = 0;
+  registerTestShell();
   vi.restoreAllMocks();
 });
 
@@ -55,8 +62,6 @@ describe("completing a sign-in", () => {
   it("stores the user, loads the cart, and leaves only a new shell under a new key", async () => {
     server.on("/verify_otp", { json: { status: "ok", cookie: "c", cookie_name: "wp", user: { id: 7, username: "ali" } } });
     const loadCart = vi.spyOn(appControllers.get(CartController), "add");
-    const oldKey = new GlobalKey<MainShellHandle>();
-    AppKeys.mainShellKey = oldKey;
     const navigator = renderStack();
     expect(navigator().depth).toBe(2);
 
@@ -69,9 +74,7 @@ describe("completing a sign-in", () => {
     expect(store.entries.get("id")).toBe("7");
     expect(AppNotifiers.currentUser.value).toMatchObject({ id: 7, cookie: "c", userName: "ali" });
     expect(loadCart).toHaveBeenCalledWith({ type: "LoadCart", userId: 7 });
-    expect(AppKeys.mainShellKey).not.toBe(oldKey);
-    expect(AppKeys.mainShellKey).toBeInstanceOf(GlobalKey);
-    expect(shellKeys.at(-1)).toBe(AppKeys.mainShellKey);
+    expect(restarts).toEqual([navigator()]);
   });
 
   it("without a signed-in user still replaces the shell but asks for no cart", async () => {

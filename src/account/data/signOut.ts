@@ -1,6 +1,6 @@
 import { appControllers, type AppControllers } from "../../core/state/appControllers";
 import { devLog } from "../../core/devLog";
-import { AppNotifiers } from "../../core/notifiers";
+import { AppNotifiers } from "../../commerce/notifiers";
 import { SecureStore } from "../../core/platform/secureStore";
 import { serviceLocator } from "../../core/serviceLocator";
 import { CartController } from "../../commerce/controllers/CartController";

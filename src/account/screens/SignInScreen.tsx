@@ -1,8 +1,7 @@
 import { useId, useRef, useState } from "react";
-import { page, SignInCodeScreen } from "../../app/pages";
 import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { useNavigator } from "../../core/navigation/Navigator";
-import { pushRtlPage } from "../../core/navigation/routes";
+import { openPage } from "../../core/navigation/pages";
 import { useControllerListener, useControllerState, useOwnedController } from "../../core/state/hooks";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { completeSignIn } from "../controllers/completeSignIn";
@@ -56,7 +55,7 @@ function MobileSignInForm({ phone, onPhone }: { phone: string; onPhone: (text: s
   const sentTo = useRef("");
   useControllerListener(controller, (s) => {
     if (s.type === "SignInCodeRequestFailure") showErrorSnackBar(s.message);
-    else if (s.type === "SignInCodeSent") void pushRtlPage(navigator, page(SignInCodeScreen, { phone: sentTo.current }));
+    else if (s.type === "SignInCodeSent") void openPage("signInCode", { phone: sentTo.current }, navigator);
   });
 
   const loading = state.type === "SignInCodeRequestLoading";

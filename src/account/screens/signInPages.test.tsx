@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
 import { Navigator, type NavigatorHandle } from "../../core/navigation/Navigator";
+import { registerPages, type PageTable } from "../../core/navigation/pages";
 import { AppNotifiers } from "../../core/notifiers";
 import { serviceLocator } from "../../core/serviceLocator";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
@@ -19,6 +20,9 @@ const signInReply = { status: "success", cookie: "c00kie", cookie_name: "wp_sess
 
 let server: FakeServer;
 let navigator: NavigatorHandle;
+
+// The sign-in page opens the code page by its route name; the app's table gives the real one.
+beforeAll(() => registerPages({ signInCode: { load: () => import("./SignInCodeScreen"), place: "here" } } as Partial<PageTable> as PageTable));
 
 beforeEach(() => {
   ({ server } = installFakeServer());

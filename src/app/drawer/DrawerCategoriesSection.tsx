@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { pushOverShell } from "../../core/appKeys";
 import { SvgAsset } from "../../core/assets";
 import { useControllerState, useOwnedController } from "../../core/state/hooks";
 import { ExpandingSection } from "../../core/views/ExpandingSection";
@@ -7,7 +6,7 @@ import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { assetSvg } from "../../core/views/layout";
 import { ProductCategoriesController } from "../../storefront/controllers/categoryControllers";
 import { childrenOf, isTopLevelCategory, type Category } from "../../commerce/data/category";
-import { CategoriesScreen, page, ProductListScreen, SubcategoryScreen } from "../pages";
+import { openPage } from "../../core/navigation/pages";
 import styles from "./SideDrawer.module.css";
 
 const kMaxListed = 4;
@@ -37,7 +36,7 @@ export function DrawerCategoriesSection() {
 
   const open = (category: Category, all: readonly Category[]) => {
     const children = childrenOf(category, all);
-    void pushOverShell(children.length > 0 ? page(SubcategoryScreen, { category, subcategories: children, isBlog: false }) : page(ProductListScreen, { category }));
+    void (children.length > 0 ? openPage("subcategory", { category, subcategories: children, isBlog: false }) : openPage("productList", { category }));
   };
 
   return (
@@ -68,7 +67,7 @@ export function DrawerCategoriesSection() {
               {state.categories.length > kMaxListed && (
                 <div className={styles.seeAllRow}>
                   <span className={styles.line} />
-                  <button type="button" className={styles.seeAll} onClick={() => void pushOverShell(page(CategoriesScreen, { ownPage: true }))}>
+                  <button type="button" className={styles.seeAll} onClick={() => void openPage("categories", { ownPage: true })}>
                     مشاهده همه دسته بندی ها
                   </button>
                   <span className={styles.line} />

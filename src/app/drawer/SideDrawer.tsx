@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { AppKeys, kTab, pushOverShell, switchTab } from "../../core/appKeys";
+import { AppKeys, kTab, switchTab } from "../../core/appKeys";
 import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
@@ -14,7 +14,7 @@ import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";
 import { ProfileHeaderCard } from "../../account/screens/ProfileHeaderCard";
 import { signOut } from "../../account/data/signOut";
-import { CouponsScreen, page, SignInScreen, WebPageScreen } from "../pages";
+import { openPage, pageView } from "../../core/navigation/pages";
 import { DrawerCategoriesSection } from "./DrawerCategoriesSection";
 import { SocialLinksController, StorePagesController } from "./drawerControllers";
 import type { SocialLinks } from "./drawerData";
@@ -111,7 +111,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
             className={styles.signInPrompt}
             onClick={() => {
               onClose();
-              void pushRtlPage(navigator, page(SignInScreen, {}));
+              void pushRtlPage(navigator, pageView("signIn", {}));
             }}
           >
             لطفا ابتدا{" "}
@@ -142,7 +142,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
           icon={assetSvg(SvgAsset.discount, { color: grey, width: 22, height: 22 })}
           onTap={() => {
             closeMain();
-            void pushOverShell(page(CouponsScreen, {}));
+            void openPage("coupons", {});
           }}
         />
         <DrawerMenuItem title="سبد خرید" icon={assetSvg(SvgAsset.bag, { color: grey, width: 20, height: 20 })} onTap={() => showTab(kTab.cart)} />
@@ -161,7 +161,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
               icon={assetSvg(SvgAsset.info, { color: grey, width: 20, height: 20 })}
               onTap={() => {
                 closeMain();
-                void pushOverShell(page(WebPageScreen, { url: p.permalink ?? "" }));
+                void openPage("webPage", { url: p.permalink ?? "" });
               }}
             />
           ))}

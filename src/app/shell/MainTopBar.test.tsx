@@ -6,6 +6,8 @@ import { CartController } from "../../commerce/controllers/CartController";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { MainTopBar } from "../../core/views/shell/MainTopBar";
+// The app's shell fills the top bar's cart slot.
+import "./MainShell";
 
 let server: FakeServer;
 let controllers: AppControllers;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { topBanner } from "../../core/feedback/feedback";
-import { AppNotifiers } from "../../core/notifiers";
+import { AppNotifiers } from "../notifiers";
 import { kConnectionErrorText } from "../../core/result";
 import { productSummaryFromJson, type ProductSummary } from "../data/productSummary";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";

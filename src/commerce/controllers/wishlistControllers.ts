@@ -1,5 +1,5 @@
 import { showErrorSnackBar } from "../../core/feedback/feedback";
-import { AppNotifiers } from "../../core/notifiers";
+import { AppNotifiers } from "../notifiers";
 import { Controller } from "../../core/state/Controller";
 import type { ProductSummary } from "../data/productSummary";
 import { AddToWishlistUseCase, GetWishlistUseCase, RemoveFromWishlistUseCase } from "../data/ShopRepository";

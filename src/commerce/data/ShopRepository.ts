@@ -5,10 +5,10 @@ import { serviceLocator } from "../../core/serviceLocator";
 import type { ProductListRequest } from "./productListRequest";
 import { productSummaryFromJson, type ProductSummary } from "./productSummary";
 import { cartItemFromJson, type CartItem } from "./cartItem";
-import { checkoutInfoFromJson, type CheckoutInfo } from "../../shopping/data/checkoutInfo";
+import { checkoutInfoFromJson, type CheckoutInfo } from "./checkoutInfo";
 import type { CartItemRequest, CartRemoveRequest } from "./cartRequests";
-import { commentFromJson, type Comment } from "../../shopping/data/comment";
-import { productDetailFromJson, type ProductDetail, type ProductDetailRequest } from "../../shopping/data/productDetail";
+import { commentFromJson, type Comment } from "./comment";
+import { productDetailFromJson, type ProductDetail, type ProductDetailRequest } from "./productDetail";
 import { ShopRemoteSource } from "./ShopRemoteSource";
 import type { WishlistRequest } from "./wishlistRequest";
 

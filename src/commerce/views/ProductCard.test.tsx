@@ -5,7 +5,7 @@ import { AppControllers, AppControllersProvider } from "../../core/state/appCont
 import { AppKeys } from "../../core/appKeys";
 import { loginFirstSnackBar, toast, topBanner } from "../../core/feedback/feedback";
 import type { NavigatorHandle } from "../../core/navigation/Navigator";
-import { AppNotifiers } from "../../core/notifiers";
+import { AppNotifiers } from "../notifiers";
 import { HttpClient } from "../../core/http/httpClient";
 import { serviceLocator } from "../../core/serviceLocator";
 import { CartController } from "../controllers/CartController";

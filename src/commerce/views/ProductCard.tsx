@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type SyntheticEvent } from "react";
 import { useAppController } from "../../core/state/appControllers";
-import { page, ProductPageScreen } from "../../app/pages";
-import { pushOverShell } from "../../core/appKeys";
+import { openPage } from "../../core/navigation/pages";
 import { ImageAsset, SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showLoginFirstSnackBar, showToastMessage } from "../../core/feedback/feedback";
@@ -37,7 +36,7 @@ const kGrey = "#9e9e9e";
 
 /** The product page over the whole shell. */
 export function openProductPage(product: ProductSummary): void {
-  void pushOverShell(page(ProductPageScreen, { productId: product.id ?? 0 }));
+  void openPage("product", { productId: product.id ?? 0 });
 }
 
 /** The first cart line of the product, when the cart is loaded; variations are not compared. */

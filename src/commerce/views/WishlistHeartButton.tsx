@@ -1,7 +1,8 @@
 import { useAppControllers } from "../../core/state/appControllers";
 import { SvgAsset } from "../../core/assets";
 import { showLoginFirstSnackBar } from "../../core/feedback/feedback";
-import { AppNotifiers, signedInUserId } from "../../core/notifiers";
+import { AppNotifiers } from "../notifiers";
+import { signedInUserId } from "../../core/notifiers";
 import { useNotifier } from "../../core/state/hooks";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetSvg } from "../../core/views/layout";

@@ -1,47 +1,23 @@
 import { createContext, useContext, type ReactNode } from "react";
-import { CartController } from "../../commerce/controllers/CartController";
-import { WishlistController, WishlistToggleController } from "../../commerce/controllers/wishlistControllers";
-import {
-  BannerAdsController,
-  CategoryBannersController,
-  CustomSectionController,
-  FirstCategorySectionController,
-  FourthCategorySectionController,
-  HomeBlogController,
-  MainCategoriesController,
-  MainSliderController,
-  RecentProductsSectionController,
-  SecondCategorySectionController,
-  ThirdCategorySectionController,
-} from "../../storefront/controllers/homeSectionControllers";
 
-type ControllerClass<T> = new () => T;
+export type ControllerClass<T> = new () => T;
 
-/** The app-wide controllers, in the order the app lists them; each is made on its first lookup. */
-export const kAppControllerTypes: readonly ControllerClass<unknown>[] = [
-  MainSliderController,
-  CustomSectionController,
-  MainCategoriesController,
-  FirstCategorySectionController,
-  SecondCategorySectionController,
-  ThirdCategorySectionController,
-  FourthCategorySectionController,
-  RecentProductsSectionController,
-  BannerAdsController,
-  CategoryBannersController,
-  HomeBlogController,
-  WishlistController,
-  WishlistToggleController,
-  CartController,
-];
+let registeredTypes: readonly ControllerClass<unknown>[] | null = null;
+
+/** The app names its app-wide controllers once at start-up, before the first lookup. */
+export function registerAppControllerTypes(types: readonly ControllerClass<unknown>[]): void {
+  registeredTypes = types;
+}
 
 export class AppControllers {
   private readonly made = new Map<ControllerClass<unknown>, unknown>();
 
-  constructor(private readonly types: readonly ControllerClass<unknown>[] = kAppControllerTypes) {}
+  /** By default the registered list; with none (as in a component test) any controller class is accepted. */
+  constructor(private readonly types: readonly ControllerClass<unknown>[] | null = null) {}
 
   get<T>(type: ControllerClass<T>): T {
-    if (!this.types.includes(type)) throw new Error(`${type.name} is not an app-wide controller`);
+    const allowed = this.types ?? registeredTypes;
+    if (allowed && !allowed.includes(type)) throw new Error(`${type.name} is not an app-wide controller`);
     let controller = this.made.get(type) as T | undefined;
     if (controller === undefined) {
       controller = new type();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { kConnectionErrorText } from "../../core/result";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
-import { checkoutInfoFromJson, checkoutInfoToJson } from "../data/checkoutInfo";
+import { checkoutInfoFromJson, checkoutInfoToJson } from "../../commerce/data/checkoutInfo";
 import { CheckoutController, type CheckoutState } from "./CheckoutController";
 
 let server: FakeServer;

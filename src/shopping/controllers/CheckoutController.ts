@@ -1,5 +1,5 @@
 import { Controller } from "../../core/state/Controller";
-import type { CheckoutInfo } from "../data/checkoutInfo";
+import type { CheckoutInfo } from "../../commerce/data/checkoutInfo";
 import { GetCheckoutInfoUseCase } from "../../commerce/data/ShopRepository";
 
 export type CheckoutEvent = { readonly type: "LoadCheckout" };

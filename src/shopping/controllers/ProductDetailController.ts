@@ -1,6 +1,6 @@
 import { Controller } from "../../core/state/Controller";
-import type { Comment } from "../data/comment";
-import { buildOptionGroups, type ProductDetail, type ProductDetailRequest } from "../data/productDetail";
+import type { Comment } from "../../commerce/data/comment";
+import { buildOptionGroups, type ProductDetail, type ProductDetailRequest } from "../../commerce/data/productDetail";
 import { GetProductDetailUseCase, GetProductReviewsUseCase } from "../../commerce/data/ShopRepository";
 
 export type ProductDetailEvent = { readonly type: "LoadProductDetail"; readonly request: ProductDetailRequest };

@@ -1,7 +1,6 @@
 import { useRef, type KeyboardEvent } from "react";
 import { useAppController } from "../../core/state/appControllers";
-import { page, ProductPageScreen } from "../../app/pages";
-import { pushOverShell } from "../../core/appKeys";
+import { openPage } from "../../core/navigation/pages";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showErrorSnackBar } from "../../core/feedback/feedback";
@@ -133,7 +132,7 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
 
   const openProduct = () => {
     if (disabled) return;
-    void pushOverShell(page(ProductPageScreen, { productId: item.id ?? 0 }));
+    void openPage("product", { productId: item.id ?? 0 });
   };
 
   return (

@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
 import { useAppController } from "../../core/state/appControllers";
-import { CheckoutWebScreen, page } from "../../app/pages";
 import { LoginRequiredPanel } from "../../commerce/views/LoginRequiredPanel";
-import { pushOverShell } from "../../core/appKeys";
+import { openPage } from "../../core/navigation/pages";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showErrorSnackBar } from "../../core/feedback/feedback";
@@ -44,7 +43,7 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
 
   const openCheckout = () => {
     if (checkoutOpen.current) return;
-    const closed = pushOverShell(page(CheckoutWebScreen, {}));
+    const closed = openPage("checkout", {});
     if (!closed) return;
     checkoutOpen.current = true;
     void closed.finally(() => (checkoutOpen.current = false));

@@ -7,7 +7,7 @@ import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetSvg } from "../../core/views/layout";
 import { WishlistHeartButton } from "../../commerce/views/WishlistHeartButton";
 import type { ProductSummary } from "../../commerce/data/productSummary";
-import type { ProductDetail, ProductVariation, VariationAttribute } from "../data/productDetail";
+import type { ProductDetail, ProductVariation, VariationAttribute } from "../../commerce/data/productDetail";
 import { ProductGallery } from "./ProductGallery";
 import { ProductPriceLine } from "./ProductPriceLine";
 import { reviewCountText, scoreText, stockBarShare } from "./productPricing";

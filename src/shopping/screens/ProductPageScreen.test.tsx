@@ -4,7 +4,7 @@ import { AppControllers, AppControllersProvider } from "../../core/state/appCont
 import { loginFirstSnackBar, toast, topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
 import { Navigator } from "../../core/navigation/Navigator";
-import { AppNotifiers } from "../../core/notifiers";
+import { AppNotifiers } from "../../commerce/notifiers";
 import { serviceLocator } from "../../core/serviceLocator";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { CartController } from "../../commerce/controllers/CartController";

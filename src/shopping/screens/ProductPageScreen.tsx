@@ -10,7 +10,7 @@ import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { CartActionController, followCartAction, isCartActionBusy } from "../../commerce/controllers/CartActionController";
 import { CartController } from "../../commerce/controllers/CartController";
 import { ProductDetailController } from "../controllers/ProductDetailController";
-import type { ProductDetail, ProductVariation } from "../data/productDetail";
+import type { ProductDetail, ProductVariation } from "../../commerce/data/productDetail";
 import { ProductDetailBody } from "./ProductDetailBody";
 import { ProductOfferCountdown } from "./ProductOfferCountdown";
 import { ProductPriceBar, type CartButtonLook } from "./ProductPriceBar";

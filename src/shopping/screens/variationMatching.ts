@@ -1,6 +1,6 @@
 import { isNotNullOrEmpty } from "../../core/text";
 import type { CartItem } from "../../commerce/data/cartItem";
-import { isSameOption, type ProductDetail, type ProductVariation, type VariationAttribute } from "../data/productDetail";
+import { isSameOption, type ProductDetail, type ProductVariation, type VariationAttribute } from "../../commerce/data/productDetail";
 import { readWholeNumber } from "./productPricing";
 
 export const kChooseOptionsText = "لطفا ابتدا ویژگی های محصول را انتخاب کنید.";

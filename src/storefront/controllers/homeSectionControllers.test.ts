@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { kAppControllerTypes } from "../../core/state/appControllers";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import {
   BannerAdsController,
@@ -114,14 +113,5 @@ describe("home sections", () => {
     controller.add({ type: "LoadBannerAds" });
     await settle();
     expect(seen).toEqual(["BannerAdsLoading", "BannerAdsError"]);
-  });
-
-  it("are the first eleven of the app-wide controllers, then the wishlist pair and the cart", () => {
-    expect(kAppControllerTypes.map((t) => t.name)).toEqual([
-      ...kSections.map(([name]) => `${name}Controller`),
-      "WishlistController",
-      "WishlistToggleController",
-      "CartController",
-    ]);
   });
 });

@@ -1,20 +1,19 @@
 import { kTab, switchTab } from "../../appKeys";
 import { SvgAsset } from "../../assets";
-import { primaryCss } from "../../colors";
 import { useNavigator } from "../../navigation/Navigator";
 import { popToRoot } from "../../navigation/routes";
-import { AppNotifiers, isSignedIn } from "../../notifiers";
-import { useControllerState, useNotifier } from "../../state/hooks";
+import { AppNotifiers } from "../../notifiers";
+import { useNotifier } from "../../state/hooks";
 import { isNotNullOrEmpty } from "../../text";
 import { TapIconButton } from "../TapIconButton";
 import { assetSvg } from "../layout";
-import { CartController, cartLineCount } from "../../../commerce/controllers/CartController";
-import { useAppController } from "../../state/appControllers";
+import { currentShell } from "../../shell";
 import { useScaffold } from "./scaffold";
 import styles from "./MainTopBar.module.css";
 
 /** The floating card on top: drawer, store logo, search and the cart with its badge. */
 export function MainTopBar({ showCart }: { showCart: boolean }) {
+  const CartBadge = currentShell()?.CartBadge;
   const navigator = useNavigator();
   const scaffold = useScaffold();
   const logo = useNotifier(AppNotifiers.storeLogoUrl);
@@ -52,27 +51,10 @@ export function MainTopBar({ showCart }: { showCart: boolean }) {
             }}
             label="سبد خرید"
           >
-            <CartBadgeIcon />
+            {CartBadge && <CartBadge />}
           </TapIconButton>
         )}
       </div>
     </div>
-  );
-}
-
-function CartBadgeIcon() {
-  const cart = useAppController(CartController);
-  const state = useControllerState(cart);
-  const user = useNotifier(AppNotifiers.currentUser);
-  const count = isSignedIn(user) ? cartLineCount(state) : null;
-  return (
-    <span className={styles.bagBox}>
-      <span className={styles.bag}>{assetSvg(SvgAsset.bag, { color: "#000", width: 24, height: 24 })}</span>
-      {count !== null && (
-        <span className={styles.badge} style={{ background: primaryCss(), padding: count < 10 ? 6 : 5 }} data-testid="cart-badge">
-          {count}
-        </span>
-      )}
-    </span>
   );
 }

@@ -2,7 +2,6 @@ import { formatPrice, isNotNullOrEmpty } from "../../core/text";
 import type { ProductSummary } from "../data/productSummary";
 
 export const kTomanSuffix = " تومان";
-export const kOutOfStockText = "این محصول موجود نمی باشد";
 export const kRemainingText = "عدد باقی مانده";
 
 /**

@@ -9,12 +9,13 @@ import { formatPrice } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetSvg } from "../../core/views/layout";
-import { ProductPicture, stopTap } from "../../commerce/views/ProductCard";
+import { ProductPicture } from "../../commerce/views/ProductPicture";
+import { stopTap } from "../../commerce/views/productTaps";
 import type { CartActionState } from "../../commerce/controllers/CartActionController";
 import { CartController } from "../../commerce/controllers/CartController";
 import type { CartItem, CartItemAttribute } from "../../commerce/data/cartItem";
 import { cartColorCss, cartLineVariationId, showsRegularPrice } from "./cartLines";
-import { useCartPageAction } from "./useCartPageAction";
+import { useCartAction } from "../../commerce/views/useCartAction";
 import styles from "./CartItemRow.module.css";
 
 const kStepperGrey = "#3f3f3f";
@@ -110,7 +111,8 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
     changed();
   };
 
-  const action = useCartPageAction(applyCartRowResult);
+  // The page edits its copy of the cart instead of reloading it, so a refused change must count as a failure.
+  const action = useCartAction(applyCartRowResult, { refuseErrorStatus: true });
   const running = action.state.type === "CartActionInProgress" ? action.state : null;
   const disabled = action.busy;
 

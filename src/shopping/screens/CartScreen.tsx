@@ -16,7 +16,7 @@ import { CartBill } from "./CartBill";
 import { CartItemRow } from "./CartItemRow";
 import { computeCartTotals } from "./cartLines";
 import { EmptyCartView } from "./EmptyCartView";
-import { useCartPageAction } from "./useCartPageAction";
+import { useCartAction } from "../../commerce/views/useCartAction";
 import styles from "./CartScreen.module.css";
 
 const rowKey = (line: CartItem, index: number): string => line.itemKey ?? `${line.id ?? ""}/${line.variationId}/${index}`;
@@ -26,14 +26,15 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
   // Set while the checkout page is open, so a second tap does not push another one.
   const checkoutOpen = useRef(false);
 
-  const clearAll = useCartPageAction((state: CartActionState) => {
+  // Refused counts as failed: the page edits its copy of the cart instead of reloading it.
+  const clearAll = useCartAction((state: CartActionState) => {
     if (state.type === "CartActionDone" && state.increase === undefined) {
       const current = cart.state;
       if (current.type === "CartLoaded") cart.add({ type: "DropCartItems", removed: [...current.items], current: current.items });
     } else if (state.type === "CartActionFailed" && state.refused) {
       showErrorSnackBar(state.message);
     }
-  });
+  }, { refuseErrorStatus: true });
 
   const clearCartFromPage = () => {
     const userId = signedInUserId();

@@ -2,11 +2,10 @@ import { ImageAsset, SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { assetImageSource, assetSvg, screenWidthPercent } from "../../core/views/layout";
+import type { CartButtonLook } from "../../commerce/views/cartButton";
 import { ProductPriceLine } from "./ProductPriceLine";
 import type { PriceSource } from "./productPricing";
 import styles from "./ProductPriceBar.module.css";
-
-export type CartButtonLook = "busy" | "inCart" | "add";
 
 const kIconSize = screenWidthPercent(5.8);
 const kSizes = { struck: screenWidthPercent(3.1), badge: screenWidthPercent(2.7), price: screenWidthPercent(3.7) };

@@ -5,7 +5,6 @@ import { readWholeNumber } from "./productPricing";
 
 export const kChooseOptionsText = "لطفا ابتدا ویژگی های محصول را انتخاب کنید.";
 export const kNoSuchCombinationText = "این ترکیب موجود نمی باشد،از ترکیب دیگری استفاده نمایید";
-export const kOutOfStockText = "این محصول موجود نمی باشد";
 
 export const hasVariations = (product: ProductDetail): boolean => (product.variations?.length ?? 0) > 0;
 

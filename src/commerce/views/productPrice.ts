@@ -1,24 +1,9 @@
-import { formatPrice, isNotNullOrEmpty } from "../../core/text";
+import { numberIn, wholeNumberIn } from "../../core/records/numberText";
+import { isNotNullOrEmpty } from "../../core/text";
 import type { ProductSummary } from "../data/productSummary";
+import { tomanText } from "./toman";
 
-export const kTomanSuffix = " تومان";
 export const kRemainingText = "عدد باقی مانده";
-
-/**
- * The number a server text holds, or null. Counts and percentages arrive as the text form of
- * any JSON value ("null" when missing), so anything that is not a number counts as none.
- */
-export function numberIn(text: string | undefined): number | null {
-  if (!isNotNullOrEmpty(text) || text.trim() === "") return null;
-  const value = Number(text.replaceAll(",", ""));
-  return Number.isFinite(value) ? value : null;
-}
-
-/** The whole-number part of a server text, or null when it holds no number. */
-export function wholeNumberIn(text: string | undefined): number | null {
-  const value = numberIn(text);
-  return value === null ? null : Math.trunc(value);
-}
 
 export const isInStock = (p: ProductSummary): boolean => p.stockStatus === "instock";
 
@@ -41,10 +26,10 @@ export function regularPriceText(p: ProductSummary): string | null {
   const percent = numberIn(p.percentage);
   if (percent === null || percent <= 0) return null;
   if (p.price === p.regularPrice || !isNotNullOrEmpty(p.regularPrice)) return null;
-  return formatPrice(p.regularPrice) + kTomanSuffix;
+  return tomanText(p.regularPrice);
 }
 
-export const priceText = (p: ProductSummary): string => formatPrice(p.price ?? "0") + kTomanSuffix;
+export const priceText = (p: ProductSummary): string => tomanText(p.price ?? "0");
 
 /** The average rating as a number; 0 when missing or unreadable. */
 export const ratingOf = (p: ProductSummary): number => numberIn(p.rating ?? "0") ?? 0;

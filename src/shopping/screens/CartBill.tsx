@@ -1,4 +1,4 @@
-import { formatPrice } from "../../core/text";
+import { tomanText } from "../../commerce/views/toman";
 import styles from "./CartBill.module.css";
 
 /** A row of underscores in equal cells: the bill's dashed rule. */
@@ -46,16 +46,16 @@ export function CartBill({ lineCount, total, saving, onCheckout }: { lineCount: 
       <div className={styles.gap16} />
       <BillSummaryLine label="تعداد محصولات" value={`${lineCount} عدد`} />
       <div className={styles.gap14} />
-      <BillSummaryLine label="جمع قیمت محصولات" value={`${formatPrice(total.toString())} تومان`} />
+      <BillSummaryLine label="جمع قیمت محصولات" value={tomanText(total.toString())} />
       {saving !== null && saving > 0n && (
         <>
           <div className={styles.gap14} />
-          <BillSummaryLine label="سود شما از این خرید" value={`${formatPrice(saving.toString())} تومان`} valueColor="#f44336" />
+          <BillSummaryLine label="سود شما از این خرید" value={tomanText(saving.toString())} valueColor="#f44336" />
         </>
       )}
       <DashedLine count={50} className={styles.rule} />
       <button type="button" className={`elevatedButton ${styles.checkout}`} onClick={onCheckout} data-testid="checkout-button">
-        <span>جمع صورت حساب: {formatPrice(total.toString())} تومان</span>
+        <span>جمع صورت حساب: {tomanText(total.toString())}</span>
         <span className={styles.checkoutEnd}>
           ادامه خرید
           <ForwardArrow />

@@ -5,7 +5,7 @@ import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { signedInUserId } from "../../core/notifiers";
-import { formatPrice } from "../../core/text";
+import { tomanText } from "../../commerce/views/toman";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetSvg } from "../../core/views/layout";
@@ -68,7 +68,7 @@ function LinePrices({ item }: { item: CartItem }) {
       {showsRegularPrice(item) && (
         <div className={styles.regularRow}>
           <span className={styles.regularPrice} data-testid="row-regular-price">
-            {formatPrice(item.regularPrice)} تومان
+            {tomanText(item.regularPrice)}
           </span>
           {item.percentage !== undefined && (
             <span className={styles.percentBadge} data-testid="row-percentage">
@@ -78,7 +78,7 @@ function LinePrices({ item }: { item: CartItem }) {
         </div>
       )}
       <span className={styles.price} data-testid="row-price">
-        {formatPrice(item.price ?? "0")} تومان
+        {tomanText(item.price ?? "0")}
       </span>
     </div>
   );

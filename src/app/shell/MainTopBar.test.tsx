@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
-import { Navigator } from "../../core/navigation/Navigator";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppKeys } from "../../core/appKeys";
+import { Navigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import { CartController } from "../../commerce/controllers/CartController";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
@@ -68,5 +69,25 @@ describe("top bar", () => {
     expect(screen.queryByTestId("store-logo")).toBeNull();
     act(() => void (AppNotifiers.storeLogoUrl.value = "https://shop.test/logo.svg"));
     expect(screen.getByTestId("store-logo").getAttribute("src")).toBe("https://shop.test/logo.svg");
+  });
+
+  it.each([
+    ["جست و جو", 1],
+    ["سبد خرید", 4],
+  ])("%s on a page over the shell closes that page and shows tab %i", (label, tab) => {
+    const switchTab = vi.fn();
+    AppKeys.mainShellKey.current = { switchTab };
+    let navigator: NavigatorHandle | null = null;
+    render(
+      <AppControllersProvider registry={controllers}>
+        <Navigator initialPage={<h1>پوسته</h1>} onHandle={(h) => (navigator = h)} />
+      </AppControllersProvider>,
+    );
+    act(() => void navigator!.push(<MainTopBar showCart />));
+    expect(navigator!.depth).toBe(2);
+    fireEvent.click(screen.getByRole("button", { name: label }));
+    expect(navigator!.depth).toBe(1);
+    expect(switchTab).toHaveBeenCalledWith(tab);
+    AppKeys.mainShellKey.current = null;
   });
 });

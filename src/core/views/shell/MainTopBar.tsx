@@ -40,7 +40,15 @@ export function MainTopBar({ showCart }: { showCart: boolean }) {
         )}
       </div>
       <div className={`${styles.part} ${styles.end}`}>
-        <TapIconButton onTap={() => switchTab(kTab.search)} padding={12} label="جست و جو">
+        <TapIconButton
+          onTap={() => {
+            // A page over the shell (the product page) would stay on top of the search tab.
+            popToRoot(navigator);
+            switchTab(kTab.search);
+          }}
+          padding={12}
+          label="جست و جو"
+        >
           {assetSvg(SvgAsset.search, { width: 24, height: 24 })}
         </TapIconButton>
         {showCart && (

@@ -4,7 +4,9 @@ import { AppControllers, AppControllersProvider } from "../../core/state/appCont
 import { AppKeys } from "../../core/appKeys";
 import { topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
+import { dispatchBack, kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { Navigator, type NavigatorHandle } from "../../core/navigation/Navigator";
+import { kConnectionErrorText } from "../../core/result";
 import { AppNotifiers } from "../../core/notifiers";
 import type { WebViewCallbacks, WebViewLoad } from "../../core/platform/WebView";
 import { serviceLocator } from "../../core/serviceLocator";
@@ -59,6 +61,18 @@ async function openCheckout(reply: Reply) {
   await settle();
 }
 
+/** Back as the app wires it for the root navigator: nothing on the page holds it. */
+function expectClosedByBack() {
+  const unregister = registerBackHandler(() => navigator.pop(), kBackPriority.rootNavigator);
+  try {
+    act(() => void dispatchBack());
+    expect(navigator.depth).toBe(1);
+    expect(screen.queryByTestId("checkout-page")).toBeNull();
+  } finally {
+    unregister();
+  }
+}
+
 const loaderShown = () => screen.queryByTestId("loading-indicator") !== null;
 const returnButton = () => screen.queryByText("بازگشت به صفحه اصلی");
 
@@ -80,17 +94,20 @@ describe("checkout page", () => {
     ["no scheme", "shop.test/checkout"],
     ["an empty text", ""],
     ["no address", undefined],
-  ])("loads nothing for %s", async (_n, address) => {
+  ])("loads nothing for %s, says so, and back closes the page", async (_n, address) => {
     await openCheckout({ json: { ...info, checkout_url: address } });
     expect(webView.load).toBeNull();
-    expect(loaderShown()).toBe(true);
-    expect(topBanner.value).toBeNull();
+    expect(topBanner.value).toMatchObject({ kind: "error", message: kConnectionErrorText });
+    expect(loaderShown()).toBe(false);
+    expectClosedByBack();
   });
 
   it("shows the message of a failed \"/back_order\" and stays blank", async () => {
     await openCheckout({ status: 500, json: { message: "پرداخت در دسترس نیست" } });
     expect(topBanner.value).toMatchObject({ kind: "error", message: "پرداخت در دسترس نیست" });
     expect(webView.load).toBeNull();
+    expect(loaderShown()).toBe(false);
+    expectClosedByBack();
   });
 
   it("an answer that comes after the page has closed changes nothing", async () => {

@@ -8,7 +8,6 @@ import { pushRtlPage } from "./routes";
  * Route name → the parameters of its page. Each feature adds its own names
  * (`declare module ".../core/navigation/pages" { interface PageRoutes { … } }`).
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PageRoutes {
   webPage: { url: string };
 }

@@ -27,14 +27,17 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
   const checkoutOpen = useRef(false);
 
   // Refused counts as failed: the page edits its copy of the cart instead of reloading it.
-  const clearAll = useCartAction((state: CartActionState) => {
-    if (state.type === "CartActionDone" && state.increase === undefined) {
-      const current = cart.state;
-      if (current.type === "CartLoaded") cart.add({ type: "DropCartItems", removed: [...current.items], current: current.items });
-    } else if (state.type === "CartActionFailed" && state.refused) {
-      showErrorSnackBar(state.message);
-    }
-  }, { refuseErrorStatus: true });
+  const clearAll = useCartAction(
+    (state: CartActionState) => {
+      if (state.type === "CartActionDone" && state.increase === undefined) {
+        const current = cart.state;
+        if (current.type === "CartLoaded") cart.add({ type: "DropCartItems", removed: [...current.items], current: current.items });
+      } else if (state.type === "CartActionFailed" && state.refused) {
+        showErrorSnackBar(state.message);
+      }
+    },
+    { refuseErrorStatus: true },
+  );
 
   const clearCartFromPage = () => {
     const userId = signedInUserId();

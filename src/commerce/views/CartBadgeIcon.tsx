@@ -5,7 +5,8 @@ import { useAppController } from "../../core/state/appControllers";
 import { useControllerState, useNotifier } from "../../core/state/hooks";
 import { assetSvg } from "../../core/views/layout";
 import { CartController, cartLineCount } from "../controllers/CartController";
-import styles from "./CartBadgeIcon.module.css";
+// The badge sits in the top bar's cart slot and takes its look from the bar.
+import styles from "../../core/views/shell/MainTopBar.module.css";
 
 /** The bag of the top bar with the signed-in user's count of cart lines. */
 export function CartBadgeIcon() {

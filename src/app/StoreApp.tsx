@@ -3,6 +3,7 @@ import { FeedbackHost } from "../core/feedback/FeedbackHost";
 import { registerBackHandler, kBackPriority } from "../core/navigation/backButton";
 import { Navigator, type NavigatorHandle } from "../core/navigation/Navigator";
 import { openPage } from "../core/navigation/pages";
+// The page table: importing it gives every route name its page.
 import "./pages";
 import { SplashScreen } from "./SplashScreen";
 import { buildAppTheme } from "./theme";

@@ -7,7 +7,7 @@ import { serviceLocator } from "../core/serviceLocator";
 export const kTestBase = "https://shop.test/api";
 
 export type Reply = { status?: number; json?: unknown; text?: string } | "offline" | "hang";
-export type Handler = (request: { url: URL; method: string; body: string | null }) => Reply;
+export type Handler = (request: { url: URL; method: string; body: string | null }) => Reply | Promise<Reply>;
 
 /**
  * A store behind a fake fetch: each path answers from its handler, and every request is
@@ -32,7 +32,9 @@ export class FakeServer {
     const body = typeof init?.body === "string" ? init.body : null;
     this.requests.push({ path, url, method: init?.method ?? "GET", body });
     const handler = this.handlers.get(path);
-    const reply: Reply = handler ? handler({ url, method: init?.method ?? "GET", body }) : { status: 404, json: { message: "not found" } };
+    const answer = handler ? handler({ url, method: init?.method ?? "GET", body }) : { status: 404, json: { message: "not found" } };
+    // A late answer is held back by its handler; a plain one comes without an extra turn.
+    const reply: Reply = answer instanceof Promise ? await answer : answer;
     if (reply === "offline") throw new TypeError("Failed to fetch");
     if (reply === "hang") {
       return new Promise<Response>((_, reject) => init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));

@@ -67,7 +67,8 @@ describe("completing a sign-in", () => {
     expect(screen.queryByText("پوسته قدیم")).toBeNull();
     expect(screen.queryByRole("button", { name: "تایید" })).toBeNull();
     expect(store.entries.get("id")).toBe("7");
-    expect(AppNotifiers.currentUser.value).toMatchObject({ id: 7, cookie: "c", userName: "ali" });
+    expect(AppNotifiers.currentUser.value).toMatchObject({ id: 7, cookie: "", cookieName: "wp", userName: "ali" });
+    expect(store.entries.get("cookie")).toBe("");
     expect(loadCart).toHaveBeenCalledWith({ type: "LoadCart", userId: 7 });
     expect(AppKeys.mainShellKey).not.toBe(oldKey);
     expect(AppKeys.mainShellKey).toBeInstanceOf(GlobalKey);

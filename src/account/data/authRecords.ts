@@ -327,13 +327,13 @@ export function newCustomerRequestToJson(r: NewCustomerRequest): Record<string, 
 
 /**
  * What the user store needs of a sign-in reply, or null when the reply names no user to sign
- * in (no user, or no id other than 0): storing such a reply would leave nobody signed in.
+ * in (no user, or no id other than 0): storing such a reply would leave nobody signed in. The
+ * cookie stays out: no request sends it, so it is not kept.
  */
 export function storedUserReplyOf(reply: SignInReply): StoredUserReply | null {
   const user = reply.user;
   if (!user?.id) return null;
   return {
-    cookie: reply.cookie,
     cookieName: reply.cookieName,
     user: {
       id: user.id,

@@ -1,6 +1,7 @@
 import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { AppNotifiers } from "../../core/notifiers";
 import { Controller } from "../../core/state/Controller";
+import { LoadController } from "../../core/state/LoadController";
 import type { ProductSummary } from "../../storefront/data/productSummary";
 import { AddToWishlistUseCase, GetWishlistUseCase, RemoveFromWishlistUseCase } from "../data/ShopRepository";
 
@@ -17,25 +18,22 @@ export type WishlistState =
   | { readonly type: "WishlistError"; readonly message: string };
 
 /** The app-wide wishlist; a good load replaces `wishlistItems` with the server's list. */
-export class WishlistController extends Controller<WishlistEvent, WishlistState> {
+export class WishlistController extends LoadController<WishlistEvent, WishlistState, readonly ProductSummary[]> {
   constructor() {
-    super({ type: "WishlistInitial" });
+    super({
+      initial: { type: "WishlistInitial" },
+      loading: () => ({ type: "WishlistLoading" }),
+      loaded: (items) => ({ type: "WishlistLoaded", items }),
+      error: ({ message }) => ({ type: "WishlistError", message }),
+    });
   }
 
-  protected async handle(event: WishlistEvent): Promise<void> {
-    switch (event.type) {
-      case "LoadWishlist": {
-        this.emit({ type: "WishlistLoading" });
-        const result = await new GetWishlistUseCase().call(event.userId);
-        if (result.kind === "success") {
-          AppNotifiers.wishlistItems.value = result.data;
-          this.emit({ type: "WishlistLoaded", items: result.data });
-        } else {
-          this.emit({ type: "WishlistError", message: result.message });
-        }
-        return;
-      }
-    }
+  protected load(event: WishlistEvent) {
+    return new GetWishlistUseCase().call(event.userId);
+  }
+
+  protected override onLoaded(items: readonly ProductSummary[]): void {
+    AppNotifiers.wishlistItems.value = items;
   }
 }
 

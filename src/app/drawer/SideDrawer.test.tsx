@@ -12,9 +12,8 @@ let server: FakeServer;
 
 beforeEach(() => {
   ({ server } = installFakeServer());
-  drawerKeptAnswers.pages = null;
-  drawerKeptAnswers.social = null;
-  categoryListCache.product = null;
+  drawerKeptAnswers.clear();
+  categoryListCache.clear();
   AppNotifiers.currentUser.value = null;
   server.on("/main_pages", { json: [] }).on("/social_link", { json: { telegram: "https://t.me/s", instagram: "https://instagram.com/s", whatsapp: "" } });
 });

@@ -5,12 +5,13 @@ import { MemoryStore, SecureStore } from "./platform/secureStore";
 import { apiSuccess } from "./result";
 import { serviceLocator } from "./serviceLocator";
 import { loadSignedInUser, saveSignedInUser } from "./userStore";
+import { resetAppState } from "../test/appState";
 
 let store: MemoryStore;
 
 beforeEach(() => {
   ({ store } = installFakeServer());
-  AppNotifiers.currentUser.value = null;
+  resetAppState();
 });
 
 const reply = { cookie: "c", cookieName: "wp_cookie", user: { id: 42, username: "sara", email: "s@x.ir", firstname: "سارا", avatar: "https://x/a.png" } };

@@ -13,15 +13,15 @@ import {
   SignInCodeRequestController,
   SignInCodeVerifyController,
 } from "./authControllers";
+import { settle } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 let server: FakeServer;
 let store: MemoryStore;
 beforeEach(() => {
   ({ server, store } = installFakeServer());
-  AppNotifiers.currentUser.value = null;
+  resetAppState();
 });
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** What these tests need of any controller. */
 interface Observed {

@@ -10,6 +10,7 @@ import { CartController } from "../../shopping/controllers/CartController";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { SignInCodeVerifyController } from "./authControllers";
 import { completeSignIn } from "./completeSignIn";
+import { resetAppState } from "../../test/appState";
 
 const shellKeys = vi.hoisted(() => [] as unknown[]);
 
@@ -25,7 +26,7 @@ let store: MemoryStore;
 beforeEach(() => {
   ({ server, store } = installFakeServer());
   server.on("/show_cart", { json: [] });
-  AppNotifiers.currentUser.value = null;
+  resetAppState();
   shellKeys.length = 0;
   vi.restoreAllMocks();
 });

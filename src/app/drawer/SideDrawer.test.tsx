@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Navigator } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
@@ -7,6 +7,8 @@ import { categoryListCache } from "../../storefront/data/CategoryRepository";
 import { AppControllers, AppControllersProvider } from "../appControllers";
 import { drawerKeptAnswers } from "./drawerData";
 import { SideDrawer } from "./SideDrawer";
+import { resetAppState } from "../../test/appState";
+import { settleRendered } from "../../test/settle";
 
 let server: FakeServer;
 
@@ -14,7 +16,7 @@ beforeEach(() => {
   ({ server } = installFakeServer());
   drawerKeptAnswers.clear();
   categoryListCache.clear();
-  AppNotifiers.currentUser.value = null;
+  resetAppState();
   server.on("/main_pages", { json: [] }).on("/social_link", { json: { telegram: "https://t.me/s", instagram: "https://instagram.com/s", whatsapp: "" } });
 });
 
@@ -24,7 +26,7 @@ async function renderDrawer() {
       <Navigator initialPage={<SideDrawer onClose={() => undefined} />} />
     </AppControllersProvider>,
   );
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await settleRendered(1);
 }
 
 const categories = (top: number, children: number) => [

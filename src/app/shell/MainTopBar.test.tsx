@@ -6,6 +6,8 @@ import { CartController } from "../../shopping/controllers/CartController";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { AppControllers, AppControllersProvider } from "../appControllers";
 import { MainTopBar } from "./MainTopBar";
+import { resetAppState } from "../../test/appState";
+import { settle, settleRendered } from "../../test/settle";
 
 let server: FakeServer;
 let controllers: AppControllers;
@@ -13,8 +15,7 @@ let controllers: AppControllers;
 beforeEach(() => {
   ({ server } = installFakeServer());
   controllers = new AppControllers();
-  AppNotifiers.currentUser.value = null;
-  AppNotifiers.storeLogoUrl.value = null;
+  resetAppState();
 });
 
 function renderBar() {
@@ -31,7 +32,7 @@ async function loadCart(n: number) {
   server.on("/show_cart", { json: lines(n) });
   await act(async () => {
     controllers.get(CartController).add({ type: "LoadCart", userId: 1 });
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   });
 }
 
@@ -56,7 +57,7 @@ describe("top bar", () => {
     expect(screen.getByTestId("cart-badge").textContent).toBe("2");
     server.on("/show_cart", "hang");
     act(() => controllers.get(CartController).add({ type: "LoadCart", userId: 1 }));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settleRendered(1);
     expect(screen.queryByTestId("cart-badge")).toBeNull();
   });
 

@@ -5,15 +5,15 @@ import { kConnectionErrorText } from "../../core/result";
 import { productSummaryFromJson, type ProductSummary } from "../../storefront/data/productSummary";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import { isWishlisted, WishlistController, WishlistToggleController, type WishlistToggleState } from "./wishlistControllers";
+import { settle } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
-  AppNotifiers.wishlistItems.value = [];
-  topBanner.value = null;
+  resetAppState();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const product = (id: number): ProductSummary => productSummaryFromJson({ id, title: `p${id}` });
 const ids = () => AppNotifiers.wishlistItems.value.map((p) => p.id);
 

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { appControllers } from "../../app/appControllers";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { Navigator, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import type { MemoryStore } from "../../core/platform/secureStore";
 import { useControllerListener, useOwnedController } from "../../core/state/hooks";
+import { appControllers, AppControllers, AppControllersProvider } from "../../app/appControllers";
 import { CartController } from "../../shopping/controllers/CartController";
+import { productSummaryFromJson } from "../../storefront/data/productSummary";
+import { WishlistHeartButton } from "../../storefront/screens/WishlistHeartButton";
+import { settleRendered } from "../../test/settle";
+import { signOut } from "../data/signOut";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { SignInCodeVerifyController } from "./authControllers";
 import { completeSignIn } from "./completeSignIn";
@@ -83,5 +87,32 @@ describe("completing a sign-in", () => {
     await waitFor(() => expect(navigator().depth).toBe(1));
     expect(screen.getByText("پوسته تازه")).toBeTruthy();
     expect(loadCart).not.toHaveBeenCalled();
+  });
+});
+
+describe("signing out", () => {
+  it("turns every heart grey, forgets the user and the stored keys, and resets the cart", async () => {
+    const products = [1, 2].map((id) => productSummaryFromJson({ id, title: `p${id}` }));
+    resetAppState({ id: 7 });
+    AppNotifiers.wishlistItems.value = products;
+    await store.write("id", "7");
+    const controllers = new AppControllers();
+    const resetCart = vi.spyOn(controllers.get(CartController), "add");
+    render(
+      <AppControllersProvider registry={controllers}>
+        {products.map((p) => (
+          <WishlistHeartButton key={p.id} product={p} />
+        ))}
+      </AppControllersProvider>,
+    );
+    const hearts = () => screen.getAllByTestId("wishlist-heart").map((h) => h.dataset.wished);
+    expect(hearts()).toEqual(["true", "true"]);
+    await signOut(controllers);
+    await settleRendered();
+    expect(hearts()).toEqual(["false", "false"]);
+    expect(AppNotifiers.wishlistItems.value).toEqual([]);
+    expect(AppNotifiers.currentUser.value).toBeNull();
+    expect(store.entries.size).toBe(0);
+    expect(resetCart).toHaveBeenCalledWith({ type: "ResetCart" });
   });
 });

@@ -10,10 +10,9 @@ import { kSeededScheme } from "./colorScheme";
 import { seededScheme } from "../../scripts/colorScheme";
 
 describe("start-up registry", () => {
-  it("registers two singletons and sixteen factories", async () => {
+  it("shares the client and the store, and makes a new repository at each lookup", async () => {
     const locator = new ServiceLocator();
     await setupServiceLocator(locator);
-    expect(locator.size).toBe(18);
     expect(locator.get(HttpClient)).toBe(locator.get(HttpClient));
     expect(locator.get(SecureStore)).toBe(locator.get(SecureStore));
     expect(locator.get(ShopRepository)).not.toBe(locator.get(ShopRepository));

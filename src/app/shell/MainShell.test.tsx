@@ -8,6 +8,8 @@ import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { restartShell } from "../../core/shell";
 import { MainShell } from "./MainShell";
+import { resetAppState } from "../../test/appState";
+import { settleRendered } from "../../test/settle";
 
 // Plain tab pages: the home one pushes a page inside its own navigator.
 vi.mock("../pages", () => ({ prefetchTabPages: () => undefined }));
@@ -28,7 +30,7 @@ vi.mock("../../core/navigation/pages", async () => {
 let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
-  AppNotifiers.currentUser.value = null;
+  resetAppState();
   server.on("/show_cart", { json: [] }).on("/list_wishlist", { json: [] });
 });
 
@@ -92,11 +94,11 @@ describe("main shell", () => {
 
   it("loads the cart and the wishlist of a signed-in user when it starts, and nothing for a guest", async () => {
     renderShell();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settleRendered(1);
     expect(server.requests).toHaveLength(0);
     AppNotifiers.currentUser.value = { id: 9 };
     renderShell();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settleRendered(1);
     expect(server.requests.map((r) => `${r.path}?${r.url.searchParams}`)).toEqual(["/show_cart?user_id=9", "/list_wishlist?user_id=9"]);
   });
 

@@ -9,6 +9,8 @@ import { AppControllers, AppControllersProvider } from "../../core/state/appCont
 import { MainTopBar } from "../../core/views/shell/MainTopBar";
 // The app's shell fills the top bar's cart slot.
 import "./MainShell";
+import { resetAppState } from "../../test/appState";
+import { settle, settleRendered } from "../../test/settle";
 
 let server: FakeServer;
 let controllers: AppControllers;
@@ -16,8 +18,7 @@ let controllers: AppControllers;
 beforeEach(() => {
   ({ server } = installFakeServer());
   controllers = new AppControllers();
-  AppNotifiers.currentUser.value = null;
-  AppNotifiers.storeLogoUrl.value = null;
+  resetAppState();
 });
 
 function renderBar() {
@@ -34,7 +35,7 @@ async function loadCart(n: number) {
   server.on("/show_cart", { json: lines(n) });
   await act(async () => {
     controllers.get(CartController).add({ type: "LoadCart", userId: 1 });
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   });
 }
 
@@ -59,7 +60,7 @@ describe("top bar", () => {
     expect(screen.getByTestId("cart-badge").textContent).toBe("2");
     server.on("/show_cart", "hang");
     act(() => controllers.get(CartController).add({ type: "LoadCart", userId: 1 }));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settleRendered(1);
     expect(screen.queryByTestId("cart-badge")).toBeNull();
   });
 

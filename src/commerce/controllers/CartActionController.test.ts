@@ -7,11 +7,11 @@ import { cartItemFromJson } from "../data/cartItem";
 import type { CartItemRequest } from "../data/cartRequests";
 import { ShopRemoteSource, ShopRemoteSourceImpl } from "../data/ShopRemoteSource";
 import { CartActionController, isCartActionBusy, type CartActionEvent, type CartActionState } from "./CartActionController";
+import { settle } from "../../test/settle";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const line = cartItemFromJson({ id: 5, variation_id: 9, item_key: "k5" });
 
 function record(controller: CartActionController): CartActionState[] {

@@ -1,6 +1,6 @@
 import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { signedInUserId } from "../../core/notifiers";
-import { Controller } from "../../core/state/Controller";
+import { ActionController } from "../../core/state/ActionController";
 import type { CartItem } from "../data/cartItem";
 import type { CartController } from "./CartController";
 import { cartRemoveRequestFrom, type CartItemRequest } from "../data/cartRequests";
@@ -34,49 +34,31 @@ export type CartActionState =
  * The cart buttons of one view. While its request runs the controller takes no further change,
  * so a second tap cannot add the product twice; views disable the button on `busy`.
  */
-export class CartActionController extends Controller<CartActionEvent, CartActionState> {
-  private running = false;
-
-  constructor(private readonly options: CartChangeOptions = {}) {
-    super({ type: "CartActionInitial" });
+export class CartActionController extends ActionController<CartActionEvent, CartActionState, void> {
+  constructor(private readonly changeOptions: CartChangeOptions = {}) {
+    super(
+      {
+        initial: { type: "CartActionInitial" },
+        running: ({ increase }) => ({ type: "CartActionInProgress", increase }),
+        done: (_data, { increase, item, clearAll }) => ({ type: "CartActionDone", increase, item: !clearAll && increase === true ? undefined : item }),
+        failed: (failure) =>
+          isCartChangeRefusal(failure) ? { type: "CartActionFailed", message: failure.message, refused: true } : { type: "CartActionFailed", message: failure.message },
+      },
+      { oneAtATime: true },
+    );
   }
 
-  get busy(): boolean {
-    return this.running;
+  /** A guest has no cart on the server: nothing is sent for a request without a user. */
+  protected override accepts(event: CartActionEvent): boolean {
+    return Boolean(event.request.userId);
   }
 
-  protected async handle(event: CartActionEvent): Promise<void> {
-    switch (event.type) {
-      case "ChangeCartItem":
-        return this.changeCartItem(event);
-    }
-  }
-
-  private async changeCartItem(event: CartActionEvent): Promise<void> {
+  protected send(event: CartActionEvent) {
     const userId = event.request.userId;
-    // A guest has no cart on the server: nothing is sent for a request without a user.
-    if (this.running || !userId) return;
-    this.running = true;
-    try {
-      this.emit({ type: "CartActionInProgress", increase: event.increase });
-      const options = this.options;
-      const result = event.clearAll
-        ? await new ClearCartUseCase().call(userId, options)
-        : event.increase === undefined
-          ? await new RemoveCartItemUseCase().call(cartRemoveRequestFrom(event.request), options)
-          : event.increase
-            ? await new AddToCartUseCase().call(event.request, options)
-            : await new DecreaseCartItemUseCase().call(event.request, options);
-      this.emit(
-        result.kind === "success"
-          ? { type: "CartActionDone", increase: event.increase, item: !event.clearAll && event.increase === true ? undefined : event.item }
-          : isCartChangeRefusal(result)
-            ? { type: "CartActionFailed", message: result.message, refused: true }
-            : { type: "CartActionFailed", message: result.message },
-      );
-    } finally {
-      this.running = false;
-    }
+    const options = this.changeOptions;
+    if (event.clearAll) return new ClearCartUseCase().call(userId ?? 0, options);
+    if (event.increase === undefined) return new RemoveCartItemUseCase().call(cartRemoveRequestFrom(event.request), options);
+    return event.increase ? new AddToCartUseCase().call(event.request, options) : new DecreaseCartItemUseCase().call(event.request, options);
   }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { cartItemFromJson } from "../data/cartItem";
 import { CartController, cartLineCount, type CartState } from "./CartController";
+import { settle } from "../../test/settle";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
@@ -12,7 +13,6 @@ function record(controller: CartController): CartState["type"][] {
   return seen;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const line = (id: number, variation: unknown) => cartItemFromJson({ id, variation_id: variation, quantity: 1 });
 
 describe("cart controller", () => {

@@ -1,4 +1,4 @@
-import { Controller } from "../../core/state/Controller";
+import { LoadController, namedLoadStates } from "../../core/state/LoadController";
 import { GetCartUseCase } from "../data/ShopRepository";
 import { isSameCartLine, type CartItem } from "../data/cartItem";
 
@@ -13,21 +13,23 @@ export type CartState =
   | { readonly type: "CartLoaded"; readonly items: CartItem[] }
   | { readonly type: "CartError" };
 
-export class CartController extends Controller<CartEvent, CartState> {
+/** The cart's lines; dropping lines or a reset is newer than any load still under way. */
+export class CartController extends LoadController<CartEvent, CartState, CartItem[]> {
   constructor() {
-    super({ type: "CartInitial" });
+    super(namedLoadStates("Cart", "items"));
   }
 
-  protected async handle(event: CartEvent): Promise<void> {
+  /** Only `LoadCart` reaches a load. */
+  protected load(event: Extract<CartEvent, { type: "LoadCart" }>) {
+    return new GetCartUseCase().call(event.userId);
+  }
+
+  protected override handle(event: CartEvent): Promise<void> | void {
     switch (event.type) {
-      case "LoadCart": {
-        this.emit({ type: "CartLoading" });
-        const result = await new GetCartUseCase().call(event.userId);
-        this.emit(result.kind === "success" ? { type: "CartLoaded", items: result.data } : { type: "CartError" });
-        return;
-      }
+      case "LoadCart":
+        return this.run(event);
       case "DropCartItems": {
-        this.emit({ type: "CartInitial" });
+        this.replace({ type: "CartInitial" });
         // The list is the one the cart rows hold, so it is edited in place.
         const lines = event.current;
         if (lines.length < 2) lines.length = 0;
@@ -41,7 +43,7 @@ export class CartController extends Controller<CartEvent, CartState> {
         return;
       }
       case "ResetCart":
-        this.emit({ type: "CartInitial" });
+        this.replace({ type: "CartInitial" });
         return;
     }
   }

@@ -5,15 +5,15 @@ import { kConnectionErrorText } from "../../core/result";
 import { productSummaryFromJson, type ProductSummary } from "../data/productSummary";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import { isWishlisted, WishlistController, WishlistToggleController, type WishlistToggleState } from "./wishlistControllers";
+import { settle } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
-  AppNotifiers.wishlistItems.value = [];
-  topBanner.value = null;
+  resetAppState();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const product = (id: number): ProductSummary => productSummaryFromJson({ id, title: `p${id}` });
 const ids = () => AppNotifiers.wishlistItems.value.map((p) => p.id);
 
@@ -109,6 +109,24 @@ describe("wishlist heart", () => {
     await settle();
     expect(server.requests.map((r) => r.path)).toEqual(["/wishlist_add", "/wishlist_remove"]);
     expect(ids()).toEqual(after);
+  });
+
+  it.each<[string, number[], string[]]>([
+    ["the remove's answer arrives last on a red heart", [2], ["/wishlist_remove", "/wishlist_add"]],
+    ["the add's answer arrives last on a grey heart", [], ["/wishlist_add", "/wishlist_remove"]],
+  ])("two quick taps that both succeed leave the heart as it was when %s", async (_n, before, paths) => {
+    AppNotifiers.wishlistItems.value = before.map(product);
+    let answerFirst: () => void = () => {};
+    const first = new Promise<Reply>((resolve) => (answerFirst = () => resolve({ status: 200 })));
+    server.on(paths[0]!, () => first).on(paths[1]!, { status: 200 });
+    const { controller } = toggler();
+    controller.add({ type: "ToggleWishlist", userId: 7, product: product(2) });
+    controller.add({ type: "ToggleWishlist", userId: 7, product: product(2) });
+    await settle();
+    expect(server.requests.map((r) => r.path)).toEqual(paths);
+    answerFirst();
+    await settle();
+    expect(ids()).toEqual(before);
   });
 
   it.each<[string, number, ProductSummary]>([

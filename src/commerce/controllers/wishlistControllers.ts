@@ -1,6 +1,7 @@
 import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { AppNotifiers } from "../notifiers";
 import { Controller } from "../../core/state/Controller";
+import { LoadController } from "../../core/state/LoadController";
 import type { ProductSummary } from "../data/productSummary";
 import { AddToWishlistUseCase, GetWishlistUseCase, RemoveFromWishlistUseCase } from "../data/ShopRepository";
 
@@ -17,25 +18,22 @@ export type WishlistState =
   | { readonly type: "WishlistError"; readonly message: string };
 
 /** The app-wide wishlist; a good load replaces `wishlistItems` with the server's list. */
-export class WishlistController extends Controller<WishlistEvent, WishlistState> {
+export class WishlistController extends LoadController<WishlistEvent, WishlistState, readonly ProductSummary[]> {
   constructor() {
-    super({ type: "WishlistInitial" });
+    super({
+      initial: { type: "WishlistInitial" },
+      loading: () => ({ type: "WishlistLoading" }),
+      loaded: (items) => ({ type: "WishlistLoaded", items }),
+      error: ({ message }) => ({ type: "WishlistError", message }),
+    });
   }
 
-  protected async handle(event: WishlistEvent): Promise<void> {
-    switch (event.type) {
-      case "LoadWishlist": {
-        this.emit({ type: "WishlistLoading" });
-        const result = await new GetWishlistUseCase().call(event.userId);
-        if (result.kind === "success") {
-          AppNotifiers.wishlistItems.value = result.data;
-          this.emit({ type: "WishlistLoaded", items: result.data });
-        } else {
-          this.emit({ type: "WishlistError", message: result.message });
-        }
-        return;
-      }
-    }
+  protected load(event: WishlistEvent) {
+    return new GetWishlistUseCase().call(event.userId);
+  }
+
+  protected override onLoaded(items: readonly ProductSummary[]): void {
+    AppNotifiers.wishlistItems.value = items;
   }
 }
 
@@ -49,8 +47,11 @@ export type WishlistToggleState =
 
 /** What the server holds for one product while toggles of it are under way. */
 interface PendingEntry {
-  /** In the wishlist on the server, as far as the answers so far tell. */
+  /** In the wishlist on the server: what the latest tap that succeeded asked for. */
   held: boolean;
+  /** The tap order of the toggle `held` comes from; an answer of an older tap that arrives later counts for less. */
+  heldBy: number;
+  taps: number;
   /** The entry as it stood, and where, so a failed remove puts it back in place. */
   entry: ProductSummary;
   index: number;
@@ -60,7 +61,9 @@ interface PendingEntry {
 /**
  * Adds or removes one product. The hearts turn at once (the list is edited before the call); when
  * the last toggle of a product has answered, its entry is set back to what the server holds, so a
- * failed call never leaves a heart showing what the server does not have.
+ * failed call never leaves a heart showing what the server does not have. Quick taps alternate in
+ * tap order, and the server is taken to hold what the latest tap that succeeded asked for, in
+ * whatever order the answers arrive.
  */
 export class WishlistToggleController extends Controller<WishlistToggleEvent, WishlistToggleState> {
   private readonly pending = new Map<number, PendingEntry>();
@@ -87,14 +90,18 @@ export class WishlistToggleController extends Controller<WishlistToggleEvent, Wi
     const found = current !== undefined;
     let entry = this.pending.get(productId);
     if (entry === undefined) {
-      entry = { held: found, entry: current ?? product, index: found ? index : items.length, running: 0 };
+      entry = { held: found, heldBy: 0, taps: 0, entry: current ?? product, index: found ? index : items.length, running: 0 };
       this.pending.set(productId, entry);
     }
     entry.running++;
+    const tap = ++entry.taps;
     AppNotifiers.wishlistItems.value = found ? items.filter((p) => p.id !== productId) : [...items, product];
     const request = { userId, productId };
     const result = found ? await new RemoveFromWishlistUseCase().call(request) : await new AddToWishlistUseCase().call(request);
-    if (result.kind === "success") entry.held = !found;
+    if (result.kind === "success" && tap > entry.heldBy) {
+      entry.held = !found;
+      entry.heldBy = tap;
+    }
     entry.running--;
     if (entry.running === 0) {
       this.pending.delete(productId);

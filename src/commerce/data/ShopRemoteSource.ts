@@ -1,11 +1,10 @@
-import { apiBaseUrl } from "../../core/http/apiBaseUrl";
-import { HttpClient, type HttpAnswer } from "../../core/http/httpClient";
-import { serviceLocator } from "../../core/serviceLocator";
+import { requestApi } from "../../core/http/apiCall";
+import type { HttpAnswer } from "../../core/http/httpClient";
 import { productListRequestToJson, type ProductListRequest } from "./productListRequest";
 import { cartItemRequestToJson, cartRemoveRequestToJson, type CartItemRequest, type CartRemoveRequest } from "./cartRequests";
 
 export abstract class ShopRemoteSource {
-  abstract showCart(userId: number): Promise<HttpAnswer>;
+  abstract requestCart(userId: number): Promise<HttpAnswer>;
   abstract requestProductList(request: ProductListRequest): Promise<HttpAnswer>;
   abstract requestProductDetail(productId: number, userId: number): Promise<HttpAnswer>;
   abstract requestProductReviews(productId: number): Promise<HttpAnswer>;
@@ -19,55 +18,53 @@ export abstract class ShopRemoteSource {
   abstract requestCheckoutInfo(): Promise<HttpAnswer>;
 }
 
-const http = () => serviceLocator.get(HttpClient);
-
 export class ShopRemoteSourceImpl extends ShopRemoteSource {
-  showCart(userId: number): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/show_cart`, { query: { user_id: userId } });
+  requestCart(userId: number): Promise<HttpAnswer> {
+    return requestApi("/show_cart", { query: { user_id: userId } });
   }
 
   requestProductList(request: ProductListRequest): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/products`, { body: productListRequestToJson(request) });
+    return requestApi("/products", { json: productListRequestToJson(request) });
   }
 
   requestProductDetail(productId: number, userId: number): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/products`, { body: { include: productId, user_id: userId } });
+    return requestApi("/products", { json: { include: productId, user_id: userId } });
   }
 
   requestProductReviews(productId: number): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/get_all_comment`, { body: { product_id: productId } });
+    return requestApi("/get_all_comment", { json: { product_id: productId } });
   }
 
   requestAddToCart(request: CartItemRequest): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/add_to_cart`, { body: cartItemRequestToJson(request) });
+    return requestApi("/add_to_cart", { json: cartItemRequestToJson(request) });
   }
 
   requestDecreaseCartItem(request: CartItemRequest): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/decrease_item`, { body: cartItemRequestToJson(request) });
+    return requestApi("/decrease_item", { json: cartItemRequestToJson(request) });
   }
 
   requestRemoveCartItem(request: CartRemoveRequest): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/remove_cart`, { body: cartRemoveRequestToJson(request) });
+    return requestApi("/remove_cart", { json: cartRemoveRequestToJson(request) });
   }
 
   requestClearCart(userId: number): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/clear_all`, { query: { user_id: userId } });
+    return requestApi("/clear_all", { query: { user_id: userId } });
   }
 
   requestWishlist(userId: number): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/list_wishlist`, { query: { user_id: userId } });
+    return requestApi("/list_wishlist", { query: { user_id: userId } });
   }
 
   requestWishlistAdd(userId: number, productId: number): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/wishlist_add`, { query: { user_id: userId, product_id: productId } });
+    return requestApi("/wishlist_add", { query: { user_id: userId, product_id: productId } });
   }
 
   requestWishlistRemove(userId: number, productId: number): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/wishlist_remove`, { query: { user_id: userId, product_id: productId } });
+    return requestApi("/wishlist_remove", { query: { user_id: userId, product_id: productId } });
   }
 
   /** Names no user: the user id travels in the checkout page's own request. */
   requestCheckoutInfo(): Promise<HttpAnswer> {
-    return http().post(`${apiBaseUrl()}/back_order`);
+    return requestApi("/back_order");
   }
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { RecordReadError } from "../../core/records/read";
 import { kConnectionErrorText, type ApiResult } from "../../core/result";
+import { cartItemFromJson } from "./cartItem";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import {
   AddToCartUseCase,
@@ -85,5 +87,19 @@ describe("shop calls", () => {
   ])("the wishlist answered with %s", async (_n, reply, expected) => {
     server.on("/list_wishlist", reply);
     expect(await new GetWishlistUseCase().call(7)).toEqual(expected);
+  });
+});
+
+describe("cart line", () => {
+  it.each<[string, unknown, unknown]>([
+    ["an empty list", [], undefined],
+    ["none", null, undefined],
+    ["a map", { image: "b.png" }, { image: "b.png" }],
+  ])("reads a brand given as %s", (_n, brand, read) => {
+    expect(cartItemFromJson({ product_id: 1, product_brand: brand }).brand).toEqual(read);
+  });
+
+  it("fails with the records' own error on a brand of another type", () => {
+    expect(() => cartItemFromJson({ product_id: 1, product_brand: "x" })).toThrow(RecordReadError);
   });
 });

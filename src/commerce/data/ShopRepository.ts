@@ -72,7 +72,7 @@ function firstProductDetail(data: unknown): ProductDetail {
 
 export class ShopRepositoryImpl extends ShopRepository {
   fetchCart(userId: number): Promise<ApiResult<CartItem[]>> {
-    return runRepositoryCall(() => remote().showCart(userId), (data) => readList(data, cartItemFromJson));
+    return runRepositoryCall(() => remote().requestCart(userId), (data) => readList(data, cartItemFromJson));
   }
 
   fetchProductList(request: ProductListRequest): Promise<ApiResult<ProductSummary[]>> {

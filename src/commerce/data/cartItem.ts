@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optInt, optList, optText, orNull, textForm, type JsonObject } from "../../core/records/read";
+import { asObject, isJsonObject, optInt, optList, optText, RecordReadError, textForm, type JsonObject } from "../../core/records/read";
 
 export interface CartItemBrand {
   readonly image?: string;
@@ -36,7 +36,7 @@ function brandFromJson(json: JsonObject): CartItemBrand | undefined {
   const v = json["product_brand"];
   // The server sends an empty list for a product without a brand.
   if (v === undefined || v === null || Array.isArray(v)) return undefined;
-  if (!isJsonObject(v)) throw new TypeError('"product_brand": expected an object');
+  if (!isJsonObject(v)) throw new RecordReadError("product_brand", "an object", v);
   return { image: optText(v, "image") };
 }
 
@@ -54,26 +54,6 @@ export function cartItemFromJson(value: unknown): CartItem {
     quantity: optInt(json, "quantity"),
     variationId: textForm(json, "variation_id"),
     itemKey: optText(json, "item_key"),
-  };
-}
-
-export function cartItemAttributeToJson(a: CartItemAttribute): Record<string, unknown> {
-  return { id: orNull(a.id), option: orNull(a.option), color_code: orNull(a.colorCode) };
-}
-
-export function cartItemToJson(item: CartItem): Record<string, unknown> {
-  return {
-    id: orNull(item.id),
-    variation_id: item.variationId,
-    title: orNull(item.title),
-    image: orNull(item.image),
-    regular_price: orNull(item.regularPrice),
-    price: orNull(item.price),
-    percentage: orNull(item.percentage),
-    item_key: orNull(item.itemKey),
-    product_brand: item.brand ? { image: orNull(item.brand.image) } : null,
-    attributes: item.attributes ? item.attributes.map(cartItemAttributeToJson) : null,
-    quantity: orNull(item.quantity),
   };
 }
 

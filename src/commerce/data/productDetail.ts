@@ -245,15 +245,6 @@ export const productVariationToJson = (v: ProductVariation): Record<string, unkn
   attributes: v.attributes ? v.attributes.map(variationAttributeToJson) : null,
 });
 
-export const productAttributeToJson = (a: ProductAttribute): Record<string, unknown> => ({
-  id: orNull(a.id),
-  name: orNull(a.name),
-  position: orNull(a.position),
-  visible: orNull(a.visible),
-  variation: orNull(a.variation),
-  options: [...a.options],
-});
-
 /** Writes no "stock_status" and no "attributes". */
 export function productDetailToJson(p: ProductDetail): Record<string, unknown> {
   return {

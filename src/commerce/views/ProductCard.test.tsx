@@ -13,6 +13,8 @@ import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { productSummaryFromJson, type ProductSummary } from "../data/productSummary";
 import { ProductCard } from "./ProductCard";
 import { ProductListTile } from "./ProductListTile";
+import { settleRendered } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 let server: FakeServer;
 let controllers: AppControllers;
@@ -20,11 +22,7 @@ let controllers: AppControllers;
 beforeEach(() => {
   ({ server } = installFakeServer());
   controllers = new AppControllers();
-  AppNotifiers.currentUser.value = null;
-  AppNotifiers.wishlistItems.value = [];
-  loginFirstSnackBar.value = null;
-  toast.value = null;
-  topBanner.value = null;
+  resetAppState();
 });
 
 afterEach(() => {
@@ -42,11 +40,6 @@ function fakeScaffold(): ReactNode[] {
 
 const product = (json: Record<string, unknown> = {}): ProductSummary =>
   productSummaryFromJson({ id: 5, title: "کفش", price: "120000", type: "simple", stock_status: "instock", ...json });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 function show(view: ReactElement) {
   return render(<AppControllersProvider registry={controllers}>{view}</AppControllersProvider>);
@@ -116,7 +109,7 @@ describe("taps", () => {
     AppNotifiers.currentUser.value = { id: 0 };
     const { container } = show(view(product()));
     tap(container);
-    await settle();
+    await settleRendered();
     expect(loginFirstSnackBar.value).not.toBeNull();
     expect(server.requests).toEqual([]);
     expect(AppNotifiers.wishlistItems.value).toEqual([]);
@@ -133,7 +126,7 @@ describe("taps", () => {
       </>,
     );
     fireEvent.click(screen.getAllByTestId("wishlist-heart")[0]!);
-    await settle();
+    await settleRendered();
     expect(server.requests.map((r) => [r.path, r.url.searchParams.toString()])).toEqual([["/wishlist_add", "user_id=7&product_id=5"]]);
     expect(screen.getAllByTestId("wishlist-heart").map((h) => h.dataset["wished"])).toEqual(["true", "true"]);
     expect(loginFirstSnackBar.value).toBeNull();
@@ -158,12 +151,12 @@ describe("taps", () => {
     const { container } = show(view(product()));
     tapCart(container);
     tapCart(container);
-    await settle();
+    await settleRendered();
     const button = within(container).getByTestId("cart-button");
     expect(button.dataset["look"]).toBe("busy");
     tapCart(container);
     release();
-    await settle();
+    await settleRendered();
     expect(server.requests.map((r) => r.path)).toEqual(["/add_to_cart", "/show_cart"]);
     expect(JSON.parse(server.requests[0]!.body ?? "null")).toEqual({ user_id: 7, product_id: 5, quantity: 1, variation_id: null, key: null });
     expect(server.requests[1]!.url.searchParams.get("user_id")).toBe("7");
@@ -178,11 +171,11 @@ describe("taps", () => {
       return { status: 200 };
     });
     await act(async () => controllers.get(CartController).add({ type: "LoadCart", userId: 7 }));
-    await settle();
+    await settleRendered();
     const { container } = show(view(product()));
     expect(within(container).getByTestId("cart-button").dataset["look"]).toBe("inCart");
     tapCart(container);
-    await settle();
+    await settleRendered();
     const remove = server.requests.find((r) => r.path === "/remove_cart");
     expect(JSON.parse(remove?.body ?? "null")).toEqual({ user_id: 7, product_id: "5", key: "k5" });
     expect(server.count("/show_cart")).toBe(2);
@@ -194,7 +187,7 @@ describe("taps", () => {
     server.on("/add_to_cart", { status: 400, json: { message: "ناموجود در انبار" } });
     const { container } = show(<ProductCard product={product()} />);
     tapCart(container);
-    await settle();
+    await settleRendered();
     expect(topBanner.value).toMatchObject({ kind: "error", message: "ناموجود در انبار" });
     expect(server.count("/show_cart")).toBe(0);
     expect(within(container).getByTestId("cart-button").dataset["look"]).toBe("add");
@@ -208,7 +201,7 @@ describe("taps", () => {
     const pushed = fakeScaffold();
     const { container } = show(<ProductListTile product={product(json)} />);
     tapCart(container);
-    await settle();
+    await settleRendered();
     expect(toast.value?.text ?? null).toBe(toastText);
     expect(server.requests).toEqual([]);
     expect(pushed).toHaveLength(pagesOpened);

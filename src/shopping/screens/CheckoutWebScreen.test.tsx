@@ -12,6 +12,8 @@ import type { WebViewCallbacks, WebViewLoad } from "../../core/platform/WebView"
 import { serviceLocator } from "../../core/serviceLocator";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import CheckoutWebScreen from "./CheckoutWebScreen";
+import { settleRendered } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 // The frame itself is tested beside WebView; here the page's use of it is.
 const webView = vi.hoisted(() => ({ load: null as WebViewLoad | null, callbacks: {} as WebViewCallbacks }));
@@ -31,8 +33,7 @@ const switchTab = vi.fn();
 beforeEach(() => {
   ({ server } = installFakeServer());
   controllers = new AppControllers();
-  AppNotifiers.currentUser.value = { id: 5 };
-  topBanner.value = null;
+  resetAppState({ id: 5 });
   webView.load = null;
   switchTab.mockClear();
   AppKeys.mainShellKey.current = { switchTab };
@@ -42,11 +43,6 @@ afterEach(() => {
   AppKeys.mainShellKey.current = null;
   AppNotifiers.currentUser.value = null;
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const info = { status: "success", checkout_url: "https://shop.test/checkout/", thankyou: "/checkout/order-received/", thankyou_endpoint: "order-received", home_url: "https://shop.test/" };
 
@@ -58,7 +54,7 @@ async function openCheckout(reply: Reply) {
     </AppControllersProvider>,
   );
   act(() => void navigator.push(<CheckoutWebScreen />));
-  await settle();
+  await settleRendered();
 }
 
 /** Back as the app wires it for the root navigator: nothing on the page holds it. */
@@ -121,7 +117,7 @@ describe("checkout page", () => {
     await openCheckout({ status: 500, json: { message: "دیر" } });
     act(() => void navigator.pop());
     release();
-    await settle();
+    await settleRendered();
     expect(server.count("/back_order")).toBe(1);
     expect(topBanner.value).toBeNull();
   });
@@ -141,7 +137,7 @@ describe("checkout page", () => {
       cb.onProgress?.(100);
     });
     fireEvent.click(returnButton()!);
-    await settle();
+    await settleRendered();
     expect(server.requests.filter((r) => r.path === "/show_cart").map((r) => r.url.search)).toEqual(["?user_id=5"]);
     expect(switchTab).toHaveBeenCalledWith(2);
     expect(navigator.depth).toBe(1);

@@ -13,11 +13,10 @@ import {
   SecondCategorySectionController,
   ThirdCategorySectionController,
 } from "./homeSectionControllers";
+import { settle } from "../../test/settle";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** What the tests need of any section controller. */
 interface Section {

@@ -1,17 +1,9 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { assetUrl, type ImageAssetPath, type SvgAssetPath } from "../assets";
 
 /** Sizes given as a share of the screen are shares of the app's frame. */
 export const screenHeightPercent = (percent: number): string => `${percent}cqh`;
 export const screenWidthPercent = (percent: number): string => `${percent}cqw`;
-
-export function verticalGap(height: number, child?: ReactNode) {
-  return <div style={{ height, flexShrink: 0 }}>{child}</div>;
-}
-
-export function horizontalGap(width: number, child?: ReactNode) {
-  return <div style={{ width, flexShrink: 0 }}>{child}</div>;
-}
 
 type Fit = CSSProperties["objectFit"];
 

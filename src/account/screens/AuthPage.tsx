@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ImageAsset } from "../../core/assets";
+import { ImageAsset, SvgAsset } from "../../core/assets";
 import { primaryCss, secondaryCss } from "../../core/colors";
 import { useNavigator } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
@@ -7,7 +7,7 @@ import { useNotifier } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
-import { assetImageSource, screenHeightPercent } from "../../core/views/layout";
+import { assetImageSource, assetSvg, screenHeightPercent } from "../../core/views/layout";
 import styles from "./AuthPage.module.css";
 
 const kDisabledGrey = "#afafaf";
@@ -40,11 +40,7 @@ export function AuthPage({ showBack, gapPercent, children }: { showBack: boolean
 }
 
 function BackArrow() {
-  return (
-    <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden="true">
-      <path fill="#fff" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
-    </svg>
-  );
+  return assetSvg(SvgAsset.arrowBack, { color: "#fff", width: 30, height: 30 });
 }
 
 /** The store's logo, 40 high and centred, once the store has given one. */

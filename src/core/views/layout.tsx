@@ -23,14 +23,26 @@ export function assetImage(asset: ImageAssetPath, options: { fit?: Fit; width?: 
 export const assetImageSource = (asset: ImageAssetPath): string => `url("${assetUrl(asset)}")`;
 
 /** A vector icon; with a colour it is drawn entirely in that colour (as a mask). */
-export function assetSvg(asset: SvgAssetPath, options: { color?: string; width?: number | string; height?: number | string; className?: string } = {}) {
-  const { color, width, height, className } = options;
+type SvgOptions = {
+  color?: string;
+  width?: number | string;
+  height?: number | string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  data?: Record<`data-${string}`, string | boolean>;
+};
+
+export function assetSvg(asset: SvgAssetPath, options: SvgOptions = {}) {
+  const { color, width, height, className, style, testId, data } = options;
   if (color) {
     const url = `url("${assetUrl(asset)}")`;
     return (
       <span
         className={className}
         aria-hidden="true"
+        data-testid={testId}
+        {...data}
         style={{
           display: "inline-block",
           width: width ?? height ?? 24,
@@ -45,9 +57,21 @@ export function assetSvg(asset: SvgAssetPath, options: { color?: string; width?:
           maskPosition: "center",
           WebkitMaskPosition: "center",
           flexShrink: 0,
+          ...style,
         }}
       />
     );
   }
-  return <img src={assetUrl(asset)} alt="" aria-hidden="true" className={className} style={{ width, height, flexShrink: 0 }} draggable={false} />;
+  return (
+    <img
+      src={assetUrl(asset)}
+      alt=""
+      aria-hidden="true"
+      className={className}
+      data-testid={testId}
+      {...data}
+      style={{ width, height, flexShrink: 0, ...style }}
+      draggable={false}
+    />
+  );
 }

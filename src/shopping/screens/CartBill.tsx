@@ -1,5 +1,7 @@
 import { formatPrice } from "../../core/text";
 import styles from "./CartBill.module.css";
+import { SvgAsset } from "../../core/assets";
+import { assetSvg } from "../../core/views/layout";
 
 /** A row of underscores in equal cells: the bill's dashed rule. */
 export function DashedLine({ count, className }: { count: number; className?: string }) {
@@ -27,11 +29,7 @@ export function BillSummaryLine({ label, value, valueColor }: { label: string; v
 
 /** The material forward chevron; it follows the reading direction. */
 function ForwardArrow() {
-  return (
-    <svg className={styles.arrow} viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-      <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" fill="#fff" />
-    </svg>
-  );
+  return assetSvg(SvgAsset.chevronForward, { color: "#fff", width: 18, height: 18, className: styles.arrow });
 }
 
 /** The bill panel: line count, total, saving and the checkout button. */

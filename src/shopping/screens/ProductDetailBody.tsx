@@ -146,9 +146,5 @@ function AvailabilityBadge({ stock }: { stock: StockState }) {
 }
 
 function StarIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" className={styles.star}>
-      <path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" fill="#ffb800" />
-    </svg>
-  );
+  return assetSvg(SvgAsset.star, { color: "#ffb800", width: 18, height: 18, className: styles.star });
 }

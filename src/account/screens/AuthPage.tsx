@@ -10,8 +10,8 @@ import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImageSource, assetSvg, screenHeightPercent } from "../../core/views/layout";
 import styles from "./AuthPage.module.css";
 
-const kDisabledGrey = "#afafaf";
-export const kLinkBlue = "#1280e6";
+const kDisabledGrey = "var(--grey-af)";
+export const kLinkBlue = "var(--blue)";
 
 /**
  * The frame every sign-in, registration, code and recovery page shares: the splash picture
@@ -40,7 +40,7 @@ export function AuthPage({ showBack, gapPercent, children }: { showBack: boolean
 }
 
 function BackArrow() {
-  return assetSvg(SvgAsset.arrowBack, { color: "#fff", width: 30, height: 30 });
+  return assetSvg(SvgAsset.arrowBack, { color: "var(--white)", width: 30, height: 30 });
 }
 
 /** The store's logo, 40 high and centred, once the store has given one. */
@@ -69,7 +69,7 @@ export function AuthActionButton({ label, active, busy, onTap }: { label: string
       aria-busy={busy}
       data-testid="auth-action"
     >
-      {busy ? <LoadingIndicator color="#fff" /> : label}
+      {busy ? <LoadingIndicator color="var(--white)" /> : label}
     </button>
   );
 }
@@ -84,7 +84,7 @@ export function AuthTabBar({ mobileTab, onSelect }: { mobileTab: boolean; onSele
         role="tab"
         aria-selected={chosen}
         className={`${styles.tab} ${chosen ? styles.tabChosen : ""}`}
-        style={{ color: chosen ? primaryCss() : "#3f3f3f" }}
+        style={{ color: chosen ? primaryCss() : "var(--grey-3f)" }}
         onClick={() => onSelect(mobile)}
       >
         {label}

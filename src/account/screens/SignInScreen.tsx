@@ -164,5 +164,5 @@ function PasswordSignInForm({
 }
 
 function VisibilityIcon({ visible }: { visible: boolean }) {
-  return assetSvg(visible ? SvgAsset.visibility : SvgAsset.visibilityOff, { color: "#616161", width: 22, height: 22 });
+  return assetSvg(visible ? SvgAsset.visibility : SvgAsset.visibilityOff, { color: "var(--grey-61)", width: 22, height: 22 });
 }

@@ -51,7 +51,7 @@ export function DrawerCategoriesSection() {
         <>
           <button type="button" className={styles.categoriesHeader} onClick={() => setTurn((t) => (t !== 1.0 ? 1.0 : 0.5))} aria-expanded={turn === 0.5}>
             <span className={styles.categoriesTitle}>دسته بندی محصولات</span>
-            {assetSvg(SvgAsset.expandMore, { color: "#c0c0c0", width: 24, height: 24, className: styles.arrow, style: { transform: `rotate(${turn * 360}deg)` } })}
+            {assetSvg(SvgAsset.expandMore, { color: "var(--grey-c0)", width: 24, height: 24, className: styles.arrow, style: { transform: `rotate(${turn * 360}deg)` } })}
           </button>
           <ExpandingSection open={turn === 0.5}>
             <div className={styles.categoryList} data-testid="drawer-categories">

@@ -123,13 +123,13 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
     </div>
   );
 
-  const grey = "#616161";
+  const grey = "var(--grey-61)";
   return (
     <div className={styles.content}>
       <div className={styles.list}>
         <div className={styles.closeRow}>
           <TapIconButton onTap={onClose} label="بستن">
-            {assetSvg(SvgAsset.close, { color: "#000", width: 24, height: 24 })}
+            {assetSvg(SvgAsset.close, { color: "var(--black)", width: 24, height: 24 })}
           </TapIconButton>
         </div>
         <ProfileHeaderCard content={header} topOffset={16} ownColors />

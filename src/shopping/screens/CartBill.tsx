@@ -20,7 +20,7 @@ export function BillSummaryLine({ label, value, valueColor }: { label: string; v
   return (
     <div className={styles.line}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value} style={{ color: valueColor ?? "#616161" }} data-testid="bill-value">
+      <span className={styles.value} style={{ color: valueColor ?? "var(--grey-61)" }} data-testid="bill-value">
         {value}
       </span>
     </div>
@@ -29,7 +29,7 @@ export function BillSummaryLine({ label, value, valueColor }: { label: string; v
 
 /** The material forward chevron; it follows the reading direction. */
 function ForwardArrow() {
-  return assetSvg(SvgAsset.chevronForward, { color: "#fff", width: 18, height: 18, className: styles.arrow });
+  return assetSvg(SvgAsset.chevronForward, { color: "var(--white)", width: 18, height: 18, className: styles.arrow });
 }
 
 /** The bill panel: line count, total, saving and the checkout button. */
@@ -48,7 +48,7 @@ export function CartBill({ lineCount, total, saving, onCheckout }: { lineCount: 
       {saving !== null && saving > 0n && (
         <>
           <div className={styles.gap14} />
-          <BillSummaryLine label="سود شما از این خرید" value={`${formatPrice(saving.toString())} تومان`} valueColor="#f44336" />
+          <BillSummaryLine label="سود شما از این خرید" value={`${formatPrice(saving.toString())} تومان`} valueColor="var(--red-500)" />
         </>
       )}
       <DashedLine count={50} className={styles.rule} />

@@ -18,7 +18,7 @@ import { cartColorCss, cartLineVariationId, showsRegularPrice } from "./cartLine
 import { useCartPageAction } from "./useCartPageAction";
 import styles from "./CartItemRow.module.css";
 
-const kStepperGrey = "#3f3f3f";
+const kStepperGrey = "var(--grey-3f)";
 
 /** The material plus and minus signs. */
 function PlusIcon({ color }: { color: string }) {

@@ -16,7 +16,7 @@ import { availabilityText, isCompleteChoice, matchVariation, stockState, withOpt
 import styles from "./ProductDetailBody.module.css";
 
 
-const kInStockGreen = "#00b21d";
+const kInStockGreen = "var(--green)";
 
 /** The card the wishlist heart works on, made from the page's product. */
 export function productSummaryOf(product: ProductDetail): ProductSummary {
@@ -88,7 +88,7 @@ export function ProductDetailBody({ product, onVariationChanged }: { product: Pr
         {images.length > 0 && (
           <span className={styles.dots} data-testid="gallery-dots">
             {images.map((image, i) => (
-              <span key={image.id ?? i} className={styles.dot} style={{ background: i === page ? primaryCss() : "#d9d9d9" }} data-current={i === page} />
+              <span key={image.id ?? i} className={styles.dot} style={{ background: i === page ? primaryCss() : "var(--grey-d9)" }} data-current={i === page} />
             ))}
           </span>
         )}
@@ -146,5 +146,5 @@ function AvailabilityBadge({ stock }: { stock: StockState }) {
 }
 
 function StarIcon() {
-  return assetSvg(SvgAsset.star, { color: "#ffb800", width: 18, height: 18, className: styles.star });
+  return assetSvg(SvgAsset.star, { color: "var(--amber)", width: 18, height: 18, className: styles.star });
 }

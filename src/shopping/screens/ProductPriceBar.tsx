@@ -32,10 +32,10 @@ export function ProductPriceBar({ source, look, disabled, onCartTap }: { source:
       >
         {look === "busy" ? (
           <span className={styles.spinner}>
-            <LoadingIndicator color="#fff" />
+            <LoadingIndicator color="var(--white)" />
           </span>
         ) : look === "inCart" ? (
-          assetSvg(SvgAsset.done, { color: "#fff", width: "7cqw", height: "7cqw", testId: "in-cart-check" })
+          assetSvg(SvgAsset.done, { color: "var(--white)", width: "7cqw", height: "7cqw", testId: "in-cart-check" })
         ) : (
           assetSvg(SvgAsset.shoppingBagSelectedWhite, { width: kIconSize })
         )}

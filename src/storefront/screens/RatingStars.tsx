@@ -4,8 +4,8 @@ import { toPersianDigits } from "../../core/text";
 import { assetSvg } from "../../core/views/layout";
 import styles from "./RatingStars.module.css";
 
-const kAmber = "#ffb800";
-const kLightGrey = "#e9e9e9";
+const kAmber = "var(--amber)";
+const kLightGrey = "var(--grey-e9)";
 
 const litStars = (rating: number): number => (Number.isFinite(rating) ? Math.max(0, Math.min(5, Math.floor(rating))) : 0);
 

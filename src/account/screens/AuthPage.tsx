@@ -11,7 +11,6 @@ import { assetImageSource, assetSvg, screenHeightPercent } from "../../core/view
 import styles from "./AuthPage.module.css";
 
 const kDisabledGrey = "var(--grey-af)";
-export const kLinkBlue = "var(--blue)";
 
 /**
  * The frame every sign-in, registration, code and recovery page shares: the splash picture

@@ -9,8 +9,6 @@ import { SplashScreen } from "./SplashScreen";
 import { buildAppTheme } from "./theme";
 import styles from "./StoreApp.module.css";
 
-export const kAppTitle = "وسک شاپ";
-
 /** The root view: theme, overlays and the root navigator, whose first page is the splash page. */
 export function StoreApp() {
   const theme = useMemo(buildAppTheme, []);

@@ -37,6 +37,7 @@ export interface StoredUserReply {
   };
 }
 
+/** @public The stored user's own writer, kept beside its reader. */
 export function signedInUserToJson(user: SignedInUser): Record<string, unknown> {
   return {
     cookie: user.cookie ?? null,

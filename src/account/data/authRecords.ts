@@ -116,8 +116,6 @@ export function codeSentReplyFromJson(value: unknown): CodeSentReply {
   return { message: optText(json, "message") };
 }
 
-export const recoveryCodeReplyFromJson: (value: unknown) => RecoveryCodeReply = codeSentReplyFromJson;
-
 export function codeSentReplyToJson(reply: CodeSentReply): Record<string, unknown> {
   return { otp: null, message: orNull(reply.message) };
 }

@@ -50,9 +50,7 @@ export function DrawerCategoriesSection() {
         <>
           <button type="button" className={styles.categoriesHeader} onClick={() => setTurn((t) => (t !== 1.0 ? 1.0 : 0.5))} aria-expanded={turn === 0.5}>
             <span className={styles.categoriesTitle}>دسته بندی محصولات</span>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" className={styles.arrow} style={{ transform: `rotate(${turn * 360}deg)` }}>
-              <path fill="#c0c0c0" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
-            </svg>
+            {assetSvg(SvgAsset.expandMore, { color: "var(--grey-c0)", width: 24, height: 24, className: styles.arrow, style: { transform: `rotate(${turn * 360}deg)` } })}
           </button>
           <ExpandingSection open={turn === 0.5}>
             <div className={styles.categoryList} data-testid="drawer-categories">

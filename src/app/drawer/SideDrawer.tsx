@@ -123,15 +123,13 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
     </div>
   );
 
-  const grey = "#616161";
+  const grey = "var(--grey-61)";
   return (
     <div className={styles.content}>
       <div className={styles.list}>
         <div className={styles.closeRow}>
           <TapIconButton onTap={onClose} label="بستن">
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path fill="#000" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-            </svg>
+            {assetSvg(SvgAsset.close, { color: "var(--black)", width: 24, height: 24 })}
           </TapIconButton>
         </div>
         <ProfileHeaderCard content={header} topOffset={16} ownColors />

@@ -16,7 +16,7 @@ export function CartBadgeIcon() {
   const count = isSignedIn(user) ? cartLineCount(state) : null;
   return (
     <span className={styles.bagBox}>
-      <span className={styles.bag}>{assetSvg(SvgAsset.bag, { color: "#000", width: 24, height: 24 })}</span>
+      <span className={styles.bag}>{assetSvg(SvgAsset.bag, { color: "var(--black)", width: 24, height: 24 })}</span>
       {count !== null && (
         <span className={styles.badge} style={{ background: primaryCss(), padding: count < 10 ? 6 : 5 }} data-testid="cart-badge">
           {count}

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { ImageAsset } from "../../core/assets";
+import { ImageAsset, SvgAsset } from "../../core/assets";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
-import { assetImage } from "../../core/views/layout";
+import { assetImage, assetSvg } from "../../core/views/layout";
 import type { ProductSummary } from "../data/productSummary";
 import type { CartButtonLook } from "./cartButton";
 import { discountBadgeText, hasOutOfStockMark, priceText, regularPriceText } from "./productPrice";
 import styles from "./ProductCard.module.css";
 
-export const kCartIconGrey = "#9e9e9e";
+export const kCartIconGrey = "var(--grey-9e)";
 
 export function DiscountBadge({ product, className }: { product: ProductSummary; className?: string }) {
   const text = discountBadgeText(product);
@@ -57,9 +57,5 @@ export function CartButtonIcon({ look, inCartIcon, addIcon }: { look: CartButton
 
 /** The material check mark. */
 export function CheckMark({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" data-testid="in-cart-check">
-      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={color} />
-    </svg>
-  );
+  return assetSvg(SvgAsset.done, { color, width: 24, height: 24, testId: "in-cart-check" });
 }

@@ -11,7 +11,7 @@ export function ProductPicture({ src, width, height, className }: { src: string 
   if (!isNotNullOrEmpty(src) || failed) {
     return (
       <span className={`${styles.brokenPicture} ${className ?? ""}`} data-testid="picture-error">
-        {assetSvg(SvgAsset.bag, { color: "#d9d9d9", width: 40, height: 40 })}
+        {assetSvg(SvgAsset.bag, { color: "var(--grey-d9)", width: 40, height: 40 })}
       </span>
     );
   }

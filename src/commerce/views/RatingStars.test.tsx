@@ -12,6 +12,6 @@ it.each([
   const { container } = render(<RatingStars rating={rating} />);
   const row = container.firstElementChild as HTMLElement;
   expect(row.dir).toBe("ltr");
-  const lit = [...row.querySelectorAll("svg")].map((s) => (s.getAttribute("data-lit") === "true" ? "*" : "-")).join("");
+  const lit = [...row.querySelectorAll("[data-lit]")].map((s) => (s.getAttribute("data-lit") === "true" ? "*" : "-")).join("");
   expect(lit).toBe(stars);
 });

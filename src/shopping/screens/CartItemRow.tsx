@@ -18,23 +18,15 @@ import { cartColorCss, cartLineVariationId, showsRegularPrice } from "./cartLine
 import { useCartAction } from "../../commerce/views/useCartAction";
 import styles from "./CartItemRow.module.css";
 
-const kStepperGrey = "#3f3f3f";
+const kStepperGrey = "var(--grey-3f)";
 
 /** The material plus and minus signs. */
 function PlusIcon({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={color} />
-    </svg>
-  );
+  return assetSvg(SvgAsset.plus, { color, width: 24, height: 24 });
 }
 
 function MinusIcon({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-      <path d="M19 13H5v-2h14v2z" fill={color} />
-    </svg>
-  );
+  return assetSvg(SvgAsset.minus, { color, width: 24, height: 24 });
 }
 
 function RowSpinner({ color }: { color: string }) {

@@ -10,7 +10,6 @@ export type StoredUserRefresh = "detailsLoad" | "profileSave";
 export function refreshedUserReply(stored: SignedInUser, details: AccountDetails, form: StoredUserRefresh): StoredUserReply {
   const fromDetails = form === "profileSave";
   return {
-    cookie: stored.cookie ?? "",
     cookieName: stored.cookieName ?? "",
     user: {
       id: stored.id,

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from "react";
 import { TapIconButton } from "../../core/views/TapIconButton";
-import { AuthLabel, FieldBox, authStyles, kLinkBlue } from "./AuthPage";
+import { AuthLabel, FieldBox, authStyles } from "./AuthPage";
 import { phoneFieldFormatters } from "./codeField";
 import { FormattedInput } from "./FormattedInput";
 
@@ -66,7 +66,7 @@ export function AuthLinkRow({ before, link, after, onTap }: { before: string; li
   return (
     <p className={authStyles.linkRow}>
       {before}
-      <button type="button" className={authStyles.linkButton} style={{ color: kLinkBlue }} onClick={onTap}>
+      <button type="button" className={`${authStyles.linkButton} ${authStyles.blueLink}`} onClick={onTap}>
         {link}
       </button>
       {after}

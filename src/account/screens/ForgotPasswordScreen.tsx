@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
-import { NewPasswordScreen, page, RecoveryCodeScreen, RegisterScreen } from "../../app/pages";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../core/feedback/feedback";
 import { useNavigator } from "../../core/navigation/Navigator";
-import { pushRtlPage, replaceWithRtlPage } from "../../core/navigation/routes";
+import { openPage, pageView } from "../../core/navigation/pages";
+import { replaceWithRtlPage } from "../../core/navigation/routes";
 import { useControllerListener, useControllerState, useOwnedController } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
 import { PasswordRecoveryController } from "../controllers/authControllers";
@@ -24,10 +24,10 @@ export default function ForgotPasswordScreen() {
     if (s.type === "PasswordRecoveryFailure") showErrorSnackBar(s.message);
     else if (s.type === "RecoveryEmailSent") {
       if (isNotNullOrEmpty(s.reply.message)) showSuccessSnackBar(s.reply.message);
-      void pushRtlPage(navigator, page(NewPasswordScreen, { mobileMode: false }));
+      void openPage("newPassword", { mobileMode: false }, navigator);
     } else if (s.type === "RecoveryCodeSent") {
       if (isNotNullOrEmpty(s.reply.message)) showSuccessSnackBar(s.reply.message);
-      void pushRtlPage(navigator, page(RecoveryCodeScreen, { phone: contact }));
+      void openPage("recoveryCode", { phone: contact }, navigator);
     }
   });
 
@@ -66,7 +66,7 @@ export default function ForgotPasswordScreen() {
           </p>
         )}
         <AuthActionButton label="ارسال کد فعال سازی" active={ready} busy={loading} onTap={ready && !loading ? send : undefined} />
-        <AuthLinkRow before=" حساب کاربری ندارید؟ پس" link=" ثبت نام" after=" کنید" onTap={() => void replaceWithRtlPage(navigator, page(RegisterScreen, {}))} />
+        <AuthLinkRow before=" حساب کاربری ندارید؟ پس" link=" ثبت نام" after=" کنید" onTap={() => void replaceWithRtlPage(navigator, pageView("register", {}))} />
       </form>
     </AuthPage>
   );

@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
-import { page, SignInScreen } from "../../app/pages";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../core/feedback/feedback";
 import { useNavigator } from "../../core/navigation/Navigator";
+import { pageView } from "../../core/navigation/pages";
 import { pushRtlPageAndClearStack } from "../../core/navigation/routes";
 import { useControllerListener, useControllerState, useOwnedController } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
@@ -28,7 +28,7 @@ export default function NewPasswordScreen({ mobileMode, resetKey }: { mobileMode
     if (s.type === "NewPasswordFailure") showErrorSnackBar(s.message);
     else if (s.type === "NewPasswordSaved") {
       if (isNotNullOrEmpty(s.reply.message)) showSuccessSnackBar(s.reply.message);
-      void pushRtlPageAndClearStack(navigator, page(SignInScreen, {}));
+      void pushRtlPageAndClearStack(navigator, pageView("signIn", {}));
     }
   });
 

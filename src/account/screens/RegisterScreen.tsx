@@ -1,8 +1,7 @@
 import { useId, useRef, useState } from "react";
-import { page, RegisterCodeScreen, SignInScreen } from "../../app/pages";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../core/feedback/feedback";
 import { useNavigator } from "../../core/navigation/Navigator";
-import { pushRtlPage } from "../../core/navigation/routes";
+import { openPage } from "../../core/navigation/pages";
 import { useControllerListener, useControllerState, useOwnedController } from "../../core/state/hooks";
 import { completeSignIn } from "../controllers/completeSignIn";
 import { PasswordRegisterController, RegisterCodeRequestController } from "../controllers/authControllers";
@@ -49,7 +48,7 @@ export default function RegisterScreen() {
 
 function SignInLink() {
   const navigator = useNavigator();
-  return <AuthLinkRow before=" حساب کاربری دارید؟ پس" link=" وارد" after=" شوید" onTap={() => void pushRtlPage(navigator, page(SignInScreen, {}))} />;
+  return <AuthLinkRow before=" حساب کاربری دارید؟ پس" link=" وارد" after=" شوید" onTap={() => void openPage("signIn", {}, navigator)} />;
 }
 
 function MobileRegisterForm({ phone, onPhone }: { phone: string; onPhone: (text: string) => void }) {
@@ -59,7 +58,7 @@ function MobileRegisterForm({ phone, onPhone }: { phone: string; onPhone: (text:
   const sentTo = useRef("");
   useControllerListener(controller, (s) => {
     if (s.type === "RegisterCodeRequestFailure") showErrorSnackBar(s.message);
-    else if (s.type === "RegisterCodeSent") void pushRtlPage(navigator, page(RegisterCodeScreen, { phone: sentTo.current }));
+    else if (s.type === "RegisterCodeSent") void openPage("registerCode", { phone: sentTo.current }, navigator);
   });
 
   const loading = state.type === "RegisterCodeRequestLoading";

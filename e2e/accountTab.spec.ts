@@ -66,7 +66,11 @@ test.describe("account tab", () => {
   test("a wished product shows on the wishlist tab and is removed there", async ({ page, store }) => {
     await openShell(page, store);
     await signInByCode(page, store);
-    const card = page.getByTestId("tab-2").getByTestId("product-card").filter({ has: page.getByTestId("wishlist-heart").and(page.locator('[data-wished="false"]')) }).first();
+    const card = page
+      .getByTestId("tab-2")
+      .getByTestId("product-card")
+      .filter({ has: page.getByTestId("wishlist-heart").and(page.locator('[data-wished="false"]')) })
+      .first();
     const title = (await card.getByTestId("product-title").textContent()) ?? "";
     await card.getByTestId("wishlist-heart").click();
     await page.getByTestId("bottom-bar").getByRole("button", { name: "علاقه‌مندی" }).click();

@@ -4,7 +4,10 @@ import { test, expect, openShell, kDemoMobile, lastCode, type DemoStore } from "
 /** From the drawer's prompt to the sign-in page. */
 async function openSignIn(page: Page) {
   await page.getByRole("button", { name: "منو" }).click();
-  await page.getByTestId("side-drawer").getByRole("button", { name: /لطفا ابتدا/ }).click();
+  await page
+    .getByTestId("side-drawer")
+    .getByRole("button", { name: /لطفا ابتدا/ })
+    .click();
   await expect(page.getByRole("heading", { name: "ورود به برنامه از طریق" })).toBeVisible();
 }
 

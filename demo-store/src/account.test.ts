@@ -23,7 +23,11 @@ const PROFILE_UPDATE_REPLY: Rule = {
 const order = (countKey: string): Rule => ({
   exact: true,
   object: {
-    [countKey]: "int", order_number: "text", count_product: "int", total: "text", date: "text",
+    [countKey]: "int",
+    order_number: "text",
+    count_product: "int",
+    total: "text",
+    date: "text",
     products: { list: { exact: true, object: { product_id: "int", image: "text" } } },
   },
 });
@@ -44,7 +48,10 @@ beforeEach(async () => {
 
 async function post(path: string, body: unknown): Promise<{ status: number; body: unknown }> {
   const res = await app.inject({
-    method: "POST", url: API_BASE_PATH + path, headers: { host: "shop.test", "content-type": "application/json" }, payload: JSON.stringify(body),
+    method: "POST",
+    url: API_BASE_PATH + path,
+    headers: { host: "shop.test", "content-type": "application/json" },
+    payload: JSON.stringify(body),
   });
   return { status: res.statusCode, body: res.json() };
 }
@@ -65,7 +72,14 @@ async function saveProfile(fields: Record<string, string>, picture?: { bytes: Bu
   return { status: res.statusCode, body: res.json() as Json };
 }
 
-const profileFields = (over: Record<string, string> = {}) => ({ user_id: "1", first_name: "", last_name: "", phone_number: "", email: "", ...over });
+const profileFields = (over: Record<string, string> = {}) => ({
+  user_id: "1",
+  first_name: "",
+  last_name: "",
+  phone_number: "",
+  email: "",
+  ...over,
+});
 
 async function details(userId = 1): Promise<Json> {
   const answer = await post("/detial_account", { user_id: userId });
@@ -110,7 +124,12 @@ describe("account details and the profile save", () => {
   it.each([
     ["an SVG picture", profileFields(), { bytes: Buffer.from("<svg onload='alert(1)'/>"), name: "x.svg" }, 400],
     ["an HTML page named .png", profileFields(), { bytes: Buffer.from("<html><script></script>"), name: "x.png" }, 400],
-    ["a picture over the size limit", profileFields(), { bytes: Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]), name: "big.png" }, 413],
+    [
+      "a picture over the size limit",
+      profileFields(),
+      { bytes: Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]), name: "big.png" },
+      413,
+    ],
     ["a malformed e-mail", profileFields({ email: "sara@" }), undefined, 400],
     ["another user's e-mail", profileFields({ email: "reza@vesk.example" }), undefined, 409],
     ["an unknown user", profileFields({ user_id: "99" }), undefined, 404],
@@ -157,7 +176,12 @@ describe("cart count and order lists", () => {
     expect(inProgress.some((o) => (o["products"] as unknown[]).length === 12)).toBe(true);
     expect(completed[0]).toMatchObject({ date: expect.stringMatching(PERSIAN), total: expect.stringMatching(/^\d{1,3}(,\d{3})*$/) });
 
-    await app.inject({ method: "POST", url: "/checkout/pay", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: "user_id=1" });
+    await app.inject({
+      method: "POST",
+      url: "/checkout/pay",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: "user_id=1",
+    });
     const afterPaying = (await post("/user_order_process", { user_id: 1 })).body as Json[];
     expect(afterPaying).toHaveLength(3);
     expect(afterPaying[0]).toMatchObject({ order_number: "5001", count_order_process: 3, count_product: 4 });

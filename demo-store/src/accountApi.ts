@@ -109,7 +109,8 @@ export function registerAccountApi(app: FastifyInstance, state: AccountAreaState
         const firstName = textOf(form.fields["first_name"]);
         const lastName = textOf(form.fields["last_name"]);
         const email = textOf(form.fields["email"]);
-        if (firstName.length > MAX_NAME_LENGTH || lastName.length > MAX_NAME_LENGTH) return refuse(reply, 400, ACCOUNT_MESSAGES.nameTooLong);
+        if (firstName.length > MAX_NAME_LENGTH || lastName.length > MAX_NAME_LENGTH)
+          return refuse(reply, 400, ACCOUNT_MESSAGES.nameTooLong);
         if (email !== "") {
           if (!looksLikeEmail(email)) return refuse(reply, 400, AUTH_MESSAGES.invalidEmail);
           const owner = users.byEmail(email);

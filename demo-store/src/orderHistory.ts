@@ -21,11 +21,26 @@ const DAY = 24 * 60 * 60_000;
 
 /** Product ids (by catalogue position), quantities and age of the demo user's seeded orders. */
 const SEEDED_ORDERS: readonly { stage: OrderStage; picks: readonly (readonly [number, number])[]; daysAgo: number }[] = [
-  { stage: "process", picks: [[6, 1], [20, 2]], daysAgo: 2 },
+  {
+    stage: "process",
+    picks: [
+      [6, 1],
+      [20, 2],
+    ],
+    daysAgo: 2,
+  },
   // Twelve products: the pictures of one order wrap onto several lines.
   { stage: "process", picks: Array.from({ length: 12 }, (_, i) => [i * 4 + 1, 1] as const), daysAgo: 5 },
   { stage: "complated", picks: [[3, 1]], daysAgo: 21 },
-  { stage: "complated", picks: [[9, 1], [15, 3], [30, 1]], daysAgo: 48 },
+  {
+    stage: "complated",
+    picks: [
+      [9, 1],
+      [15, 3],
+      [30, 1],
+    ],
+    daysAgo: 48,
+  },
   { stage: "complated", picks: [[42, 2]], daysAgo: 95 },
 ];
 
@@ -46,7 +61,13 @@ export function seededOrders(catalogue: Catalogue, now: Date): PastOrder[] {
 }
 
 /** A paid checkout order waits for delivery: it is in progress. */
-const inProgress = (order: Order): PastOrder => ({ id: order.id, userId: order.userId, stage: "process", lines: order.lines, createdAt: order.createdAt });
+const inProgress = (order: Order): PastOrder => ({
+  id: order.id,
+  userId: order.userId,
+  stage: "process",
+  lines: order.lines,
+  createdAt: order.createdAt,
+});
 
 export class OrderHistory {
   private seeded: PastOrder[] = [];

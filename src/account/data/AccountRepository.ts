@@ -43,15 +43,24 @@ export class AccountRepositoryImpl extends AccountRepository {
   }
 
   fetchInProgressOrders(userId: number): Promise<ApiResult<InProgressOrder[]>> {
-    return runRepositoryCall(() => remote().requestInProgressOrders(userId), (data) => readList(data, inProgressOrderFromJson));
+    return runRepositoryCall(
+      () => remote().requestInProgressOrders(userId),
+      (data) => readList(data, inProgressOrderFromJson),
+    );
   }
 
   fetchCompletedOrders(userId: number): Promise<ApiResult<CompletedOrder[]>> {
-    return runRepositoryCall(() => remote().requestCompletedOrders(userId), (data) => readList(data, completedOrderFromJson));
+    return runRepositoryCall(
+      () => remote().requestCompletedOrders(userId),
+      (data) => readList(data, completedOrderFromJson),
+    );
   }
 
   fetchRecentlyViewed(request: RecentlyViewedRequest): Promise<ApiResult<ProductSummary[]>> {
-    return runRepositoryCall(() => remote().requestRecentlyViewed(request), (data) => readList(data, productSummaryFromJson));
+    return runRepositoryCall(
+      () => remote().requestRecentlyViewed(request),
+      (data) => readList(data, productSummaryFromJson),
+    );
   }
 }
 

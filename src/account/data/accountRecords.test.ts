@@ -21,7 +21,14 @@ describe("account records", () => {
       status: "success",
       user_detail: { user_id: 7, avatar: "https://s/a.png", first_name: "سارا", last_name: null, phone: "0912", email: "s@x.ir" },
     });
-    expect(reply.userDetail).toEqual({ userId: 7, avatar: "https://s/a.png", firstName: "سارا", lastName: undefined, phone: "0912", email: "s@x.ir" });
+    expect(reply.userDetail).toEqual({
+      userId: 7,
+      avatar: "https://s/a.png",
+      firstName: "سارا",
+      lastName: undefined,
+      phone: "0912",
+      email: "s@x.ir",
+    });
     const json = accountDetailsReplyToJson(reply);
     expect(Object.keys(json)).toEqual(["status", "user_detail"]);
     expect(Object.keys(json["user_detail"] as object)).toEqual(["user_id", "avatar", "first_name", "last_name", "phone", "email"]);
@@ -70,22 +77,43 @@ describe("account records", () => {
       ["email", ""],
       ["avatar", { name: "IMG_0042.png", type: "application/octet-stream", size: 3 }],
     ]);
-    expect(Object.keys(profileUpdateToJson({ userId: 7 }))).toEqual(["user_id", "avatar", "first_name", "last_name", "phone_number", "email"]);
+    expect(Object.keys(profileUpdateToJson({ userId: 7 }))).toEqual([
+      "user_id",
+      "avatar",
+      "first_name",
+      "last_name",
+      "phone_number",
+      "email",
+    ]);
   });
 });
 
 describe("order records", () => {
-  const order = { order_number: "4001", count_product: 2, total: "1,250,000", date: "۱۲ آذر ۱۴۰۴", products: [{ product_id: 5, image: "https://s/5.svg" }, { product_id: 6 }] };
+  const order = {
+    order_number: "4001",
+    count_product: 2,
+    total: "1,250,000",
+    date: "۱۲ آذر ۱۴۰۴",
+    products: [{ product_id: 5, image: "https://s/5.svg" }, { product_id: 6 }],
+  };
 
   it.each([
     ["in progress", "count_order_process", inProgressOrderFromJson, inProgressOrderToJson],
     ["completed", "count_order_complated", completedOrderFromJson, completedOrderToJson],
   ] as const)("reads and writes an order %s under its own count key", (_n, countKey, read, write) => {
     const read1 = read({ [countKey]: 9, ...order });
-    expect(read1).toMatchObject({ orderCount: 9, orderNumber: "4001", productCount: 2, products: [{ productId: 5, image: "https://s/5.svg" }, { productId: 6 }] });
+    expect(read1).toMatchObject({
+      orderCount: 9,
+      orderNumber: "4001",
+      productCount: 2,
+      products: [{ productId: 5, image: "https://s/5.svg" }, { productId: 6 }],
+    });
     const json = (write as (o: typeof read1) => Record<string, unknown>)(read1);
     expect(Object.keys(json)).toEqual([countKey, "order_number", "count_product", "total", "date", "products"]);
-    expect(json["products"]).toEqual([{ product_id: 5, image: "https://s/5.svg" }, { product_id: 6, image: null }]);
+    expect(json["products"]).toEqual([
+      { product_id: 5, image: "https://s/5.svg" },
+      { product_id: 6, image: null },
+    ]);
   });
 });
 

@@ -14,7 +14,18 @@ beforeEach(async () => {
     apiSuccess({
       cookie: "c1",
       cookieName: "wp",
-      user: { id: 7, username: "sara", nicename: "sara", email: "old@x.ir", displayname: "سارا م", firstname: "سارا", lastname: "محمدی", nickname: "ss", mobile: "0912", avatar: "https://s/old.png" },
+      user: {
+        id: 7,
+        username: "sara",
+        nicename: "sara",
+        email: "old@x.ir",
+        displayname: "سارا م",
+        firstname: "سارا",
+        lastname: "محمدی",
+        nickname: "ss",
+        mobile: "0912",
+        avatar: "https://s/old.png",
+      },
     }),
   );
 });
@@ -28,10 +39,24 @@ describe("writing the user back", () => {
   ] as const)("%s, and the new avatar", async (_n, form, expected) => {
     await refreshStoredUser(details, form);
     expect(Object.fromEntries(store.entries)).toMatchObject({
-      cookie: "c1", cookie_name: "wp", cookieName: "wp", id: "7", username: "sara", nicename: "sara", displayname: "سارا م", nickname: "ss", mobile: "0912",
-      avatar: "https://s/new.png", ...expected,
+      cookie: "c1",
+      cookie_name: "wp",
+      cookieName: "wp",
+      id: "7",
+      username: "sara",
+      nicename: "sara",
+      displayname: "سارا م",
+      nickname: "ss",
+      mobile: "0912",
+      avatar: "https://s/new.png",
+      ...expected,
     });
-    expect(AppNotifiers.currentUser.value).toMatchObject({ id: 7, avatar: "https://s/new.png", email: expected.email, firstName: expected.firstname });
+    expect(AppNotifiers.currentUser.value).toMatchObject({
+      id: 7,
+      avatar: "https://s/new.png",
+      email: expected.email,
+      firstName: expected.firstname,
+    });
   });
 
   it("writes nothing without a stored user", async () => {

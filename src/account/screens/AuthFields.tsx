@@ -5,7 +5,21 @@ import { phoneFieldFormatters } from "./codeField";
 import { FormattedInput } from "./FormattedInput";
 
 /** A password field with the eye that shows or hides it. */
-export function PasswordField({ label, value, onChange, visible, onToggle, autoComplete }: { label: string; value: string; onChange: (text: string) => void; visible: boolean; onToggle: () => void; autoComplete: "current-password" | "new-password" }) {
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  visible,
+  onToggle,
+  autoComplete,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  visible: boolean;
+  onToggle: () => void;
+  autoComplete: "current-password" | "new-password";
+}) {
   const id = useId();
   return (
     <>
@@ -17,7 +31,15 @@ export function PasswordField({ label, value, onChange, visible, onToggle, autoC
           </TapIconButton>
         }
       >
-        <input id={id} type={visible ? "text" : "password"} autoComplete={autoComplete} placeholder="**..." value={value} onChange={(e) => onChange(e.target.value)} data-testid="password-field" />
+        <input
+          id={id}
+          type={visible ? "text" : "password"}
+          autoComplete={autoComplete}
+          placeholder="**..."
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          data-testid="password-field"
+        />
       </FieldBox>
     </>
   );

@@ -17,9 +17,26 @@ function Circle({ color, icon }: { color: number; icon: SvgAssetPath }) {
 const Arrow = () => assetSvg(SvgAsset.arrowLeftRed, { color: primaryCss(), width: 20, height: 20 });
 
 /** A white box with a grey border; `pad` names the inner space of each kind. */
-export function DashboardBox({ pad, children, onTap, label, testId }: { pad: "order" | "cart" | "tile"; children: ReactNode; onTap?: () => void; label?: string; testId?: string }) {
+export function DashboardBox({
+  pad,
+  children,
+  onTap,
+  label,
+  testId,
+}: {
+  pad: "order" | "cart" | "tile";
+  children: ReactNode;
+  onTap?: () => void;
+  label?: string;
+  testId?: string;
+}) {
   const className = `${styles.box} ${styles[pad]}`;
-  if (!onTap) return <div className={className} data-testid={testId}>{children}</div>;
+  if (!onTap)
+    return (
+      <div className={className} data-testid={testId}>
+        {children}
+      </div>
+    );
   return (
     <button type="button" className={`${className} ${styles.tap}`} onClick={onTap} aria-label={label} data-testid={testId}>
       {children}

@@ -66,7 +66,12 @@ export default function ForgotPasswordScreen() {
           </p>
         )}
         <AuthActionButton label="ارسال کد فعال سازی" active={ready} busy={loading} onTap={ready && !loading ? send : undefined} />
-        <AuthLinkRow before=" حساب کاربری ندارید؟ پس" link=" ثبت نام" after=" کنید" onTap={() => void replaceWithRtlPage(navigator, pageView("register", {}))} />
+        <AuthLinkRow
+          before=" حساب کاربری ندارید؟ پس"
+          link=" ثبت نام"
+          after=" کنید"
+          onTap={() => void replaceWithRtlPage(navigator, pageView("register", {}))}
+        />
       </form>
     </AuthPage>
   );

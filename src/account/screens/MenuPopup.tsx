@@ -6,7 +6,19 @@ import styles from "./MenuPopup.module.css";
  * A pop-up menu laid over the page at a point (kept inside the screen); a tap outside it closes
  * it without a choice.
  */
-export function MenuPopup({ at, width, className, onClose, children }: { at: { x: number; y: number }; width?: number; className?: string; onClose: () => void; children: ReactNode }) {
+export function MenuPopup({
+  at,
+  width,
+  className,
+  onClose,
+  children,
+}: {
+  at: { x: number; y: number };
+  width?: number;
+  className?: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   useLayoutEffect(() => {

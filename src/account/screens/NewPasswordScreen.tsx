@@ -45,14 +45,39 @@ export default function NewPasswordScreen({ mobileMode, resetKey }: { mobileMode
         ) : (
           <>
             <AuthLabel htmlFor={emailId}>ایمیل</AuthLabel>
-            <input id={emailId} className="textField" dir="ltr" type="email" autoComplete="email" value={contact} onChange={(e) => setContact(e.target.value)} data-testid="email-field" />
+            <input
+              id={emailId}
+              className="textField"
+              dir="ltr"
+              type="email"
+              autoComplete="email"
+              value={contact}
+              onChange={(e) => setContact(e.target.value)}
+              data-testid="email-field"
+            />
           </>
         )}
-        <PasswordField label="رمز عبور جدید " value={password} onChange={setPassword} visible={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} autoComplete="new-password" />
+        <PasswordField
+          label="رمز عبور جدید "
+          value={password}
+          onChange={setPassword}
+          visible={passwordVisible}
+          onToggle={() => setPasswordVisible((v) => !v)}
+          autoComplete="new-password"
+        />
         {!mobileMode && (
           <>
             <AuthLabel htmlFor={keyId}>کد تایید ارسالی</AuthLabel>
-            <input id={keyId} className="textField" dir="ltr" maxLength={kResetKeyLength} autoComplete="one-time-code" value={key} onChange={(e) => setKey(e.target.value)} data-testid="reset-key-field" />
+            <input
+              id={keyId}
+              className="textField"
+              dir="ltr"
+              maxLength={kResetKeyLength}
+              autoComplete="one-time-code"
+              value={key}
+              onChange={(e) => setKey(e.target.value)}
+              data-testid="reset-key-field"
+            />
           </>
         )}
         <AuthActionButton label="تایید" active={ready} busy={state.type === "NewPasswordLoading"} onTap={ready ? submit : undefined} />

@@ -25,7 +25,15 @@ export function OrderCard({ order }: { order: Order }) {
             {products.map((p, i) => (
               <span key={i} className={styles.frame}>
                 {isNotNullOrEmpty(p.image) && (
-                  <img src={p.image} alt="" width={40} height={40} loading="lazy" decoding="async" onError={(e) => (e.currentTarget.style.visibility = "hidden")} />
+                  <img
+                    src={p.image}
+                    alt=""
+                    width={40}
+                    height={40}
+                    loading="lazy"
+                    decoding="async"
+                    onError={(e) => (e.currentTarget.style.visibility = "hidden")}
+                  />
                 )}
               </span>
             ))}

@@ -3,7 +3,23 @@ import { assetSvg } from "../../core/views/layout";
 import styles from "./ProfileField.module.css";
 
 /** One line of the profile: an icon, the caption as the hint, read-only unless editing. */
-export function ProfileField({ icon, caption, readOnly, value, onChange, type, testId }: { icon: SvgAssetPath; caption: string; readOnly: boolean; value: string; onChange: (text: string) => void; type?: "text" | "email"; testId?: string }) {
+export function ProfileField({
+  icon,
+  caption,
+  readOnly,
+  value,
+  onChange,
+  type,
+  testId,
+}: {
+  icon: SvgAssetPath;
+  caption: string;
+  readOnly: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  type?: "text" | "email";
+  testId?: string;
+}) {
   return (
     <label className={styles.field}>
       <span className={styles.icon}>{assetSvg(icon, { width: 22, height: 22 })}</span>

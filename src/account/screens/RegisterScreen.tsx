@@ -125,8 +125,23 @@ function PasswordRegisterForm({
   return (
     <>
       <AuthLabel htmlFor={userId}>نام کاربری</AuthLabel>
-      <input id={userId} className="textField" autoComplete="username" placeholder="نام کاربری شما" value={userName} onChange={(e) => onUserName(e.target.value)} data-testid="user-name-field" />
-      <PasswordField label="رمز عبور" value={password} onChange={onPassword} visible={passwordVisible} onToggle={onTogglePassword} autoComplete="new-password" />
+      <input
+        id={userId}
+        className="textField"
+        autoComplete="username"
+        placeholder="نام کاربری شما"
+        value={userName}
+        onChange={(e) => onUserName(e.target.value)}
+        data-testid="user-name-field"
+      />
+      <PasswordField
+        label="رمز عبور"
+        value={password}
+        onChange={onPassword}
+        visible={passwordVisible}
+        onToggle={onTogglePassword}
+        autoComplete="new-password"
+      />
       <AuthLabel htmlFor={contactId}>شماره تماس یا ایمیل ( اختیاری )</AuthLabel>
       <input
         ref={contactInput}

@@ -39,7 +39,10 @@ export function SortMenuButton({ chosen, onChoose }: { chosen: number | undefine
                 }}
               >
                 <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-                  <path fill="#b1b1b1" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+                  <path
+                    fill="#b1b1b1"
+                    d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+                  />
                 </svg>
               </span>
               <span className={styles.headerText}>یک گزینه را انتخاب کنید</span>
@@ -47,7 +50,11 @@ export function SortMenuButton({ chosen, onChoose }: { chosen: number | undefine
           </MenuItem>
           {kRecentlyViewedSorts.map((s) => (
             <MenuItem key={s.value} className={`${styles.option} ${s.value < 4 ? styles.divided : ""}`} onChoose={() => choose(s.value)}>
-              <span className={styles.label} style={{ color: chosen === s.value ? primaryCss() : "#3f3f3f" }} aria-current={chosen === s.value}>
+              <span
+                className={styles.label}
+                style={{ color: chosen === s.value ? primaryCss() : "#3f3f3f" }}
+                aria-current={chosen === s.value}
+              >
                 {s.label}
               </span>
             </MenuItem>

@@ -18,8 +18,7 @@ export function isValidProfileEmail(text: string): boolean {
 }
 
 export type ProfileSaveDecision =
-  | { readonly kind: "refused"; readonly message: string }
-  | { readonly kind: "save"; readonly update: ProfileUpdate };
+  { readonly kind: "refused"; readonly message: string } | { readonly kind: "save"; readonly update: ProfileUpdate };
 
 /**
  * What a tap on "ذخیره اطلاعات" does with the typed name and e-mail. The e-mail is sent in the

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { canRequestRecovery, canSetNewPassword, isValidMobileNumber, kMobileMessage, newPasswordRequestOf, recoveryRequestOf, validateMobileOrEmail } from "./recoveryForm";
+import {
+  canRequestRecovery,
+  canSetNewPassword,
+  isValidMobileNumber,
+  kMobileMessage,
+  newPasswordRequestOf,
+  recoveryRequestOf,
+  validateMobileOrEmail,
+} from "./recoveryForm";
 
 const kEmailMessage = "لطفا ایمیل را به درستی وارد نمایید";
 
@@ -49,7 +57,13 @@ describe("password recovery form", () => {
     expect(canSetNewPassword("09120000001", "p", "ABCDEFGH")).toBe(true);
     expect(canSetNewPassword("09120000001", "p", "ABCDEFG")).toBe(false);
     expect(canSetNewPassword("", "p", "ABCDEFGH")).toBe(false);
-    expect(newPasswordRequestOf(true, "09120000001", " p ", "K")).toEqual({ type: "SetPasswordByMobile", reset: { mobile: "09120000001", key: "K", newPassword: " p " } });
-    expect(newPasswordRequestOf(false, "a@x.co", "p", "K")).toEqual({ type: "SetPasswordByEmail", reset: { email: "a@x.co", password: "p", key: "K" } });
+    expect(newPasswordRequestOf(true, "09120000001", " p ", "K")).toEqual({
+      type: "SetPasswordByMobile",
+      reset: { mobile: "09120000001", key: "K", newPassword: " p " },
+    });
+    expect(newPasswordRequestOf(false, "a@x.co", "p", "K")).toEqual({
+      type: "SetPasswordByEmail",
+      reset: { email: "a@x.co", password: "p", key: "K" },
+    });
   });
 });

@@ -42,7 +42,9 @@ export type RecoveryRequest =
 /** An "@" takes the e-mail road; anything else is a mobile number. */
 export function recoveryRequestOf(text: string): RecoveryRequest {
   const trimmed = text.trim();
-  return isEmailText(trimmed) ? { type: "RequestRecoveryByEmail", email: trimmed } : { type: "RequestRecoveryByMobile", mobile: recoveryMobileOf(trimmed) };
+  return isEmailText(trimmed)
+    ? { type: "RequestRecoveryByEmail", email: trimmed }
+    : { type: "RequestRecoveryByMobile", mobile: recoveryMobileOf(trimmed) };
 }
 
 export type NewPasswordRequest =

@@ -12,8 +12,7 @@ beforeEach(async () => {
   AppNotifiers.currentUser.value = null;
   await saveSignedInUser(
     apiSuccess({
-      cookie: "c1",
-      cookieName: "wp",
+            cookieName: "wp",
       user: {
         id: 7,
         username: "sara",
@@ -39,7 +38,6 @@ describe("writing the user back", () => {
   ] as const)("%s, and the new avatar", async (_n, form, expected) => {
     await refreshStoredUser(details, form);
     expect(Object.fromEntries(store.entries)).toMatchObject({
-      cookie: "c1",
       cookie_name: "wp",
       cookieName: "wp",
       id: "7",

@@ -12,7 +12,7 @@ beforeEach(async () => {
   AppNotifiers.currentUser.value = null;
   await saveSignedInUser(
     apiSuccess({
-            cookieName: "wp",
+      cookieName: "wp",
       user: {
         id: 7,
         username: "sara",

@@ -1,12 +1,11 @@
 import { useId, useState } from "react";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../core/feedback/feedback";
 import { useNavigator } from "../../core/navigation/Navigator";
-import { openPage, pageView } from "../../core/navigation/pages";
-import { replaceWithRtlPage } from "../../core/navigation/routes";
+import { openPage } from "../../core/navigation/pages";
 import { useControllerListener, useControllerState, useOwnedController } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
 import { PasswordRecoveryController } from "../controllers/authControllers";
-import { AuthLinkRow } from "./AuthFields";
+import { RegisterLink } from "./AuthFields";
 import { AuthActionButton, AuthLabel, AuthPage, AuthTitle, authStyles } from "./AuthPage";
 import { canRequestRecovery, recoveryRequestOf, validateMobileOrEmail } from "./recoveryForm";
 
@@ -66,12 +65,7 @@ export default function ForgotPasswordScreen() {
           </p>
         )}
         <AuthActionButton label="ارسال کد فعال سازی" active={ready} busy={loading} onTap={ready && !loading ? send : undefined} />
-        <AuthLinkRow
-          before=" حساب کاربری ندارید؟ پس"
-          link=" ثبت نام"
-          after=" کنید"
-          onTap={() => void replaceWithRtlPage(navigator, pageView("register", {}))}
-        />
+        <RegisterLink />
       </form>
     </AuthPage>
   );

@@ -1,11 +1,11 @@
 import { useId, useRef, useState } from "react";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../core/feedback/feedback";
 import { useNavigator } from "../../core/navigation/Navigator";
-import { openPage } from "../../core/navigation/pages";
+import { openPage, pageView } from "../../core/navigation/pages";
 import { useControllerListener, useControllerState, useOwnedController } from "../../core/state/hooks";
 import { completeSignIn } from "../controllers/completeSignIn";
 import { PasswordRegisterController, RegisterCodeRequestController } from "../controllers/authControllers";
-import { AuthLinkRow, PasswordField, PhoneField } from "./AuthFields";
+import { PasswordField, PhoneField, SignInLink } from "./AuthFields";
 import { AuthActionButton, AuthLabel, AuthPage, AuthTabBar, AuthTitle, authStyles } from "./AuthPage";
 import { kPhoneTextLength } from "./phoneNumber";
 import { kRegisteredText } from "./RegisterCodeScreen";
@@ -24,7 +24,7 @@ export default function RegisterScreen() {
   const contact = useRef("");
 
   return (
-    <AuthPage showBack gapPercent={mobileTab ? 10 : 1}>
+    <AuthPage showBack gapPercent={mobileTab ? 10 : 1} lonePage={() => pageView("signIn", {})}>
       <form noValidate onSubmit={(e) => e.preventDefault()}>
         <AuthTitle>ثبت نام در برنامه از طریق</AuthTitle>
         <AuthTabBar mobileTab={mobileTab} onSelect={setMobileTab} />
@@ -44,11 +44,6 @@ export default function RegisterScreen() {
       </form>
     </AuthPage>
   );
-}
-
-function SignInLink() {
-  const navigator = useNavigator();
-  return <AuthLinkRow before=" حساب کاربری دارید؟ پس" link=" وارد" after=" شوید" onTap={() => void openPage("signIn", {}, navigator)} />;
 }
 
 function MobileRegisterForm({ phone, onPhone }: { phone: string; onPhone: (text: string) => void }) {

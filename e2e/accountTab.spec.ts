@@ -14,9 +14,9 @@ const account = (page: Page) => page.getByTestId("tab-5");
 async function openProductFromHome(page: Page, index: number) {
   const card = page.getByTestId("tab-2").getByTestId("product-card").nth(index);
   await card.scrollIntoViewIfNeeded();
-  await card.getByTestId("product-title").click();
+  await card.getByTestId("price").click();
   await expect(page.getByTestId("product-page-list")).toBeVisible();
-  await page.getByRole("button", { name: "بازگشت" }).last().click();
+  await page.goBack();
   await expect(page.getByTestId("main-shell")).toBeVisible();
 }
 
@@ -69,13 +69,13 @@ test.describe("account tab", () => {
     const card = page
       .getByTestId("tab-2")
       .getByTestId("product-card")
-      .filter({ has: page.getByTestId("wishlist-heart").and(page.locator('[data-wished="false"]')) })
+      .filter({ has: page.locator('[data-testid="wishlist-heart"][data-wished="false"]') })
       .first();
-    const title = (await card.getByTestId("product-title").textContent()) ?? "";
+    const title = (await card.getAttribute("aria-label")) ?? "";
     await card.getByTestId("wishlist-heart").click();
     await page.getByTestId("bottom-bar").getByRole("button", { name: "علاقه‌مندی" }).click();
     const grid = page.getByTestId("tab-3").getByTestId("wishlist-grid");
-    const wished = grid.getByTestId("product-card").filter({ hasText: title });
+    const wished = grid.locator(`[data-testid="product-card"][aria-label="${title}"]`);
     await expect(wished).toHaveCount(1);
     await wished.getByTestId("wishlist-heart").click();
     await expect(wished).toHaveCount(0);

@@ -13,8 +13,8 @@ async function openSignIn(page: Page) {
 
 async function signInWithPassword(page: Page, userName: string, password: string) {
   await page.getByRole("tab", { name: "یوزرنیم پسورد" }).click();
-  await page.getByTestId("user-name-field").fill(userName);
-  await page.getByTestId("password-field").fill(password);
+  await page.getByTestId("user-name-field").filter({ visible: true }).fill(userName);
+  await page.getByTestId("password-field").filter({ visible: true }).fill(password);
   await page.getByRole("button", { name: "ورود", exact: true }).click();
   await expect(page.getByTestId("main-shell")).toBeVisible();
 }
@@ -39,9 +39,9 @@ test.describe("registration", () => {
     await expect(page.getByRole("heading", { name: "ثبت نام در برنامه از طریق" })).toBeVisible();
     await page.getByRole("tab", { name: "یوزرنیم پسورد" }).click();
     const register = page.getByRole("button", { name: "ثبت نام", exact: true }).and(page.getByTestId("auth-action"));
-    await page.getByTestId("user-name-field").fill("neda");
+    await page.getByTestId("user-name-field").filter({ visible: true }).fill("neda");
     await expect(register).toHaveAttribute("aria-disabled", "true");
-    await page.getByTestId("password-field").fill("neda-pass-1");
+    await page.getByTestId("password-field").filter({ visible: true }).fill("neda-pass-1");
     await register.click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
     await expect(page.getByTestId("top-banner-success")).toHaveText("ثبت نام با موفقیت انجام شد");
@@ -59,7 +59,7 @@ test.describe("registration", () => {
     await openShell(page, store);
     await openSignIn(page);
     await page.getByRole("button", { name: "ثبت نام" }).click();
-    await page.getByTestId("phone-field").fill(mobile);
+    await page.getByTestId("phone-field").filter({ visible: true }).fill(mobile);
     await page.getByRole("button", { name: "ارسال کد فعال سازی" }).click();
     await expect(page.getByRole("heading", { name: "ثبت نام در برنامه" })).toBeVisible();
     await expect(page.getByTestId("code-page-phone")).toHaveValue(mobile);
@@ -82,8 +82,8 @@ test.describe("password recovery", () => {
     await expect(page.getByRole("heading", { name: "فراموشی رمز" })).toBeVisible();
     await typeCode(page, store, kDemoMobile);
     await expect(page.getByRole("heading", { name: "تعیین رمز جدید" })).toBeVisible();
-    await page.getByTestId("phone-field").fill(kDemoMobile);
-    await page.getByTestId("password-field").fill("brand-new-9");
+    await page.getByTestId("phone-field").filter({ visible: true }).fill(kDemoMobile);
+    await page.getByTestId("password-field").filter({ visible: true }).fill("brand-new-9");
     await page.getByRole("button", { name: "تایید" }).click();
     await expect(page.getByRole("heading", { name: "ورود به برنامه از طریق" })).toBeVisible();
     await expect(page.getByTestId("main-shell")).toHaveCount(0);
@@ -91,26 +91,35 @@ test.describe("password recovery", () => {
 
     // The old password no longer works; the new one does.
     await page.getByRole("tab", { name: "یوزرنیم پسورد" }).click();
-    await page.getByTestId("user-name-field").fill("demo");
-    await page.getByTestId("password-field").fill("demo1234");
+    await page.getByTestId("user-name-field").filter({ visible: true }).fill("demo");
+    await page.getByTestId("password-field").filter({ visible: true }).fill("demo1234");
     await page.getByRole("button", { name: "ورود", exact: true }).click();
     await expect(page.getByTestId("top-banner-error")).toBeVisible();
-    await page.getByTestId("password-field").fill("brand-new-9");
+    await page.getByTestId("password-field").filter({ visible: true }).fill("brand-new-9");
     await page.getByRole("button", { name: "ورود", exact: true }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
   });
 
-  test("the registration link of a lone sign-in page, and back from there, never leave a blank app", async ({ page, store }) => {
+  test("by e-mail, also a short address; the registration link of the lone sign-in page and back from there never leave a blank app", async ({
+    page,
+    store,
+  }) => {
+    const email = "ali@x.co";
+    await fetch(`${store.url}/wp-json/kalvist-wc-api/v1/create_customer`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email, username: "ali", password: "old-pass-1" }),
+    });
     await openShell(page, store);
     await openSignIn(page);
     await page.getByRole("tab", { name: "یوزرنیم پسورد" }).click();
     await page.getByRole("button", { name: "رمز عبور خود را فراموش کرده ام" }).click();
-    await page.getByTestId("recovery-contact-field").fill("reza@vesk.example");
+    await page.getByTestId("recovery-contact-field").fill(email);
     await page.getByRole("button", { name: "ارسال کد فعال سازی" }).click();
     await expect(page.getByRole("heading", { name: "تعیین رمز جدید" })).toBeVisible();
-    const key = ((await (await fetch(`${store.url}/__demo/codes?email=reza@vesk.example`)).json()) as { key: string }).key;
-    await page.getByTestId("email-field").fill("reza@vesk.example");
-    await page.getByTestId("password-field").fill("reza-new-1");
+    const key = ((await (await fetch(`${store.url}/__demo/codes?email=${email}`)).json()) as { key: string }).key;
+    await page.getByTestId("email-field").fill(email);
+    await page.getByTestId("password-field").filter({ visible: true }).fill("ali-new-1");
     await page.getByTestId("reset-key-field").fill(key);
     await page.getByRole("button", { name: "تایید" }).click();
     await expect(page.getByRole("heading", { name: "ورود به برنامه از طریق" })).toBeVisible();
@@ -119,5 +128,6 @@ test.describe("password recovery", () => {
     await expect(page.getByRole("heading", { name: "ثبت نام در برنامه از طریق" })).toBeVisible();
     await page.getByRole("button", { name: "بازگشت" }).click();
     await expect(page.getByRole("heading", { name: "ورود به برنامه از طریق" })).toBeVisible();
+    await signInWithPassword(page, "ali", "ali-new-1");
   });
 });

@@ -251,12 +251,16 @@ export type RecoveryCodeVerifyState =
 
 export class RecoveryCodeVerifyController extends ActionController<RecoveryCodeVerifyEvent, RecoveryCodeVerifyState, RecoveryKeyReply> {
   constructor() {
-    super({
-      initial: { type: "RecoveryCodeVerifyInitial" },
-      running: () => ({ type: "RecoveryCodeVerifyLoading" }),
-      done: (reply) => ({ type: "RecoveryCodeVerified", reply }),
-      failed: ({ message }) => ({ type: "RecoveryCodeVerifyFailure", message }),
-    });
+    super(
+      {
+        initial: { type: "RecoveryCodeVerifyInitial" },
+        running: () => ({ type: "RecoveryCodeVerifyLoading" }),
+        done: (reply) => ({ type: "RecoveryCodeVerified", reply }),
+        failed: ({ message }) => ({ type: "RecoveryCodeVerifyFailure", message }),
+      },
+      // Each good code opens a new-password page: a second verify while one runs would open two.
+      { oneAtATime: true },
+    );
   }
 
   protected send(event: RecoveryCodeVerifyEvent) {

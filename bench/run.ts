@@ -7,6 +7,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { startServer } from "../demo-store/src/server";
+import { accountTabToProfile } from "./account";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const dist = path.join(root, "dist");
@@ -77,6 +78,9 @@ async function main() {
     console.log(`open → top-bar logo shown: ${median(logos)} ms (median of ${runs})`);
     console.log(`shell → first home card:   ${median(cards)} ms (median of ${runs})`);
     console.log(`card tap → product price:  ${median(prices)} ms (median of ${runs})`);
+    const profiles: number[] = [];
+    for (let i = 0; i < runs; i++) profiles.push(await accountTabToProfile(browser, server.url));
+    console.log(`account tab tap → profile: ${median(profiles)} ms (median of ${runs})`);
   } finally {
     await browser.close();
     await server.close();

@@ -4,6 +4,7 @@ import {
   accountDetailsReplyFromJson,
   accountDetailsReplyToJson,
   cartCountReplyFromJson,
+  cartCountReplyToJson,
   profileUpdateFormData,
   profileUpdateReplyFromJson,
   profileUpdateReplyToJson,
@@ -55,7 +56,7 @@ describe("account records", () => {
       status: "success",
       message: { avatar: true, first_name: null, last_name: null, phone_number: null, email: false },
     });
-    expect(cartCountReplyFromJson({ cart_count: 3 })).toEqual({ cartCount: 3 });
+    expect(cartCountReplyToJson(cartCountReplyFromJson({ cart_count: 3 }))).toEqual({ cart_count: 3 });
     expect(cartCountReplyFromJson({})).toEqual({ cartCount: undefined });
   });
 

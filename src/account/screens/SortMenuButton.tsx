@@ -38,12 +38,7 @@ export function SortMenuButton({ chosen, onChoose }: { chosen: number | undefine
                   setAt(null);
                 }}
               >
-                <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-                  <path
-                    fill="#b1b1b1"
-                    d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-                  />
-                </svg>
+                {assetSvg(SvgAsset.close, { color: "var(--grey-b1)", width: 16, height: 16 })}
               </span>
               <span className={styles.headerText}>یک گزینه را انتخاب کنید</span>
             </span>
@@ -52,7 +47,7 @@ export function SortMenuButton({ chosen, onChoose }: { chosen: number | undefine
             <MenuItem key={s.value} className={`${styles.option} ${s.value < 4 ? styles.divided : ""}`} onChoose={() => choose(s.value)}>
               <span
                 className={styles.label}
-                style={{ color: chosen === s.value ? primaryCss() : "#3f3f3f" }}
+                style={{ color: chosen === s.value ? primaryCss() : "var(--grey-3f)" }}
                 aria-current={chosen === s.value}
               >
                 {s.label}

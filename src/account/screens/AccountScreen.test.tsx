@@ -104,6 +104,8 @@ describe("account tab", () => {
       ),
     ).toEqual(Array(4).fill(['{"user_id":7}']));
     expect([nameField().value, emailField().value, nameField().readOnly]).toEqual(["سارا", "s@x.ir", true]);
+    // No new picture can be chosen in read-only mode.
+    expect(screen.queryByRole("button", { name: "ویرایش تصویر" })).toBeNull();
     // The details' avatar is written back into the stored user.
     expect(store.entries.get("avatar")).toBe("https://s/a.png");
     expect(screen.getByTestId("cart-count-card").textContent).toContain("3محصول در سبد خرید");
@@ -195,6 +197,14 @@ describe("account tab", () => {
     await showAccount();
     expect(screen.getByTestId("in-progress-orders-card").textContent).toContain("سفارش در حال انجامی وجود ندارد");
     expect(screen.getByTestId("cart-count-card").textContent).toBe("");
+  });
+
+  it("signs out to the guest panel", async () => {
+    await showAccount();
+    tapText("خروج از حساب");
+    await settleRendered(5);
+    expect(screen.getByText("لطفا ابتدا وارد حساب کاربری خود شوید.")).toBeTruthy();
+    expect(store.entries.size).toBe(0);
   });
 
   it("stays empty after a failed details load, with the message shown", async () => {

@@ -6,13 +6,6 @@ import { CartCountController, type CompletedOrdersController, type InProgressOrd
 import type { Order } from "../data/orderRecords";
 import { CartCountContent, DashboardBox, OrderCountContent, TileContent, type CountView } from "./DashboardCards";
 
-/** What an order card shows for its controller's state, and the list a tap opens. */
-export function orderCardView(state: { readonly type: string; readonly orders?: readonly Order[] }, kept: readonly Order[]): CountView {
-  if (state.type.endsWith("Loaded")) return { kind: "loaded", count: kept.length };
-  if (state.type.endsWith("Error")) return { kind: "none" };
-  return { kind: "loading" };
-}
-
 export function CartCountCard({ userId, onTap }: { userId: number; onTap: () => void }) {
   const controller = useOwnedController(
     () => new CartCountController(),
@@ -32,40 +25,55 @@ export function CartCountCard({ userId, onTap }: { userId: number; onTap: () => 
   );
 }
 
-/** An order card keeps the list of its last loaded state; a tap opens it unless it is empty. */
-function useKeptOrders<O extends Order>(state: { readonly type: string; readonly orders?: O[] }): readonly O[] {
-  const kept = useRef<readonly O[]>([]);
-  if (state.orders) kept.current = state.orders;
-  return kept.current;
+/**
+ * An order card: a spinner until its list has loaded, the no-orders text after a failed load.
+ * It keeps the list of its last loaded state; a tap opens that list unless it is empty.
+ */
+function OrdersCard<O extends Order>({
+  kind,
+  loaded,
+  failed,
+  open,
+}: {
+  kind: "inProgress" | "completed";
+  loaded: readonly O[] | null;
+  failed: boolean;
+  open: (orders: readonly O[]) => void;
+}) {
+  const kept = useRef<readonly O[] | null>(null);
+  if (loaded) kept.current = loaded;
+  const orders = kept.current;
+  const view: CountView = loaded ? { kind: "loaded", count: loaded.length } : failed ? { kind: "none" } : { kind: "loading" };
+  const [label, testId] =
+    kind === "inProgress" ? ["سفارش های در حال انجام", "in-progress-orders-card"] : ["سفارش های تکمیل شده", "completed-orders-card"];
+  return (
+    <DashboardBox pad="order" onTap={() => orders && orders.length > 0 && open(orders)} label={label} testId={testId}>
+      <OrderCountContent kind={kind} view={view} />
+    </DashboardBox>
+  );
 }
 
 export function InProgressOrdersCard({ controller }: { controller: InProgressOrdersController }) {
   const state = useControllerState(controller);
-  const kept = useKeptOrders(state);
   return (
-    <DashboardBox
-      pad="order"
-      onTap={() => kept.length > 0 && void openPage("inProgressOrders", { orders: kept })}
-      label="سفارش های در حال انجام"
-      testId="in-progress-orders-card"
-    >
-      <OrderCountContent kind="inProgress" view={orderCardView(state, kept)} />
-    </DashboardBox>
+    <OrdersCard
+      kind="inProgress"
+      loaded={state.type === "InProgressOrdersLoaded" ? state.orders : null}
+      failed={state.type === "InProgressOrdersError"}
+      open={(orders) => void openPage("inProgressOrders", { orders })}
+    />
   );
 }
 
 export function CompletedOrdersCard({ controller }: { controller: CompletedOrdersController }) {
   const state = useControllerState(controller);
-  const kept = useKeptOrders(state);
   return (
-    <DashboardBox
-      pad="order"
-      onTap={() => kept.length > 0 && void openPage("completedOrders", { orders: kept })}
-      label="سفارش های تکمیل شده"
-      testId="completed-orders-card"
-    >
-      <OrderCountContent kind="completed" view={orderCardView(state, kept)} />
-    </DashboardBox>
+    <OrdersCard
+      kind="completed"
+      loaded={state.type === "CompletedOrdersLoaded" ? state.orders : null}
+      failed={state.type === "CompletedOrdersError"}
+      open={(orders) => void openPage("completedOrders", { orders })}
+    />
   );
 }
 

@@ -10,6 +10,7 @@ import { isResponseOk } from "../core/result";
 import { serviceLocator } from "../core/serviceLocator";
 import { isNotNullOrEmpty } from "../core/text";
 import { loadSignedInUser } from "../core/userStore";
+import { msSinceEarlyAnswer } from "./earlyStart";
 
 export interface StoreColors {
   readonly primaryColor?: string;
@@ -106,8 +107,9 @@ export const kSplashHoldMs = 2000;
 /**
  * The start-up chain: stored user, API base URL, store look and bottom bar, then the shell.
  * A bootstrap that fails, or a "/footer_items" that never answers, keeps the splash page.
+ * The hold counts from the footer answer's arrival, which may come before this code ran.
  */
-export function bootstrapStore(openShell: () => void, holdMs = kSplashHoldMs): void {
+export function bootstrapStore(openShell: () => void, holdMs = kSplashHoldMs, answeredAgo: (url: string) => number = msSinceEarlyAnswer): void {
   void loadSignedInUser().then((user) => (AppNotifiers.currentUser.value = user));
   const http = serviceLocator.get(HttpClient);
   http.get(bootstrapUrl()).then(
@@ -117,12 +119,13 @@ export function bootstrapStore(openShell: () => void, holdMs = kSplashHoldMs): v
       if (typeof answer.data !== "string" || !parseWebUrl(answer.data)) return;
       setApiBaseUrl(answer.data);
       http.post(`${apiBaseUrl()}/all_options`).then(applyStoreOptions, () => undefined);
-      http.post(`${apiBaseUrl()}/footer_items`).then(
+      const footerUrl = `${apiBaseUrl()}/footer_items`;
+      http.post(footerUrl).then(
         (footer) => {
           try {
             applyFooterItems(footer);
           } finally {
-            setTimeout(openShell, holdMs);
+            setTimeout(openShell, Math.max(0, holdMs - answeredAgo(footerUrl)));
           }
         },
         () => undefined,

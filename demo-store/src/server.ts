@@ -18,6 +18,8 @@ import {
   API_BASE_PATH,
   DemoControl,
   isApiPath,
+  isCarouselLength,
+  MAX_CAROUSEL_LENGTH,
   isFooterStyleSetting,
   parseFault,
   pathOf,
@@ -223,6 +225,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
         return reply.code(400).send({ status: "error", message: '"sliderStyle" must be a text' });
       }
       patch.sliderStyle = body["sliderStyle"];
+    }
+    if ("carouselLength" in body) {
+      if (!isCarouselLength(body["carouselLength"])) {
+        return reply.code(400).send({ status: "error", message: `"carouselLength" must be an integer from 1 to ${MAX_CAROUSEL_LENGTH}` });
+      }
+      patch.carouselLength = body["carouselLength"];
     }
     return { status: "ok", settings: control.updateSettings(patch) };
   });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { ProductImage } from "../data/productDetail";
+import type { ProductImage } from "../../commerce/data/productDetail";
 import styles from "./ProductGallery.module.css";
 
 /** One picture of the gallery: a fixed box, fitted inside; a broken picture leaves the box empty. */

@@ -22,7 +22,12 @@ export async function applyCondition(page: Page, condition: Condition): Promise<
   if (condition.network) {
     const { latencyMs, downBps, upBps } = condition.network;
     await cdp.send("Network.enable");
-    await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: latencyMs, downloadThroughput: downBps / 8, uploadThroughput: upBps / 8 });
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: downBps / 8,
+      uploadThroughput: upBps / 8,
+    });
   }
   if (condition.cpuSlowdown) await cdp.send("Emulation.setCPUThrottlingRate", { rate: condition.cpuSlowdown });
 }

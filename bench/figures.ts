@@ -103,7 +103,10 @@ function homeLongTasks(length: number): Figure {
       await startUp(t);
       await t.page.waitForTimeout(3000);
       const tasks = (await t.longTasks()).map(([, d]) => d).filter((d) => d > 50);
-      return { [`longest task, 5 × ${length}`]: Math.max(0, ...tasks), [`long tasks total, 5 × ${length}`]: tasks.reduce((a, b) => a + b, 0) };
+      return {
+        [`longest task, 5 × ${length}`]: Math.max(0, ...tasks),
+        [`long tasks total, 5 × ${length}`]: tasks.reduce((a, b) => a + b, 0),
+      };
     },
   };
 }

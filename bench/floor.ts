@@ -33,5 +33,7 @@ export const kFloorHtml = `<!doctype html><html lang="fa" dir="rtl"><head><meta 
 <script>${kNameShim}(${floorScript.toString()})(${JSON.stringify(BOOTSTRAP_PATH)});</script></head><body></body></html>`;
 
 export function registerFloor(app: FastifyInstance): void {
-  app.get(kFloorPath, async (_request, reply) => reply.type("text/html; charset=utf-8").header("cache-control", "no-cache").send(kFloorHtml));
+  app.get(kFloorPath, async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").header("cache-control", "no-cache").send(kFloorHtml),
+  );
 }

@@ -33,14 +33,19 @@ async function main() {
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const size = startUpSize(dist);
   console.log(`build: ${dist}`);
-  console.log(`start-up JS + CSS: ${kb(size.jsGzip + size.cssGzip)} gzip (JS ${kb(size.jsGzip)}, CSS ${kb(size.cssGzip)}), ${kb(size.brotli)} brotli, in ${size.files} file(s); preloaded fonts ${kb(size.fontBytes)}`);
+  console.log(
+    `start-up JS + CSS: ${kb(size.jsGzip + size.cssGzip)} gzip (JS ${kb(size.jsGzip)}, CSS ${kb(size.cssGzip)}), ${kb(size.brotli)} brotli, in ${size.files} file(s); preloaded fonts ${kb(size.fontBytes)}`,
+  );
 
   const app = await buildServer({ distDir: dist, logger: false, settings: {}, compress: process.env["BENCH_COMPRESS"] !== "0" });
   registerFloor(app);
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
-  const browser = await chromium.launch({ executablePath: chromePath, args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update"] });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+  });
   const results: Results = new Map();
   const started = Date.now();
   try {
@@ -75,7 +80,10 @@ async function main() {
     const cells = names.map((n) => {
       const cell = byCondition.get(n);
       if (!cell) return "".padEnd(34);
-      const floor = cell.floor && Number.isFinite(cell.floor.median) ? ` · ${ms(cell.floor.median)} · ${(cell.app.median / cell.floor.median).toFixed(2)}` : "";
+      const floor =
+        cell.floor && Number.isFinite(cell.floor.median)
+          ? ` · ${ms(cell.floor.median)} · ${(cell.app.median / cell.floor.median).toFixed(2)}`
+          : "";
       return (showSpread(cell.app) + floor).padEnd(34);
     });
     console.log(row.padEnd(width) + cells.join(""));
@@ -88,9 +96,17 @@ async function main() {
     ["shell app/floor, phone + CPU 4× ≤ 1.15", ratio("shell shown", "phone + CPU 4×"), 1.15],
     ["first card app/floor, no throttling ≤ 1.10", ratio("first home card", "no throttling"), 1.1],
     ["first card app/floor, phone + CPU 4× ≤ 1.25", ratio("first home card", "phone + CPU 4×"), 1.25],
-    ["card tap → price (chunk loaded) less its request, no throttling ≤ 150 ms", median("card tap → price, chunk loaded", "no throttling") - median("  of which the /products request", "no throttling"), 150],
+    [
+      "card tap → price (chunk loaded) less its request, no throttling ≤ 150 ms",
+      median("card tap → price, chunk loaded", "no throttling") - median("  of which the /products request", "no throttling"),
+      150,
+    ],
     ["longest long task on home, 5 × 200, CPU 4× ≤ 100 ms", median("longest task, 5 × 200", "phone + CPU 4×"), 100],
-    ["long tasks total, 5 × 200 ≤ 5 × 10 (+10 %)", median("long tasks total, 5 × 200", "phone + CPU 4×"), median("long tasks total, 5 × 10", "phone + CPU 4×") * 1.1 + 1],
+    [
+      "long tasks total, 5 × 200 ≤ 5 × 10 (+10 %)",
+      median("long tasks total, 5 × 200", "phone + CPU 4×"),
+      median("long tasks total, 5 × 10", "phone + CPU 4×") * 1.1 + 1,
+    ],
     ["start-up JS + CSS ≤ 90 KB gzip", (size.jsGzip + size.cssGzip) / 1024, 90],
   ];
   console.log("\ngoals");

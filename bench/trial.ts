@@ -27,7 +27,13 @@ export interface Trial {
 export const kNameShim = "var __name = (f) => f;";
 
 export async function withTrial<T>(browser: Browser, baseUrl: string, condition: Condition, body: (t: Trial) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: "fa-IR" });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: "fa-IR",
+  });
   let changedSettings = false;
   try {
     await context.addInitScript(`${kNameShim}(${installProbe.toString()})()`);
@@ -58,7 +64,11 @@ export async function withTrial<T>(browser: Browser, baseUrl: string, condition:
         ),
       storeSettings: async (patch) => {
         changedSettings = true;
-        const res = await fetch(`${baseUrl}/__demo/settings`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(patch) });
+        const res = await fetch(`${baseUrl}/__demo/settings`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(patch),
+        });
         if (!res.ok) throw new Error(`store settings refused: ${await res.text()}`);
       },
     };

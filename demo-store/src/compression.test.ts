@@ -50,7 +50,11 @@ describe("compression", () => {
 
   it("compresses API answers for the encodings the browser takes, and leaves small ones alone", async () => {
     const plain = await app.inject({ method: "POST", url: `${API_BASE_PATH}/all_product_categories` });
-    const br = await app.inject({ method: "POST", url: `${API_BASE_PATH}/all_product_categories`, headers: { "accept-encoding": "gzip;q=1, br" } });
+    const br = await app.inject({
+      method: "POST",
+      url: `${API_BASE_PATH}/all_product_categories`,
+      headers: { "accept-encoding": "gzip;q=1, br" },
+    });
     expect(plain.headers["content-encoding"]).toBeUndefined();
     expect(br.headers["content-encoding"]).toBe("br");
     expect(br.rawPayload.length).toBeLessThan(plain.rawPayload.length / 3);

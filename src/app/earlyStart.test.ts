@@ -28,7 +28,10 @@ describe("early start-up requests", () => {
   };
 
   it("sends each start-up request once, in order, and counts the hold from the footer answer", async () => {
-    server.on(kBootstrapPath, { json: "https://shop.test/api" }).on("/all_options", { json: {} }).on("/footer_items", { json: { footer_style: "style_2" } });
+    server
+      .on(kBootstrapPath, { json: "https://shop.test/api" })
+      .on("/all_options", { json: {} })
+      .on("/footer_items", { json: { footer_style: "style_2" } });
     sendEarlyRequests("", kBootstrapPath);
     await settle();
     // The app's code arrives long after the answers: the rest of the hold is all that is left.
@@ -36,7 +39,11 @@ describe("early start-up requests", () => {
     const openShell = startApp(150);
     await settle();
     expect(openShell).toHaveBeenCalledTimes(1);
-    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${kBootstrapPath}`, "POST /all_options", "POST /footer_items"]);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ${kBootstrapPath}`,
+      "POST /all_options",
+      "POST /footer_items",
+    ]);
     expect(msSinceEarlyAnswer("https://shop.test/api/footer_items")).toBeGreaterThanOrEqual(120);
   });
 

@@ -19,7 +19,13 @@ import { HomeRepository, HomeRepositoryImpl } from "../storefront/data/HomeRepos
 import { DrawerRemoteSource, DrawerRemoteSourceImpl, DrawerRepository, DrawerRepositoryImpl } from "./drawer/drawerData";
 
 export async function setupServiceLocator(locator: ServiceLocator = serviceLocator): Promise<void> {
-  locator.registerSingleton(HttpClient, createHttpClient(undefined, withEarlyAnswers((...args) => fetch(...args))));
+  locator.registerSingleton(
+    HttpClient,
+    createHttpClient(
+      undefined,
+      withEarlyAnswers((...args) => fetch(...args)),
+    ),
+  );
   // Private windows of some browsers have no IndexedDB; the user then stays signed in for the visit only.
   locator.registerSingleton(SecureStore, typeof indexedDB === "undefined" ? new MemoryStore() : new EncryptedIdbStore());
   configureDependencies(locator);

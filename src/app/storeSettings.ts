@@ -26,13 +26,21 @@ export interface StoreOptions {
 
 export function storeColorsFromJson(value: unknown): StoreColors {
   const json = asObject(value, "app_color");
-  return { primaryColor: optText(json, "primary_color"), secondaryColor: optText(json, "secondary_color"), headerColor: optText(json, "header_color") };
+  return {
+    primaryColor: optText(json, "primary_color"),
+    secondaryColor: optText(json, "secondary_color"),
+    headerColor: optText(json, "header_color"),
+  };
 }
 
 export function storeOptionsFromJson(value: unknown): StoreOptions {
   const json = asObject(value, "options");
   const color = optObject(json, "app_color");
-  return { appLogo: optText(json, "app_logo"), appIcon: optText(json, "app_icon"), appColor: color ? storeColorsFromJson(color) : undefined };
+  return {
+    appLogo: optText(json, "app_logo"),
+    appIcon: optText(json, "app_icon"),
+    appColor: color ? storeColorsFromJson(color) : undefined,
+  };
 }
 
 /** Set once by "/footer_items"; unset values mean the shell's built-in ones. */
@@ -105,26 +113,33 @@ export const kSplashHoldMs = 2000;
  * A bootstrap that fails, or a "/footer_items" that never answers, keeps the splash page.
  * The hold counts from the footer answer's arrival, which may come before this code ran.
  */
-export function bootstrapStore(openShell: () => void, holdMs = kSplashHoldMs, answeredAgo: (url: string) => number = msSinceEarlyAnswer): void {
+export function bootstrapStore(
+  openShell: () => void,
+  holdMs = kSplashHoldMs,
+  answeredAgo: (url: string) => number = msSinceEarlyAnswer,
+): void {
   void loadSignedInUser().then((user) => (AppNotifiers.currentUser.value = user));
-  serviceLocator.get(HttpClient).get(bootstrapUrl()).then(
-    (answer) => {
-      if (!isResponseOk(answer)) return;
-      // Only a web address may become the prefix of every request.
-      if (typeof answer.data !== "string" || !parseWebUrl(answer.data)) return;
-      setApiBaseUrl(answer.data);
-      requestApi("/all_options").then(applyStoreOptions, () => undefined);
-      requestApi("/footer_items").then(
-        (footer) => {
-          try {
-            applyFooterItems(footer);
-          } finally {
-            setTimeout(openShell, Math.max(0, holdMs - answeredAgo(`${apiBaseUrl()}/footer_items`)));
-          }
-        },
-        () => undefined,
-      );
-    },
-    () => undefined,
-  );
+  serviceLocator
+    .get(HttpClient)
+    .get(bootstrapUrl())
+    .then(
+      (answer) => {
+        if (!isResponseOk(answer)) return;
+        // Only a web address may become the prefix of every request.
+        if (typeof answer.data !== "string" || !parseWebUrl(answer.data)) return;
+        setApiBaseUrl(answer.data);
+        requestApi("/all_options").then(applyStoreOptions, () => undefined);
+        requestApi("/footer_items").then(
+          (footer) => {
+            try {
+              applyFooterItems(footer);
+            } finally {
+              setTimeout(openShell, Math.max(0, holdMs - answeredAgo(`${apiBaseUrl()}/footer_items`)));
+            }
+          },
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
 }

@@ -39,14 +39,29 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-const viewportRect = () => (typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight });
+const viewportRect = () =>
+  typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
 
 /**
  * A list, grid or carousel that makes only the items near the view, so that a page's cost does
  * not grow with its lists. Items keep their own sizes (measured when shown); the items left out
  * are stood in for by padding, so the list scrolls as if all were there.
  */
-export function WindowedList({ count, axis, itemSize, columns = 1, gap = 0, columnGap = gap, padding = 0, overscan = 3, renderItem, itemKey, className, style, testId }: WindowedListProps) {
+export function WindowedList({
+  count,
+  axis,
+  itemSize,
+  columns = 1,
+  gap = 0,
+  columnGap = gap,
+  padding = 0,
+  overscan = 3,
+  renderItem,
+  itemKey,
+  className,
+  style,
+  testId,
+}: WindowedListProps) {
   const horizontal = axis === "horizontal";
   const lanes = horizontal ? 1 : Math.max(1, Math.floor(columns));
   const rows = Math.ceil(count / lanes);
@@ -106,9 +121,20 @@ export function WindowedList({ count, axis, itemSize, columns = 1, gap = 0, colu
   const edge = horizontal ? { paddingInlineStart: before, paddingInlineEnd: after } : { paddingBlockStart: before, paddingBlockEnd: after };
 
   return (
-    <div ref={list} className={[styles.list, horizontal ? styles.horizontal : styles.vertical, className].filter(Boolean).join(" ")} style={{ ...style, ...edge, gap }} data-testid={testId}>
+    <div
+      ref={list}
+      className={[styles.list, horizontal ? styles.horizontal : styles.vertical, className].filter(Boolean).join(" ")}
+      style={{ ...style, ...edge, gap }}
+      data-testid={testId}
+    >
       {items.map((item) => (
-        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={lanes > 1 ? styles.gridRow : styles.item} style={lanes > 1 ? { columnGap, gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))` } : undefined}>
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={lanes > 1 ? styles.gridRow : styles.item}
+          style={lanes > 1 ? { columnGap, gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))` } : undefined}
+        >
           {lanes > 1
             ? Array.from({ length: Math.min(lanes, count - item.index * lanes) }, (_, c) => {
                 const index = item.index * lanes + c;

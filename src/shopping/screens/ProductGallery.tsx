@@ -8,7 +8,17 @@ function GalleryPicture({ src, eager }: { src: string; eager: boolean }) {
   return (
     <div className={styles.pictureBox}>
       {!failed && src !== "" && (
-        <img src={src} alt="" width={400} height={400} loading={eager ? "eager" : "lazy"} decoding="async" draggable={false} className={styles.picture} onError={() => setFailed(true)} />
+        <img
+          src={src}
+          alt=""
+          width={400}
+          height={400}
+          loading={eager ? "eager" : "lazy"}
+          decoding="async"
+          draggable={false}
+          className={styles.picture}
+          onError={() => setFailed(true)}
+        />
       )}
     </div>
   );

@@ -57,7 +57,7 @@ export function sendEarlyRequests(site: string, bootstrapPath: string): void {
         base = text;
       }
       if (typeof base !== "string") return;
-      let scheme = "";
+      let scheme: string;
       try {
         scheme = new URL(base.trim()).protocol;
       } catch {

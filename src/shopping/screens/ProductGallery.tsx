@@ -39,6 +39,13 @@ export function fastOutSlowIn(t: number): number {
   return at(y1, y2, (lo + hi) / 2);
 }
 
+// A slide's position along the scroll axis: right to left counts down from 0.
+const sign = (el: HTMLElement) => ((getComputedStyle(el).direction || el.closest("[dir]")?.getAttribute("dir")) === "rtl" ? -1 : 1);
+const slideAt = (el: HTMLElement) => (el.clientWidth > 0 ? Math.round(Math.abs(el.scrollLeft) / el.clientWidth) : 0);
+const jumpTo = (el: HTMLElement, slide: number) => {
+  el.scrollLeft = sign(el) * slide * el.clientWidth;
+};
+
 const kDelayMs = 6000;
 const kMoveMs = 800;
 
@@ -55,13 +62,6 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
   const scroller = useRef<HTMLDivElement>(null);
   const reportPage = useRef(onPageChanged);
   reportPage.current = onPageChanged;
-
-  // The slide's position along the scroll axis: right to left counts down from 0.
-  const sign = (el: HTMLElement) => ((getComputedStyle(el).direction || el.closest("[dir]")?.getAttribute("dir")) === "rtl" ? -1 : 1);
-  const slideAt = (el: HTMLElement) => (el.clientWidth > 0 ? Math.round(Math.abs(el.scrollLeft) / el.clientWidth) : first);
-  const jumpTo = (el: HTMLElement, slide: number) => {
-    el.scrollLeft = sign(el) * slide * el.clientWidth;
-  };
 
   // The first page at once, and the page kept when the width changes (a turned phone, a page shown after being hidden).
   const resting = useRef(first);

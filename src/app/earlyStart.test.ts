@@ -3,7 +3,8 @@ import { isApiBaseUrlSet, kBootstrapPath, resetApiBaseUrlForTests } from "../cor
 import { HttpClient, TransportError } from "../core/http/httpClient";
 import { serviceLocator } from "../core/serviceLocator";
 import { installFakeServer, type FakeServer, type Reply } from "../test/fakeServer";
-import { msSinceEarlyAnswer, sendEarlyRequests, withEarlyAnswers } from "./earlyStart";
+import { msSinceAnswerAhead, withAnswersAhead } from "../core/http/answersAhead";
+import { sendEarlyRequests } from "./earlyStart";
 import { bootstrapStore } from "./storeSettings";
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
@@ -21,7 +22,7 @@ describe("early start-up requests", () => {
 
   /** The page's script first, then the app's start-up over a client that takes its answers. */
   const startApp = (holdMs: number) => {
-    serviceLocator.registerSingleton(HttpClient, new HttpClient(withEarlyAnswers(server.fetch)));
+    serviceLocator.registerSingleton(HttpClient, new HttpClient(withAnswersAhead(server.fetch)));
     const openShell = vi.fn();
     bootstrapStore(openShell, holdMs);
     return openShell;
@@ -44,7 +45,7 @@ describe("early start-up requests", () => {
       "POST /all_options",
       "POST /footer_items",
     ]);
-    expect(msSinceEarlyAnswer("https://shop.test/api/footer_items")).toBeGreaterThanOrEqual(120);
+    expect(msSinceAnswerAhead("https://shop.test/api/footer_items")).toBeGreaterThanOrEqual(120);
   });
 
   it.each<[string, Reply]>([
@@ -74,7 +75,7 @@ describe("early start-up requests", () => {
   it("still times out on an early answer that never comes", async () => {
     server.on(kBootstrapPath, "hang");
     sendEarlyRequests("", kBootstrapPath);
-    const client = new HttpClient(withEarlyAnswers(server.fetch), 20);
+    const client = new HttpClient(withAnswersAhead(server.fetch), 20);
     await expect(client.get(`https://shop.test${kBootstrapPath}`)).rejects.toThrow(TransportError);
     await expect(client.get(`https://shop.test${kBootstrapPath}`)).rejects.toThrow(/connectionTimeout/);
     // The second call was a new request: an early answer is handed out once.

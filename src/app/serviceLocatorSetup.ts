@@ -1,5 +1,5 @@
 import { createHttpClient, HttpClient } from "../core/http/httpClient";
-import { withEarlyAnswers } from "./earlyStart";
+import { withAnswersAhead } from "../core/http/answersAhead";
 import { EncryptedIdbStore, MemoryStore, SecureStore } from "../core/platform/secureStore";
 import { serviceLocator, type ServiceLocator } from "../core/serviceLocator";
 import { AccountRemoteSource, AccountRemoteSourceImpl } from "../account/data/AccountRemoteSource";
@@ -23,7 +23,7 @@ export async function setupServiceLocator(locator: ServiceLocator = serviceLocat
     HttpClient,
     createHttpClient(
       undefined,
-      withEarlyAnswers((...args) => fetch(...args)),
+      withAnswersAhead((...args) => fetch(...args)),
     ),
   );
   // Private windows of some browsers have no IndexedDB; the user then stays signed in for the visit only.

@@ -10,7 +10,7 @@ import { isResponseOk } from "../core/result";
 import { serviceLocator } from "../core/serviceLocator";
 import { isNotNullOrEmpty } from "../core/text";
 import { loadSignedInUser } from "../core/userStore";
-import { msSinceEarlyAnswer } from "./earlyStart";
+import { msSinceAnswerAhead } from "../core/http/answersAhead";
 
 export interface StoreColors {
   readonly primaryColor?: string;
@@ -116,7 +116,7 @@ export const kSplashHoldMs = 2000;
 export function bootstrapStore(
   openShell: () => void,
   holdMs = kSplashHoldMs,
-  answeredAgo: (url: string) => number = msSinceEarlyAnswer,
+  answeredAgo: (url: string) => number = msSinceAnswerAhead,
 ): void {
   void loadSignedInUser().then((user) => (AppNotifiers.currentUser.value = user));
   serviceLocator

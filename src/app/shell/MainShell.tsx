@@ -7,7 +7,8 @@ import { pushRtlPageAndClearStack } from "../../core/navigation/routes";
 import { signedInUserId } from "../../core/notifiers";
 import { CartController } from "../../commerce/controllers/CartController";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
-import { useAppController } from "../../core/state/appControllers";
+import { useAppController, useAppControllers } from "../../core/state/appControllers";
+import { loadHomeSections } from "../../storefront/controllers/homeSectionTable";
 import { SideDrawerHost } from "../drawer/SideDrawer";
 import { registerShell } from "../../core/shell";
 import { CartBadgeIcon } from "../../commerce/views/CartBadgeIcon";
@@ -50,6 +51,10 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
   }, []);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialTabState.current]));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const controllers = useAppControllers();
+  // The home sections' controllers are app-wide: their requests leave as the shell is made, not
+  // once the home page has mounted.
+  useLayoutEffect(() => loadHomeSections(controllers), [controllers]);
   const [, rebuild] = useState(0);
 
   const switchTab = useCallback(

@@ -24,7 +24,7 @@ describe("WindowedList", () => {
     expect(first[0]).toBe(0);
     expect(first.length).toBeLessThanOrEqual(8); // 400 px hold 4 cards, plus the overscan
     // The cards left out are stood in for: the row keeps its full length.
-    expect(parseFloat(row.style.paddingInlineEnd)).toBe((200 - first.length) * 110 + 8);
+    expect(parseFloat((row.firstElementChild as HTMLElement).style.paddingInlineEnd)).toBe((200 - first.length) * 110 + 8);
 
     await act(async () => {
       row.scrollLeft = -50 * 110; // right to left: scrolling on counts down from 0
@@ -33,7 +33,7 @@ describe("WindowedList", () => {
     const later = shown(row);
     expect(later).toContain(50);
     expect(later).not.toContain(0);
-    expect(parseFloat(row.style.paddingInlineStart)).toBe(8 + (later[0] ?? 0) * 110);
+    expect(parseFloat((row.firstElementChild as HTMLElement).style.paddingInlineStart)).toBe(8 + (later[0] ?? 0) * 110);
   });
 
   it("lays a vertical grid out two by two, in rows near the page's scroll position", async () => {
@@ -47,7 +47,7 @@ describe("WindowedList", () => {
     const grid = view.getByTestId("grid");
     expect(shown(grid).slice(0, 4)).toEqual([0, 1, 2, 3]);
     expect(shown(grid).length).toBeLessThan(20);
-    expect(grid.firstElementChild?.children).toHaveLength(2);
+    expect(grid.firstElementChild?.firstElementChild?.children).toHaveLength(2);
 
     const page = view.getByTestId("page");
     await act(async () => {
@@ -55,7 +55,7 @@ describe("WindowedList", () => {
       fireEvent.scroll(page);
     });
     expect(shown(grid)).toContain(500);
-    expect(grid.lastElementChild?.children).toHaveLength(1);
+    expect(grid.firstElementChild?.lastElementChild?.children).toHaveLength(1);
   });
 
   it("makes every item of a short list", () => {

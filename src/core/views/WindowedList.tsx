@@ -124,25 +124,28 @@ export function WindowedList({
     <div
       ref={list}
       className={[styles.list, horizontal ? styles.horizontal : styles.vertical, className].filter(Boolean).join(" ")}
-      style={{ ...style, ...edge, gap }}
+      style={style}
       data-testid={testId}
     >
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className={lanes > 1 ? styles.gridRow : styles.item}
-          style={lanes > 1 ? { columnGap, gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))` } : undefined}
-        >
-          {lanes > 1
-            ? Array.from({ length: Math.min(lanes, count - item.index * lanes) }, (_, c) => {
-                const index = item.index * lanes + c;
-                return <div key={itemKey ? itemKey(index) : index}>{renderItem(index)}</div>;
-              })
-            : renderItem(item.index)}
-        </div>
-      ))}
+      {/* The track: the items made, and padding standing in for those left out. */}
+      <div className={styles.track} style={{ ...edge, gap }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={lanes > 1 ? styles.gridRow : styles.item}
+            style={lanes > 1 ? { columnGap, gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))` } : undefined}
+          >
+            {lanes > 1
+              ? Array.from({ length: Math.min(lanes, count - item.index * lanes) }, (_, c) => {
+                  const index = item.index * lanes + c;
+                  return <div key={itemKey ? itemKey(index) : index}>{renderItem(index)}</div>;
+                })
+              : renderItem(item.index)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

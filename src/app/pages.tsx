@@ -1,5 +1,6 @@
 import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageTable } from "../core/navigation/pages";
 import { prepareProductPage, ProductPageLoading } from "../shopping/screens/productPageAhead";
+import { loadSideDrawer } from "./drawer/LazySideDrawer";
 
 // Each page is its own chunk, fetched when first shown.
 export const kPageTable: PageTable = {
@@ -39,5 +40,7 @@ export function prefetchHomePage(): void {
  * time when the browser is idle: most visits open a product from a card, then another tab.
  */
 export function prefetchTabPages(): void {
-  void prefetchPagesWhenIdle(["product", "categories", "search", "cart", "wishlist", "account"]);
+  void prefetchPagesWhenIdle(["product", "categories", "search", "cart", "wishlist", "account"]).then(() =>
+    loadSideDrawer().catch(() => undefined),
+  );
 }

@@ -9,7 +9,7 @@ import { CartController } from "../../commerce/controllers/CartController";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
 import { useAppController, useAppControllers } from "../../core/state/appControllers";
 import { loadHomeSections } from "../../storefront/controllers/homeSectionTable";
-import { SideDrawerHost } from "../drawer/SideDrawer";
+import { LazySideDrawerHost } from "../drawer/LazySideDrawer";
 import { registerShell } from "../../core/shell";
 import { CartBadgeIcon } from "../../commerce/views/CartBadgeIcon";
 import { prefetchTabPages } from "../pages";
@@ -119,7 +119,7 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
             <MainTopBar showCart />
           </div>
         )}
-        <SideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        <LazySideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       </div>
     </ScaffoldContext.Provider>
   );
@@ -131,4 +131,4 @@ export function restartMainShell(navigator: NavigatorHandle): void {
   void pushRtlPageAndClearStack(navigator, <MainShell shellKey={AppKeys.mainShellKey} />);
 }
 
-registerShell({ restart: restartMainShell, Drawer: SideDrawerHost, CartBadge: CartBadgeIcon });
+registerShell({ restart: restartMainShell, Drawer: LazySideDrawerHost, CartBadge: CartBadgeIcon });

@@ -93,7 +93,11 @@ const tapChunkNotLoaded: Figure = {
   },
 };
 
-/** Long tasks over the home page's start-up with carousels of the given length, until 3 s after the first card. */
+/**
+ * Long tasks of the home page with carousels of the given length: from the end of the start-up
+ * (the "/footer_items" answer, after which the splash only holds) until 3 s after the first card.
+ * The start-up script's own evaluation before that is the same for any home page.
+ */
 function homeLongTasks(length: number): Figure {
   return {
     name: `long tasks on home, 5 carousels × ${length}`,
@@ -102,7 +106,8 @@ function homeLongTasks(length: number): Figure {
       await t.storeSettings({ carouselLength: length });
       await startUp(t);
       await t.page.waitForTimeout(3000);
-      const tasks = (await t.longTasks()).map(([, d]) => d).filter((d) => d > 50);
+      const footer = (await t.resources(/\/footer_items$/))[0]?.responseEnd ?? 0;
+      const tasks = (await t.longTasks()).filter(([start]) => start >= footer).map(([, d]) => d);
       return {
         [`longest task, 5 × ${length}`]: Math.max(0, ...tasks),
         [`long tasks total, 5 × ${length}`]: tasks.reduce((a, b) => a + b, 0),

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
 import styles from "./WindowedList.module.css";
 
 export interface WindowedListProps {
@@ -43,6 +43,34 @@ const viewportRect = () =>
   typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
 
 /**
+ * One row's items. Kept apart so that the list's own re-renders (a scroll, a measurement) leave
+ * the items alone: they render again only when the list is given other items.
+ */
+const WindowedRow = memo(function WindowedRow({
+  row,
+  lanes,
+  count,
+  renderItem,
+  itemKey,
+}: {
+  row: number;
+  lanes: number;
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  itemKey?: (index: number) => Key;
+}) {
+  if (lanes === 1) return <>{renderItem(row)}</>;
+  return (
+    <>
+      {Array.from({ length: Math.min(lanes, count - row * lanes) }, (_, c) => {
+        const index = row * lanes + c;
+        return <div key={itemKey ? itemKey(index) : index}>{renderItem(index)}</div>;
+      })}
+    </>
+  );
+});
+
+/**
  * A list, grid or carousel that makes only the items near the view, so that a page's cost does
  * not grow with its lists. Items keep their own sizes (measured when shown); the items left out
  * are stood in for by padding, so the list scrolls as if all were there.
@@ -55,7 +83,7 @@ export function WindowedList({
   gap = 0,
   columnGap = gap,
   padding = 0,
-  overscan = 3,
+  overscan = 2,
   renderItem,
   itemKey,
   className,
@@ -66,21 +94,28 @@ export function WindowedList({
   const lanes = horizontal ? 1 : Math.max(1, Math.floor(columns));
   const rows = Math.ceil(count / lanes);
   const list = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollBox = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [rtl, setRtl] = useState(true);
+  // Read from refs, so the first render after mounting already follows the scrolling box.
+  const scrollElement = useCallback(() => {
+    const el = list.current;
+    if (!el) return null;
+    if (horizontal) return el;
+    scrollBox.current ??= scrollingAncestor(el) ?? el;
+    return scrollBox.current;
+  }, [horizontal]);
 
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    setRtl(getComputedStyle(el).direction !== "ltr");
+    // The app's pages are right to left; a carousel in a left-to-right box scrolls the other way.
     if (horizontal) {
-      setScroller(el);
+      if (getComputedStyle(el).direction === "ltr") setRtl(false);
       return;
     }
-    const box = scrollingAncestor(el) ?? el;
-    setScroller(box);
-    if (box === el) return;
+    const box = scrollElement();
+    if (!box || box === el) return;
     const update = () => setMargin(offsetIn(el, box));
     update();
     if (typeof ResizeObserver === "undefined") return;
@@ -89,11 +124,11 @@ export function WindowedList({
     observer.observe(box);
     if (box.firstElementChild) observer.observe(box.firstElementChild);
     return () => observer.disconnect();
-  }, [horizontal]);
+  }, [horizontal, scrollElement]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rows,
-    getScrollElement: () => scroller,
+    getScrollElement: scrollElement,
     estimateSize: () => itemSize,
     horizontal,
     isRtl: horizontal && rtl,
@@ -104,12 +139,13 @@ export function WindowedList({
     scrollMargin: margin,
     initialRect: viewportRect(),
     getItemKey: lanes === 1 && itemKey ? itemKey : (i) => i,
-    // A hidden page measures 0: its items keep the size they had.
-    measureElement: (el, _entry, instance) => {
-      const rect = el.getBoundingClientRect();
-      const size = horizontal ? rect.width : rect.height;
-      const index = Number(el.getAttribute("data-index"));
-      return size > 0 ? size : (instance.measurementsCache[index]?.size ?? itemSize);
+    // Sizes come from the resize observer's own boxes only: reading them as each item is made
+    // would lay the page out once per item. A hidden page measures 0: its items keep their size.
+    measureElement: (el, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      const size = box ? (horizontal ? box.inlineSize : box.blockSize) : 0;
+      if (size > 0) return size;
+      return instance.measurementsCache[Number(el.getAttribute("data-index"))]?.size ?? itemSize;
     },
   });
 
@@ -137,12 +173,7 @@ export function WindowedList({
             className={lanes > 1 ? styles.gridRow : styles.item}
             style={lanes > 1 ? { columnGap, gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))` } : undefined}
           >
-            {lanes > 1
-              ? Array.from({ length: Math.min(lanes, count - item.index * lanes) }, (_, c) => {
-                  const index = item.index * lanes + c;
-                  return <div key={itemKey ? itemKey(index) : index}>{renderItem(index)}</div>;
-                })
-              : renderItem(item.index)}
+            <WindowedRow row={item.index} lanes={lanes} count={count} renderItem={renderItem} itemKey={itemKey} />
           </div>
         ))}
       </div>

@@ -15,6 +15,7 @@ import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeS
 import { settleRendered } from "../../test/settle";
 import AccountScreen from "./AccountScreen";
 import { kBadProfileEmailText, kEmptyNameText } from "./profileForm";
+import { giveBoxesASize } from "../../test/boxSizes";
 
 vi.mock("../../core/platform/imagePicker", () => ({ pickImage: vi.fn() }));
 const { pickImage } = await import("../../core/platform/imagePicker");
@@ -87,6 +88,9 @@ async function save(name: string, email: string) {
   tapText("ذخیره اطلاعات");
   await settleRendered(10);
 }
+
+beforeEach(() => giveBoxesASize());
+afterEach(() => vi.restoreAllMocks());
 
 describe("account tab", () => {
   it("shows the guest panel to a user whose id is 0", async () => {

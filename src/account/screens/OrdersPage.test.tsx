@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import type { CompletedOrder, InProgressOrder } from "../data/orderRecords";
 import CompletedOrdersScreen from "./CompletedOrdersScreen";
 import InProgressOrdersScreen from "./InProgressOrdersScreen";
+import { giveBoxesASize } from "../../test/boxSizes";
 
 const order = (over: Partial<InProgressOrder> = {}): InProgressOrder => ({
   kind: "inProgress",
@@ -15,6 +16,9 @@ const order = (over: Partial<InProgressOrder> = {}): InProgressOrder => ({
   products: [{ productId: 1, image: "https://s/1.svg" }, { productId: 2 }],
   ...over,
 });
+
+beforeEach(() => giveBoxesASize());
+afterEach(() => vi.restoreAllMocks());
 
 describe("order pages", () => {
   it("show the orders they were given, counted by the list, with each order's row", () => {

@@ -1,5 +1,6 @@
 import { primaryCss } from "../../core/colors";
 import { useNavigator } from "../../core/navigation/Navigator";
+import { WindowedList } from "../../core/views/WindowedList";
 import { PageScaffold } from "../../core/views/shell/PageScaffold";
 import { MainTopBar } from "../../core/views/shell/MainTopBar";
 import type { Order } from "../data/orderRecords";
@@ -35,13 +36,19 @@ export function OrdersPage({ title, words, orders }: { title: string; words: str
 
 function OrderList({ orders }: { orders: readonly Order[] }) {
   return (
-    <ul className={styles.list} data-testid="orders-list">
-      {orders.map((order, i) => (
-        <li key={`${order.orderNumber ?? ""}-${i}`} className={styles.item}>
-          <OrderCard order={order} />
-        </li>
-      ))}
-    </ul>
+    <div className={styles.list}>
+      <WindowedList
+        axis="vertical"
+        testId="orders-list"
+        count={orders.length}
+        itemSize={96}
+        renderItem={(i) => (
+          <div className={styles.item}>
+            <OrderCard order={orders[i] as Order} />
+          </div>
+        )}
+      />
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { topBanner } from "../../core/feedback/feedback";
 import { Navigator } from "../../core/navigation/Navigator";
 import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
@@ -7,6 +7,7 @@ import { resetAppState } from "../../test/appState";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { settleRendered } from "../../test/settle";
 import RecentlyViewedScreen from "./RecentlyViewedScreen";
+import { giveBoxesASize } from "../../test/boxSizes";
 
 let server: FakeServer;
 beforeEach(() => {
@@ -27,6 +28,9 @@ async function showPage() {
 
 const bodies = () => server.requests.filter((r) => r.path === "/recenlty_viewed").map((r) => r.body);
 const menuItem = (name: string) => screen.getByRole("menuitem", { name });
+
+beforeEach(() => giveBoxesASize());
+afterEach(() => vi.restoreAllMocks());
 
 describe("recently viewed page", () => {
   it("loads without an order, then with the chosen one, which the menu marks next time", async () => {

@@ -3,6 +3,7 @@ import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { signedInUserId } from "../../core/notifiers";
 import { useControllerListener, useControllerState, useOwnedController } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { WindowedList } from "../../core/views/WindowedList";
 import { MainTopBar } from "../../core/views/shell/MainTopBar";
 import type { ProductSummary } from "../../commerce/data/productSummary";
 import { ProductCard } from "../../commerce/views/ProductCard";
@@ -48,12 +49,20 @@ export default function RecentlyViewedScreen() {
 
 function ProductGrid({ products }: { products: readonly ProductSummary[] }) {
   return (
-    <div className={styles.grid} data-testid="recently-viewed-grid">
-      {products.map((p, i) => (
-        <div key={p.id ?? `i${i}`} className={styles.cell}>
-          <ProductCard product={p} />
-        </div>
-      ))}
+    <div className={styles.grid}>
+      <WindowedList
+        axis="vertical"
+        columns={2}
+        testId="recently-viewed-grid"
+        count={products.length}
+        itemSize={313}
+        itemKey={(i) => products[i]?.id ?? `i${i}`}
+        renderItem={(i) => (
+          <div className={styles.cell}>
+            <ProductCard product={products[i] as ProductSummary} />
+          </div>
+        )}
+      />
     </div>
   );
 }

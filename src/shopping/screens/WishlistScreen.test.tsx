@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppKeys, GlobalKey } from "../../core/appKeys";
 import { AppNotifiers } from "../../commerce/notifiers";
 import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
@@ -8,6 +8,7 @@ import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeS
 import { settleRendered } from "../../test/settle";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
 import WishlistScreen, { wishlistBody } from "./WishlistScreen";
+import { giveBoxesASize } from "../../test/boxSizes";
 
 let server: FakeServer;
 let registry: AppControllers;
@@ -29,6 +30,9 @@ async function showWishlist(reply: Reply) {
   await settleRendered(10);
   return view;
 }
+
+beforeEach(() => giveBoxesASize());
+afterEach(() => vi.restoreAllMocks());
 
 describe("wishlist tab", () => {
   it.each([

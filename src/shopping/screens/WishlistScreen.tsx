@@ -6,6 +6,8 @@ import { useAppController } from "../../core/state/appControllers";
 import { useControllerState, useNotifier } from "../../core/state/hooks";
 import { CirclePanel } from "../../core/views/CirclePanel";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { WindowedList } from "../../core/views/WindowedList";
+import type { ProductSummary } from "../../commerce/data/productSummary";
 import { WishlistController, type WishlistState } from "../../commerce/controllers/wishlistControllers";
 import { AppNotifiers } from "../../commerce/notifiers";
 import { ProductCard } from "../../commerce/views/ProductCard";
@@ -58,12 +60,20 @@ function WishlistColumn() {
   return (
     <div className={styles.column}>
       <h1 className={styles.title}>علاقه مندی ها</h1>
-      <div className={styles.grid} data-testid="wishlist-grid">
-        {items.map((p, i) => (
-          <div key={p.id ?? `i${i}`} className={styles.cell}>
-            <ProductCard product={p} />
-          </div>
-        ))}
+      <div className={styles.grid}>
+        <WindowedList
+          axis="vertical"
+          columns={2}
+          testId="wishlist-grid"
+          count={items.length}
+          itemSize={313}
+          itemKey={(i) => items[i]?.id ?? `i${i}`}
+          renderItem={(i) => (
+            <div className={styles.cell}>
+              <ProductCard product={items[i] as ProductSummary} />
+            </div>
+          )}
+        />
       </div>
     </div>
   );

@@ -17,6 +17,9 @@ export abstract class ShopRemoteSource {
   abstract requestWishlistAdd(userId: number, productId: number): Promise<HttpAnswer>;
   abstract requestWishlistRemove(userId: number, productId: number): Promise<HttpAnswer>;
   abstract requestCheckoutInfo(): Promise<HttpAnswer>;
+  abstract requestFilterOptionsByCategory(categoryId: number): Promise<HttpAnswer>;
+  abstract requestFilterOptionsBySearch(search: string): Promise<HttpAnswer>;
+  abstract requestLiveSearch(request: ProductListRequest): Promise<HttpAnswer>;
 }
 
 const http = () => serviceLocator.get(HttpClient);
@@ -69,5 +72,17 @@ export class ShopRemoteSourceImpl extends ShopRemoteSource {
   /** Names no user: the user id travels in the checkout page's own request. */
   requestCheckoutInfo(): Promise<HttpAnswer> {
     return http().post(`${apiBaseUrl()}/back_order`);
+  }
+
+  requestFilterOptionsByCategory(categoryId: number): Promise<HttpAnswer> {
+    return http().post(`${apiBaseUrl()}/attributes`, { body: { category: categoryId } });
+  }
+
+  requestFilterOptionsBySearch(search: string): Promise<HttpAnswer> {
+    return http().post(`${apiBaseUrl()}/attributes`, { body: { search } });
+  }
+
+  requestLiveSearch(request: ProductListRequest): Promise<HttpAnswer> {
+    return http().post(`${apiBaseUrl()}/live_search`, { body: productListRequestToJson(request) });
   }
 }

@@ -12,8 +12,6 @@ import { generateReviews, type ReviewModel } from "./reviews.js";
 import { formatLocalDateTime } from "./time.js";
 import { generateSupermarketProducts, supermarketCategories, SUPERMARKET_BRANDS } from "./supermarket.js";
 
-export { formatLocalDateTime } from "./time.js";
-
 export const CATALOGUE_SEED = 14030301;
 
 export type ShapeName =
@@ -411,7 +409,7 @@ export function generateCatalogue(options: GenerateOptions = {}): Catalogue {
     const top = topOf(leaf);
     const id = FIRST_PRODUCT_ID + i;
 
-    let title = "";
+    let title: string;
     do {
       const model = rnd.pick(MODEL_NAMES);
       title = base.name.includes("{m}") ? base.name.replace("{m}", model) : `${base.name} مدل ${model}`;

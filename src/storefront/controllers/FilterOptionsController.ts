@@ -1,6 +1,6 @@
-import { Controller } from "../../core/state/Controller";
-import { GetFilterOptionsByCategoryUseCase, GetFilterOptionsBySearchUseCase } from "../../shopping/data/ShopRepository";
-import type { FilterOptions } from "../data/filterOptions";
+import { GetFilterOptionsByCategoryUseCase, GetFilterOptionsBySearchUseCase } from "../../commerce/data/ShopRepository";
+import type { FilterOptions } from "../../commerce/data/filterOptions";
+import { LoadController, namedLoadStates } from "../../core/state/LoadController";
 
 /** By category when one is given, else by search text. */
 export type FilterOptionsEvent = { readonly type: "LoadFilterOptions"; readonly categoryId?: number; readonly search?: string };
@@ -11,17 +11,14 @@ export type FilterOptionsState =
   | { readonly type: "FilterOptionsLoaded"; readonly options: FilterOptions }
   | { readonly type: "FilterOptionsError" };
 
-export class FilterOptionsController extends Controller<FilterOptionsEvent, FilterOptionsState> {
+export class FilterOptionsController extends LoadController<FilterOptionsEvent, FilterOptionsState, FilterOptions> {
   constructor() {
-    super({ type: "FilterOptionsInitial" });
+    super(namedLoadStates("FilterOptions", "options"));
   }
 
-  protected async handle(event: FilterOptionsEvent): Promise<void> {
-    this.emit({ type: "FilterOptionsLoading" });
-    const result =
-      event.categoryId !== undefined
-        ? await new GetFilterOptionsByCategoryUseCase().call(event.categoryId)
-        : await new GetFilterOptionsBySearchUseCase().call(event.search ?? "");
-    this.emit(result.kind === "success" ? { type: "FilterOptionsLoaded", options: result.data } : { type: "FilterOptionsError" });
+  protected load(event: FilterOptionsEvent) {
+    return event.categoryId !== undefined
+      ? new GetFilterOptionsByCategoryUseCase().call(event.categoryId)
+      : new GetFilterOptionsBySearchUseCase().call(event.search ?? "");
   }
 }

@@ -1,7 +1,7 @@
-import { Controller } from "../../core/state/Controller";
-import { LiveSearchUseCase } from "../../shopping/data/ShopRepository";
-import type { LiveSearchHit } from "../data/liveSearchHit";
-import type { ProductListRequest } from "../data/productListRequest";
+import { LiveSearchUseCase } from "../../commerce/data/ShopRepository";
+import type { LiveSearchHit } from "../../commerce/data/liveSearchHit";
+import type { ProductListRequest } from "../../commerce/data/productListRequest";
+import { LoadController } from "../../core/state/LoadController";
 
 export type LiveSearchEvent = { readonly type: "SearchProducts"; readonly request: ProductListRequest } | { readonly type: "ClearSearch" };
 
@@ -11,21 +11,25 @@ export type LiveSearchState =
   | { readonly type: "LiveSearchLoaded"; readonly hits: LiveSearchHit[]; readonly query: string }
   | { readonly type: "LiveSearchError" };
 
-export class LiveSearchController extends Controller<LiveSearchEvent, LiveSearchState> {
+const kInitial: LiveSearchState = { type: "LiveSearchInitial" };
+const searchOf = (event: LiveSearchEvent): string => (event.type === "SearchProducts" ? (event.request.search ?? "") : "");
+
+export class LiveSearchController extends LoadController<LiveSearchEvent, LiveSearchState, LiveSearchHit[]> {
   constructor() {
-    super({ type: "LiveSearchInitial" });
+    super({
+      initial: kInitial,
+      loading: () => ({ type: "LiveSearchLoading" }),
+      loaded: (hits, event) => ({ type: "LiveSearchLoaded", hits, query: searchOf(event) }),
+      error: () => ({ type: "LiveSearchError" }),
+    });
   }
 
-  protected async handle(event: LiveSearchEvent): Promise<void> {
-    switch (event.type) {
-      case "SearchProducts": {
-        this.emit({ type: "LiveSearchLoading" });
-        const result = await new LiveSearchUseCase().call(event.request);
-        this.emit(result.kind === "success" ? { type: "LiveSearchLoaded", hits: result.data, query: event.request.search ?? "" } : { type: "LiveSearchError" });
-        return;
-      }
-      case "ClearSearch":
-        this.emit({ type: "LiveSearchInitial" });
-    }
+  protected override handle(event: LiveSearchEvent): Promise<void> | void {
+    if (event.type === "ClearSearch") return this.replace(kInitial);
+    return this.run(event);
+  }
+
+  protected load(event: LiveSearchEvent) {
+    return new LiveSearchUseCase().call(event.type === "SearchProducts" ? event.request : {});
   }
 }

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiResult } from "../../core/result";
-import { GetProductListUseCase } from "../../shopping/data/ShopRepository";
-import { productSummaryFromJson, type ProductSummary } from "../data/productSummary";
+import { GetProductListUseCase } from "../../commerce/data/ShopRepository";
+import { productSummaryFromJson, type ProductSummary } from "../../commerce/data/productSummary";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { ProductListController } from "./ProductListController";
+import { settle } from "../../test/settle";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("product list controller", () => {
   it.each([

@@ -1,35 +1,26 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppKeys } from "../../core/appKeys";
-import type { NavigatorHandle } from "../../core/navigation/Navigator";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { openPage } from "../../core/navigation/pages";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
+import { settleRendered } from "../../test/settle";
 import { categoryListCache } from "../data/CategoryRepository";
 import CategoriesScreen from "./CategoriesScreen";
 
+vi.mock("../../core/navigation/pages", async (original) => ({ ...(await original<object>()), openPage: vi.fn() }));
+
 let server: FakeServer;
-let pushed: ReactNode[];
 
 beforeEach(() => {
   ({ server } = installFakeServer());
-  categoryListCache.product = null;
-  categoryListCache.post = null;
-  pushed = [];
-  const navigator = { push: (page: ReactNode) => (pushed.push(page), new Promise(() => {})) } as unknown as NavigatorHandle;
-  AppKeys.mainScaffoldKey.current = { openDrawer() {}, closeDrawer() {}, navigator };
+  categoryListCache.clear();
+  vi.mocked(openPage).mockClear();
   server
     .on("/all_product_categories", { json: [{ id: 1, name: "پوشاک", parent: 0, count_product: 4 }, { id: 2, name: "مردانه", parent: 1 }, { id: 3, name: "بی‌والد" }, { id: 5, name: "کتاب", parent: 0 }] })
     .on("/all_post_categories", { json: [{ id: 8, name: "اخبار", parent: 0, count_post: 5 }, { id: 9, name: "راهنما" }] });
 });
 
-afterEach(() => {
-  AppKeys.mainScaffoldKey.current = null;
-});
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const settle = settleRendered;
 const names = (tab: string) => within(screen.getByTestId(`categories-${tab}`)).queryAllByTestId("category-tile").map((t) => t.textContent);
-/** The props of the last page pushed over the shell, through its lazy wrapper. */
-const lastPageProps = () => ((pushed.at(-1) as { props: { children: { props: Record<string, unknown> } } }).props.children.props);
 
 describe("categories tab", () => {
   it("lists the products' top level, and asks for the blog's list only when its tab is first shown", async () => {
@@ -48,13 +39,16 @@ describe("categories tab", () => {
   });
 
   it.each([
-    ["a category with children opens its subcategory page", "پوشاک", { subcategories: [expect.objectContaining({ id: 2 })], isBlog: false }],
-    ["a category without children opens its product list", "کتاب", { category: expect.objectContaining({ id: 5 }) }],
-  ])("%s", async (_n, name, props) => {
+    ["a category with children opens its subcategory page", "products", "پوشاک", "subcategory", { subcategories: [expect.objectContaining({ id: 2 })], isBlog: false }],
+    ["a category without children opens its product list", "products", "کتاب", "productList", { category: expect.objectContaining({ id: 5 }) }],
+    ["a blog category without children opens its posts with the top level", "blog", "اخبار", "blogPostList", { categories: [expect.objectContaining({ id: 8 }), expect.objectContaining({ id: 9 })] }],
+  ])("%s", async (_n, tab, name, route, params) => {
     render(<CategoriesScreen />);
     await settle();
-    fireEvent.click(within(screen.getByTestId("categories-products")).getByText(name));
-    expect(lastPageProps()).toMatchObject(props);
+    if (tab === "blog") fireEvent.click(screen.getByRole("tab", { name: "وبلاگ" }));
+    await settle();
+    fireEvent.click(within(screen.getByTestId(`categories-${tab}`)).getByText(name));
+    expect(vi.mocked(openPage).mock.calls.at(-1)?.slice(0, 2)).toEqual([route, expect.objectContaining(params)]);
   });
 
   it("leaves a tab empty when its list fails", async () => {

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { MainTopBar } from "../../app/shell/MainTopBar";
-import { PageScaffold } from "../../app/shell/PageScaffold";
+import { MainTopBar } from "../../core/views/shell/MainTopBar";
+import { PageScaffold } from "../../core/views/shell/PageScaffold";
 import { primaryCss } from "../../core/colors";
 import { useControllerState, useOwnedController } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { PostCategoriesController, ProductCategoriesController } from "../controllers/categoryControllers";
-import type { Category } from "../data/category";
+import type { Category } from "../../commerce/data/category";
 import { CategoryTile } from "./CategoryTile";
 import { categoryTapTarget, topLevelCategories, type CategoryTab } from "./categoryTabs";
 import { openCategoryTarget } from "./openCatalogue";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { assetSvg } from "../../core/views/layout";
-import type { Category } from "../data/category";
+import type { Category } from "../../commerce/data/category";
 import { categoryCountLines } from "./categoryTabs";
 import styles from "./CategoryTile.module.css";
 

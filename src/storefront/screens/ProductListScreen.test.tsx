@@ -1,19 +1,20 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
 import { Navigator } from "../../core/navigation/Navigator";
-import { AppNotifiers } from "../../core/notifiers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
+import { resetAppState } from "../../test/appState";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
+import { settleRendered } from "../../test/settle";
 import ProductListScreen from "./ProductListScreen";
 
 let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
-  AppNotifiers.currentUser.value = null;
+  resetAppState();
   server.on("/products", { json: [{ id: 1, title: "کفش", price: "1000" }] }).on("/attributes", { json: {} });
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const settle = settleRendered;
 const bodies = (path: string) => server.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body!) as Record<string, unknown>);
 
 async function showPage() {

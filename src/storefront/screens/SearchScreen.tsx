@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { page, ProductPageScreen } from "../../app/pages";
-import { kTab, pushOverShell, switchTab } from "../../core/appKeys";
+import { kTab, switchTab } from "../../core/appKeys";
+import { openPage } from "../../core/navigation/pages";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { useControllerState, useOwnedController } from "../../core/state/hooks";
@@ -8,13 +8,13 @@ import { formatPrice, isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { assetSvg } from "../../core/views/layout";
 import { LiveSearchController } from "../controllers/LiveSearchController";
-import type { LiveSearchHit } from "../data/liveSearchHit";
+import type { LiveSearchHit } from "../../commerce/data/liveSearchHit";
 import { kSearchEmptyText, kSearchHelpText, kSearchHint, searchBarIcon, searchBody, searchTextToSend } from "./searchModel";
 import styles from "./SearchScreen.module.css";
 
 /** One hit; the whole card opens the product page over the shell. */
 export function SearchResultTile({ hit }: { hit: LiveSearchHit }) {
-  const open = () => void pushOverShell(page(ProductPageScreen, { productId: hit.id ?? 0 }));
+  const open = () => void openPage("product", { productId: hit.id ?? 0 });
   return (
     <button type="button" className={styles.tile} onClick={open} data-testid="search-result">
       <img className={styles.picture} src={hit.image || undefined} alt="" width={50} height={50} loading="lazy" decoding="async" />

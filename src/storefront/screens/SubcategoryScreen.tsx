@@ -1,7 +1,7 @@
-import { MainTopBar } from "../../app/shell/MainTopBar";
-import { PageScaffold } from "../../app/shell/PageScaffold";
+import { MainTopBar } from "../../core/views/shell/MainTopBar";
+import { PageScaffold } from "../../core/views/shell/PageScaffold";
 import { isNotNullOrEmpty } from "../../core/text";
-import type { Category } from "../data/category";
+import type { Category } from "../../commerce/data/category";
 import { CategoryTile } from "./CategoryTile";
 import { openPostList, openProductList } from "./openCatalogue";
 import styles from "./SubcategoryScreen.module.css";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Category } from "../data/category";
+import type { Category } from "../../commerce/data/category";
 import { categoryCountLines, categoryTapTarget, topLevelCategories, type CategoryTab } from "./categoryTabs";
 
 const kList: Category[] = [

@@ -1,4 +1,4 @@
-import { childrenOf, type Category } from "../data/category";
+import { childrenOf, type Category } from "../../commerce/data/category";
 
 export type CategoryTab = "products" | "blog";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { filterOptionsFromJson, type FilterOptions } from "../data/filterOptions";
-import { productListRequestToJson } from "../data/productListRequest";
+import { filterOptionsFromJson, type FilterOptions } from "../../commerce/data/filterOptions";
+import { productListRequestToJson } from "../../commerce/data/productListRequest";
 import { attributeKind, buildCategoryTree, buildFilterRequest, chosenRange, filterSections, priceBoundText, swatchColour } from "./filterDrawerModel";
 
 const kOptions = {

@@ -9,8 +9,8 @@ import {
   type FilterOptions,
   type PriceRange,
   type SizeTerm,
-} from "../data/filterOptions";
-import type { AttributeFilter, ProductListRequest } from "../data/productListRequest";
+} from "../../commerce/data/filterOptions";
+import type { AttributeFilter, ProductListRequest } from "../../commerce/data/productListRequest";
 
 export type AttributeKind = "colour" | "size" | "rating" | "other";
 

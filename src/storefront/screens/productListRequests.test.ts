@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { productListRequestToJson, type ProductListRequest } from "../data/productListRequest";
+import { productListRequestToJson, type ProductListRequest } from "../../commerce/data/productListRequest";
 import { applyRequest, firstListRequest, kSortOrders, resetRequest, sortRequest, type ProductListPageRequests, type SortChoice } from "./productListRequests";
 
 const kNulls = {

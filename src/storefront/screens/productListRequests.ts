@@ -1,4 +1,4 @@
-import type { ProductListRequest, ProductSortOrder } from "../data/productListRequest";
+import type { ProductListRequest, ProductSortOrder } from "../../commerce/data/productListRequest";
 
 export type SortChoice = 1 | 2 | 3 | 4;
 

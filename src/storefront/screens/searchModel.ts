@@ -1,4 +1,4 @@
-import type { LiveSearchHit } from "../data/liveSearchHit";
+import type { LiveSearchHit } from "../../commerce/data/liveSearchHit";
 
 export const kSearchHint = "دنبال چیزی میگردی؟";
 export const kSearchHelpText = "با استفاده از نوار جست و جوی بالا محصول مورد نظر خود را پیدا کنید.";

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { primaryCss } from "../../../core/colors";
 import { ExpandingSection } from "../../../core/views/ExpandingSection";
-import type { BrandFilterItem, CategoryFilterItem, FilterAttribute } from "../../data/filterOptions";
+import type { BrandFilterItem, CategoryFilterItem, FilterAttribute } from "../../../commerce/data/filterOptions";
 import { countText, swatchColour, type FilterSections } from "../filterDrawerModel";
 import { PriceFilterSection } from "./PriceFilterSection";
 import styles from "./FilterDrawer.module.css";

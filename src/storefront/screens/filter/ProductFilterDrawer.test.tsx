@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { filterOptionsFromJson } from "../../data/filterOptions";
-import { productListRequestToJson, type ProductListRequest } from "../../data/productListRequest";
+import { filterOptionsFromJson } from "../../../commerce/data/filterOptions";
+import { productListRequestToJson, type ProductListRequest } from "../../../commerce/data/productListRequest";
 import ProductFilterDrawer, { type FilterDrawerContent } from "./ProductFilterDrawer";
 
 const kAnswer = {

@@ -4,7 +4,11 @@ import { test, expect, openShell, type DemoStore } from "./fixtures";
 const api = (store: DemoStore, path: string) => `${store.url}/wp-json/kalvist-wc-api/v1${path}`;
 
 async function postJson<T>(store: DemoStore, path: string, body: unknown): Promise<T> {
-  const res = await fetch(api(store, path), { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  const res = await fetch(api(store, path), {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as T;
 }
 
@@ -21,9 +25,15 @@ async function openMenClothing(page: Page, store: DemoStore) {
   return screen;
 }
 
-const cardTitles = (screen: ReturnType<Page["getByTestId"]>) => screen.getByTestId("product-list").getByTestId("product-card").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label") ?? ""));
+const cardTitles = (screen: ReturnType<Page["getByTestId"]>) =>
+  screen
+    .getByTestId("product-list")
+    .getByTestId("product-card")
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label") ?? ""));
 const cardPrices = async (screen: ReturnType<Page["getByTestId"]>) =>
-  (await screen.getByTestId("product-list").getByTestId("product-card").getByTestId("price").allTextContents()).map((t) => Number(t.replace(/[^0-9]/g, "")));
+  (await screen.getByTestId("product-list").getByTestId("product-card").getByTestId("price").allTextContents()).map((t) =>
+    Number(t.replace(/[^0-9]/g, "")),
+  );
 
 test.describe("catalogue", () => {
   test("categories tab → subcategory page → product list; grid and list; sorted by price both ways", async ({ page, store }) => {
@@ -38,7 +48,10 @@ test.describe("catalogue", () => {
     await expect(screen.getByTestId("product-list").getByTestId("product-card")).toHaveCount(0);
     await screen.getByRole("button", { name: "نمایش شبکه ای" }).click();
 
-    for (const [title, ascending] of [["ارزان ترین", true], ["گران ترین", false]] as const) {
+    for (const [title, ascending] of [
+      ["ارزان ترین", true],
+      ["گران ترین", false],
+    ] as const) {
       await screen.getByRole("button", { name: "مرتب سازی" }).click();
       await page.getByRole("menuitemradio", { name: title }).click();
       await expect
@@ -53,7 +66,10 @@ test.describe("catalogue", () => {
     await expect(page.getByRole("menuitemradio", { name: "گران ترین" })).toHaveAttribute("aria-checked", "true");
   });
 
-  test("the filter drawer: a colour and a price range show only matching products; back closes the drawer, then the page", async ({ page, store }) => {
+  test("the filter drawer: a colour and a price range show only matching products; back closes the drawer, then the page", async ({
+    page,
+    store,
+  }) => {
     const screen = await openMenClothing(page, store);
     await screen.getByRole("button", { name: "فیلتر" }).click();
     const drawer = page.getByTestId("filter-drawer");
@@ -76,8 +92,17 @@ test.describe("catalogue", () => {
     await expect(drawer).toHaveAttribute("data-open", "false");
 
     const expected = await postJson<{ title: string }[]>(store, "/products", {
-      category: 21, order_by: null, search: null, in_stock: false, on_sale: false, min_price: min, max_price: max,
-      product_brand: null, filter_category: null, rating_filter: null, attribute: [{ slug: "رنگ", id: 1, options: ["قرمز"] }],
+      category: 21,
+      order_by: null,
+      search: null,
+      in_stock: false,
+      on_sale: false,
+      min_price: min,
+      max_price: max,
+      product_brand: null,
+      filter_category: null,
+      rating_filter: null,
+      attribute: [{ slug: "رنگ", id: 1, options: ["قرمز"] }],
     });
     expect(expected.length).toBeGreaterThan(0);
     await expect.poll(() => cardTitles(screen)).toEqual(expected.map((p) => p.title));

@@ -30,8 +30,18 @@ async function post(path: string, body: unknown): Promise<{ status: number; body
 }
 
 const listRequest = (fields: Json = {}): Json => ({
-  category: null, order_by: null, search: null, in_stock: null, on_sale: null, min_price: null, max_price: null,
-  product_brand: null, filter_category: null, rating_filter: null, attribute: null, ...fields,
+  category: null,
+  order_by: null,
+  search: null,
+  in_stock: null,
+  on_sale: null,
+  min_price: null,
+  max_price: null,
+  product_brand: null,
+  filter_category: null,
+  rating_filter: null,
+  attribute: null,
+  ...fields,
 });
 
 async function products(fields: Json): Promise<Json[]> {
@@ -59,8 +69,20 @@ const OPTIONS: Rule = {
     filters: {
       list: {
         object: {
-          id: "int", name: "text", position: "int", visible: "bool", variation: "bool",
-          options: { list: { oneOf: ["text", { object: { color_code: "text", color_name: "text", count: "int" }, exact: true }, { object: { name: "text", count: "int" }, exact: true }] } },
+          id: "int",
+          name: "text",
+          position: "int",
+          visible: "bool",
+          variation: "bool",
+          options: {
+            list: {
+              oneOf: [
+                "text",
+                { object: { color_code: "text", color_name: "text", count: "int" }, exact: true },
+                { object: { name: "text", count: "int" }, exact: true },
+              ],
+            },
+          },
         },
         exact: true,
       },
@@ -74,18 +96,36 @@ describe("/attributes", () => {
   it("offers colour, size, other attributes, brands, subcategories, a price range and ratings for a clothing category", async () => {
     const o = await options({ category: 11 });
     expect(shapeErrors(o, OPTIONS)).toEqual([]);
-    expect([o["price_filter_status"], o["rating_filters_status"], o["filter_in_stock"], o["filter_on_sale"]]).toEqual(["enable", "enable", true, true]);
+    expect([o["price_filter_status"], o["rating_filters_status"], o["filter_in_stock"], o["filter_on_sale"]]).toEqual([
+      "enable",
+      "enable",
+      true,
+      true,
+    ]);
     expect((o["filters"] as Json[]).map((f) => f["name"])).toEqual(["رنگ", "سایز", "جنس", "کشور سازنده", "امتیاز"]);
-    expect((o["filter_category"] as Json[]).map((c) => [c["cat_name"], c["parent"]])).toEqual([["پوشاک مردانه", 0], ["پوشاک زنانه", 0], ["پوشاک بچگانه", 0]]);
+    expect((o["filter_category"] as Json[]).map((c) => [c["cat_name"], c["parent"]])).toEqual([
+      ["پوشاک مردانه", 0],
+      ["پوشاک زنانه", 0],
+      ["پوشاک بچگانه", 0],
+    ]);
 
     const prices = (await products({ category: 11 })).map((p) => Number(p["price"]));
-    expect(o["price_filter"]).toEqual({ min_price: String(Math.min(...prices)), max_price: String(Math.max(...prices)), currency_symbol: "تومان" });
+    expect(o["price_filter"]).toEqual({
+      min_price: String(Math.min(...prices)),
+      max_price: String(Math.max(...prices)),
+      currency_symbol: "تومان",
+    });
     for (const c of attributeNamed(o, "رنگ")?.["options"] as Json[]) expect(c["color_code"]).toMatch(/^#[0-9A-F]{6}$/);
   });
 
   it("gives a category three levels deep as a two-level tree of its children", async () => {
     const o = await options({ category: SUPERMARKET_CATEGORY_ID });
-    expect((o["filter_category"] as Json[]).map((c) => [c["category_id"], c["parent"]])).toEqual([[31, 0], [32, 0], [33, 32], [34, 32]]);
+    expect((o["filter_category"] as Json[]).map((c) => [c["category_id"], c["parent"]])).toEqual([
+      [31, 0],
+      [32, 0],
+      [33, 32],
+      [34, 32],
+    ]);
     expect(attributeNamed(o, "رنگ")).toBeUndefined();
   });
 
@@ -102,15 +142,23 @@ describe("/attributes", () => {
     const category = 21;
     const o = await options({ category });
     const cases: [string, Json, number | null][] = [];
-    for (const b of o["product_brand"] as Json[]) cases.push([`brand ${String(b["name"])}`, { product_brand: [b["name"]] }, b["count"] as number]);
+    for (const b of o["product_brand"] as Json[])
+      cases.push([`brand ${String(b["name"])}`, { product_brand: [b["name"]] }, b["count"] as number]);
     for (const f of o["filters"] as Json[]) {
       for (const option of f["options"] as unknown[]) {
         if (f["name"] === "امتیاز") {
           cases.push([`rating ${String(option)}`, { rating_filter: [option] }, null]);
           continue;
         }
-        const item = typeof option === "string" ? { text: option, count: null } : { text: (option as Json)["color_name"] ?? (option as Json)["name"], count: (option as Json)["count"] as number };
-        cases.push([`${String(f["name"])} ${String(item.text)}`, { attribute: [{ slug: f["name"], id: f["id"], options: [item.text] }] }, item.count]);
+        const item =
+          typeof option === "string"
+            ? { text: option, count: null }
+            : { text: (option as Json)["color_name"] ?? (option as Json)["name"], count: (option as Json)["count"] as number };
+        cases.push([
+          `${String(f["name"])} ${String(item.text)}`,
+          { attribute: [{ slug: f["name"], id: f["id"], options: [item.text] }] },
+          item.count,
+        ]);
       }
     }
     expect(cases.length).toBeGreaterThan(10);

@@ -38,8 +38,17 @@ const persianDigits = (text: string): string => text.replace(/[0-9]/g, (d) => "�
 export const ratingOptionText = (stars: number): string => `${persianDigits(String(stars))} ستاره`;
 
 const EMPTY_QUERY: ProductListQuery = {
-  category: null, search: null, orderBy: null, inStock: false, onSale: false, minPrice: null, maxPrice: null,
-  brands: [], categories: [], ratings: [], attributes: [],
+  category: null,
+  search: null,
+  orderBy: null,
+  inStock: false,
+  onSale: false,
+  minPrice: null,
+  maxPrice: null,
+  brands: [],
+  categories: [],
+  ratings: [],
+  attributes: [],
 };
 
 /** Items in first-seen order with the number of products that have each. */
@@ -60,7 +69,10 @@ function categoryTree(catalogue: Catalogue, rootId: number, products: readonly P
   const counts = tally(products, (p) => p.categoryIds);
   const childrenOf = (id: number): CategoryModel[] => catalogue.productCategories.filter((c) => c.parent === id && counts.has(c.id));
   const item = (c: CategoryModel, parent: number): Json => ({
-    category_id: c.id, cat_name: c.name, image: origin + categoryImagePath(c), parent,
+    category_id: c.id,
+    cat_name: c.name,
+    image: origin + categoryImagePath(c),
+    parent,
   });
   return childrenOf(rootId).flatMap((root) => [item(root, 0), ...childrenOf(root.id).map((child) => item(child, root.id))]);
 }
@@ -73,12 +85,21 @@ export function filterOptionsJson(catalogue: Catalogue, products: readonly Produ
   const brands = tally(products, (p) => (p.brandId === null ? [] : [p.brandId]));
   const ratings = tally(products, (p) => (p.averageRating > 0 ? [Math.round(p.averageRating)] : []));
   const attribute = (id: number, name: string, position: number, variation: boolean, options: JsonValue[]): Json => ({
-    id, name, position, visible: true, variation, options,
+    id,
+    name,
+    position,
+    visible: true,
+    variation,
+    options,
   });
 
   const filters: Json[] = [];
   if (colours.size > 0) {
-    const options = COLOURS.filter((c) => colours.has(c.name)).map((c) => ({ color_code: c.code, color_name: c.name, count: colours.get(c.name) ?? 0 }));
+    const options = COLOURS.filter((c) => colours.has(c.name)).map((c) => ({
+      color_code: c.code,
+      color_name: c.name,
+      count: colours.get(c.name) ?? 0,
+    }));
     filters.push(attribute(COLOUR_ATTRIBUTE.id, COLOUR_ATTRIBUTE.name, filters.length, true, options));
   }
   if (sizes.size > 0) {
@@ -86,7 +107,9 @@ export function filterOptionsJson(catalogue: Catalogue, products: readonly Produ
     filters.push(attribute(SIZE_ATTRIBUTE.id, SIZE_ATTRIBUTE.name, filters.length, true, options));
   }
   for (const feature of FEATURE_ATTRIBUTES) {
-    const options = tally(products, (p) => p.features.flatMap((g) => g.features.filter((f) => f.name === feature.name).flatMap((f) => f.options)));
+    const options = tally(products, (p) =>
+      p.features.flatMap((g) => g.features.filter((f) => f.name === feature.name).flatMap((f) => f.options)),
+    );
     if (options.size > 0) {
       const texts = [...options.keys()].sort((a, b) => a.localeCompare(b, "fa"));
       filters.push(attribute(feature.id, feature.name, filters.length, false, texts));

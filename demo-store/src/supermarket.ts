@@ -32,7 +32,13 @@ interface Seed {
 const SEEDS: readonly Seed[] = [
   { id: 17, name: "سوپرمارکت", slug: "supermarket", parent: 0, hue: 90, shape: "bag", excerpt: "خوراکی، نوشیدنی و شوینده" },
   {
-    id: 31, name: "خوراکی و نوشیدنی", slug: "food-drink", parent: 17, hue: 70, shape: "cup", excerpt: "چای، قهوه، برنج و تنقلات",
+    id: 31,
+    name: "خوراکی و نوشیدنی",
+    slug: "food-drink",
+    parent: 17,
+    hue: 70,
+    shape: "cup",
+    excerpt: "چای، قهوه، برنج و تنقلات",
     count: BULK_PRODUCT_COUNT,
     bases: [
       { name: "چای سیاه", price: [95000, 420000], weights: ["۱۰۰ گرمی", "۴۵۰ گرمی", "۵۰۰ گرمی"] },
@@ -51,14 +57,28 @@ const SEEDS: readonly Seed[] = [
   },
   { id: 32, name: "شوینده و بهداشتی", slug: "cleaning", parent: 17, hue: 190, shape: "bottle", excerpt: "شوینده‌های خانه و لباس" },
   {
-    id: 33, name: "شوینده ظروف", slug: "dish", parent: 32, hue: 150, shape: "bottle", excerpt: "مایع و قرص ظرفشویی", count: 8,
+    id: 33,
+    name: "شوینده ظروف",
+    slug: "dish",
+    parent: 32,
+    hue: 150,
+    shape: "bottle",
+    excerpt: "مایع و قرص ظرفشویی",
+    count: 8,
     bases: [
       { name: "مایع ظرفشویی", price: [55000, 180000], weights: ["۷۵۰ گرمی", "۳.۵ لیتری"] },
       { name: "قرص ماشین ظرفشویی", price: [390000, 1100000], weights: ["بسته ۴۰ عددی"] },
     ],
   },
   {
-    id: 34, name: "شوینده لباس", slug: "laundry", parent: 32, hue: 210, shape: "bottle", excerpt: "پودر و مایع لباسشویی", count: 8,
+    id: 34,
+    name: "شوینده لباس",
+    slug: "laundry",
+    parent: 32,
+    hue: 210,
+    shape: "bottle",
+    excerpt: "پودر و مایع لباسشویی",
+    count: 8,
     bases: [
       { name: "پودر لباسشویی", price: [120000, 450000], weights: ["۵۰۰ گرمی", "۳ کیلوگرمی"] },
       { name: "نرم‌کننده لباس", price: [90000, 260000], weights: ["۱ لیتری", "۲.۵ لیتری"] },

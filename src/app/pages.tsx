@@ -21,7 +21,10 @@ export const kPageTable: PageTable = {
   seeAllProducts: { load: () => import("../storefront/screens/SeeAllProductsPage"), place: "overShell" },
   // Until the blog's post list page comes, its place shows the category's name.
   blogPostList: {
-    load: () => import("../core/views/PlainPage").then(({ PlainPage }) => ({ default: ({ category }: PageRoutes["blogPostList"]) => <PlainPage title={category.name ?? ""} /> })),
+    load: () =>
+      import("../core/views/PlainPage").then(({ PlainPage }) => ({
+        default: ({ category }: PageRoutes["blogPostList"]) => <PlainPage title={category.name ?? ""} />,
+      })),
     place: "overShell",
   },
 };

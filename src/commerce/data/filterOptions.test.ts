@@ -12,7 +12,14 @@ const kAnswer = {
   filter_category: [{ category_id: 1, cat_name: "پوشاک", image: "x", parent: 0 }],
   product_brand: [{ id: 3, name: "آرین", image: "b", count: 4 }],
   filters: [
-    { id: 1, name: "COLOR", position: 0, visible: true, variation: true, options: [{ color_code: "#112233", color_name: "آبی", count: 2 }] },
+    {
+      id: 1,
+      name: "COLOR",
+      position: 0,
+      visible: true,
+      variation: true,
+      options: [{ color_code: "#112233", color_name: "آبی", count: 2 }],
+    },
     { id: 2, name: "رنگ", options: [{ color_name: "سبز" }] },
     { id: 3, name: "سایز", options: [{ name: "L", count: 1 }] },
     { id: 4, name: "size" },
@@ -30,7 +37,11 @@ describe("filter options", () => {
     expect(persianColour!.colorTerms).toHaveLength(1);
     expect(size!.sizeTerms).toEqual([{ name: "L", count: 1, selected: false }]);
     expect([sizeWithout!.sizeTerms, sizeWithout!.colorTerms, sizeWithout!.options]).toEqual([undefined, undefined, undefined]);
-    expect(other!.options).toEqual([{ text: "کتان", selected: false }, { text: "2", selected: false }, { text: "true", selected: false }]);
+    expect(other!.options).toEqual([
+      { text: "کتان", selected: false },
+      { text: "2", selected: false },
+      { text: "true", selected: false },
+    ]);
     expect(unnamed!.options?.map((x) => x.text)).toEqual(["x"]);
     expect(o.filterCategory).toEqual([{ categoryId: 1, catName: "پوشاک", image: "x", parent: 0, selected: false, unfoldTurn: 1 }]);
     expect(o.productBrand![0]!.selected).toBe(false);
@@ -58,12 +69,27 @@ describe("filter options", () => {
     const o = filterOptionsFromJson(kAnswer);
     o.productBrand![0]!.selected = true;
     const json = filterOptionsToJson(o);
-    expect(Object.keys(json)).toEqual(["price_filter_status", "price_filter", "rating_filters_status", "filter_in_stock", "filter_on_sale", "filter_category", "product_brand", "filters"]);
+    expect(Object.keys(json)).toEqual([
+      "price_filter_status",
+      "price_filter",
+      "rating_filters_status",
+      "filter_in_stock",
+      "filter_on_sale",
+      "filter_category",
+      "product_brand",
+      "filters",
+    ]);
     expect(json["product_brand"]).toEqual([{ id: 3, name: "آرین", image: "b", count: 4 }]);
     expect((json["filters"] as unknown[])[0]).toEqual({ id: 1, name: "COLOR", position: 0, visible: true, variation: true });
     expect(filterOptionsToJson(filterOptionsFromJson({}))).toEqual({
-      price_filter_status: null, price_filter: null, rating_filters_status: null, filter_in_stock: null, filter_on_sale: null,
-      filter_category: null, product_brand: null, filters: null,
+      price_filter_status: null,
+      price_filter: null,
+      rating_filters_status: null,
+      filter_in_stock: null,
+      filter_on_sale: null,
+      filter_category: null,
+      product_brand: null,
+      filters: null,
     });
   });
 });
@@ -71,7 +97,12 @@ describe("filter options", () => {
 describe("live search hit", () => {
   it("reads and writes id, name, image, price in order", () => {
     const hits = readList([{ id: 4, name: "کفش", image: "p", price: "120000" }, {}], liveSearchHitFromJson);
-    expect(Object.entries(liveSearchHitToJson(hits[0]!))).toEqual([["id", 4], ["name", "کفش"], ["image", "p"], ["price", "120000"]]);
+    expect(Object.entries(liveSearchHitToJson(hits[0]!))).toEqual([
+      ["id", 4],
+      ["name", "کفش"],
+      ["image", "p"],
+      ["price", "120000"],
+    ]);
     expect(liveSearchHitToJson(hits[1]!)).toEqual({ id: null, name: null, image: null, price: null });
   });
 

@@ -100,7 +100,13 @@ export function sizeTermFromJson(value: unknown): SizeTerm {
 
 export function brandFilterItemFromJson(value: unknown): BrandFilterItem {
   const json = asObject(value, "brand");
-  return { id: optInt(json, "id"), name: optText(json, "name"), image: optText(json, "image"), count: optInt(json, "count"), selected: false };
+  return {
+    id: optInt(json, "id"),
+    name: optText(json, "name"),
+    image: optText(json, "image"),
+    count: optInt(json, "count"),
+    selected: false,
+  };
 }
 
 export function categoryFilterItemFromJson(value: unknown): CategoryFilterItem {
@@ -194,4 +200,3 @@ export const filterOptionsToJson = (o: FilterOptions): Record<string, unknown> =
   product_brand: o.productBrand ? o.productBrand.map(brandFilterItemToJson) : null,
   filters: o.filters ? o.filters.map(filterAttributeToJson) : null,
 });
-

@@ -35,7 +35,18 @@ describe("filter options controller", () => {
 });
 
 describe("live search controller", () => {
-  const kNulls = { category: null, order_by: null, in_stock: null, on_sale: null, min_price: null, max_price: null, product_brand: null, filter_category: null, rating_filter: null, attribute: null };
+  const kNulls = {
+    category: null,
+    order_by: null,
+    in_stock: null,
+    on_sale: null,
+    min_price: null,
+    max_price: null,
+    product_brand: null,
+    filter_category: null,
+    rating_filter: null,
+    attribute: null,
+  };
 
   it("sends all eleven keys with only the search, and keeps the text its hits answer", async () => {
     server.on("/live_search", { json: [{ id: 4, name: "کفش", price: "1000" }] });
@@ -44,7 +55,11 @@ describe("live search controller", () => {
     await settle();
     expect(JSON.parse(server.requests[0]!.body!)).toEqual({ ...kNulls, search: "کفش" });
     expect(Object.keys(JSON.parse(server.requests[0]!.body!))[2]).toBe("search");
-    expect(controller.state).toEqual({ type: "LiveSearchLoaded", query: "کفش", hits: [{ id: 4, name: "کفش", image: undefined, price: "1000" }] });
+    expect(controller.state).toEqual({
+      type: "LiveSearchLoaded",
+      query: "کفش",
+      hits: [{ id: 4, name: "کفش", image: undefined, price: "1000" }],
+    });
     controller.add({ type: "ClearSearch" });
     await settle();
     expect(controller.state).toEqual({ type: "LiveSearchInitial" });

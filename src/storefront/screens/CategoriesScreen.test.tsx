@@ -15,12 +15,27 @@ beforeEach(() => {
   categoryListCache.clear();
   vi.mocked(openPage).mockClear();
   server
-    .on("/all_product_categories", { json: [{ id: 1, name: "پوشاک", parent: 0, count_product: 4 }, { id: 2, name: "مردانه", parent: 1 }, { id: 3, name: "بی‌والد" }, { id: 5, name: "کتاب", parent: 0 }] })
-    .on("/all_post_categories", { json: [{ id: 8, name: "اخبار", parent: 0, count_post: 5 }, { id: 9, name: "راهنما" }] });
+    .on("/all_product_categories", {
+      json: [
+        { id: 1, name: "پوشاک", parent: 0, count_product: 4 },
+        { id: 2, name: "مردانه", parent: 1 },
+        { id: 3, name: "بی‌والد" },
+        { id: 5, name: "کتاب", parent: 0 },
+      ],
+    })
+    .on("/all_post_categories", {
+      json: [
+        { id: 8, name: "اخبار", parent: 0, count_post: 5 },
+        { id: 9, name: "راهنما" },
+      ],
+    });
 });
 
 const settle = settleRendered;
-const names = (tab: string) => within(screen.getByTestId(`categories-${tab}`)).queryAllByTestId("category-tile").map((t) => t.textContent);
+const names = (tab: string) =>
+  within(screen.getByTestId(`categories-${tab}`))
+    .queryAllByTestId("category-tile")
+    .map((t) => t.textContent);
 
 describe("categories tab", () => {
   it("lists the products' top level, and asks for the blog's list only when its tab is first shown", async () => {
@@ -39,9 +54,27 @@ describe("categories tab", () => {
   });
 
   it.each([
-    ["a category with children opens its subcategory page", "products", "پوشاک", "subcategory", { subcategories: [expect.objectContaining({ id: 2 })], isBlog: false }],
-    ["a category without children opens its product list", "products", "کتاب", "productList", { category: expect.objectContaining({ id: 5 }) }],
-    ["a blog category without children opens its posts with the top level", "blog", "اخبار", "blogPostList", { categories: [expect.objectContaining({ id: 8 }), expect.objectContaining({ id: 9 })] }],
+    [
+      "a category with children opens its subcategory page",
+      "products",
+      "پوشاک",
+      "subcategory",
+      { subcategories: [expect.objectContaining({ id: 2 })], isBlog: false },
+    ],
+    [
+      "a category without children opens its product list",
+      "products",
+      "کتاب",
+      "productList",
+      { category: expect.objectContaining({ id: 5 }) },
+    ],
+    [
+      "a blog category without children opens its posts with the top level",
+      "blog",
+      "اخبار",
+      "blogPostList",
+      { categories: [expect.objectContaining({ id: 8 }), expect.objectContaining({ id: 9 })] },
+    ],
   ])("%s", async (_n, tab, name, route, params) => {
     render(<CategoriesScreen />);
     await settle();

@@ -27,21 +27,48 @@ function CategoryList({ tab, categories, loading }: { tab: CategoryTab; categori
       )}
       {categories &&
         topLevelCategories(categories, tab).map((c, i) => (
-          <CategoryTile key={c.id ?? `c${i}`} category={c} isBlog={tab === "blog"} onTap={() => openCategoryTarget(c, categoryTapTarget(c, categories, tab), tab === "blog")} />
+          <CategoryTile
+            key={c.id ?? `c${i}`}
+            category={c}
+            isBlog={tab === "blog"}
+            onTap={() => openCategoryTarget(c, categoryTapTarget(c, categories, tab), tab === "blog")}
+          />
         ))}
     </div>
   );
 }
 
 function ProductCategoriesTab() {
-  const state = useControllerState(useOwnedController(() => new ProductCategoriesController(), (c) => c.add({ type: "LoadProductCategories" })));
-  return <CategoryList tab="products" loading={state.type === "ProductCategoriesLoading"} categories={state.type === "ProductCategoriesLoaded" ? state.categories : undefined} />;
+  const state = useControllerState(
+    useOwnedController(
+      () => new ProductCategoriesController(),
+      (c) => c.add({ type: "LoadProductCategories" }),
+    ),
+  );
+  return (
+    <CategoryList
+      tab="products"
+      loading={state.type === "ProductCategoriesLoading"}
+      categories={state.type === "ProductCategoriesLoaded" ? state.categories : undefined}
+    />
+  );
 }
 
 /** Made the first time the blog tab is shown, so its list is asked for only then. */
 function PostCategoriesTab() {
-  const state = useControllerState(useOwnedController(() => new PostCategoriesController(), (c) => c.add({ type: "LoadPostCategories" })));
-  return <CategoryList tab="blog" loading={state.type === "PostCategoriesLoading"} categories={state.type === "PostCategoriesLoaded" ? state.categories : undefined} />;
+  const state = useControllerState(
+    useOwnedController(
+      () => new PostCategoriesController(),
+      (c) => c.add({ type: "LoadPostCategories" }),
+    ),
+  );
+  return (
+    <CategoryList
+      tab="blog"
+      loading={state.type === "PostCategoriesLoading"}
+      categories={state.type === "PostCategoriesLoaded" ? state.categories : undefined}
+    />
+  );
 }
 
 /** The categories tab, or a page of its own (with its top bar and side drawer) when pushed. */

@@ -15,7 +15,16 @@ export function CategoryTile({ category, isBlog, onTap }: { category: Category; 
       {broken ? (
         assetSvg(SvgAsset.doc, { width: 66, height: 66 })
       ) : (
-        <img className={styles.picture} src={category.image} alt="" width={66} height={66} loading="lazy" decoding="async" onError={() => setBroken(true)} />
+        <img
+          className={styles.picture}
+          src={category.image}
+          alt=""
+          width={66}
+          height={66}
+          loading="lazy"
+          decoding="async"
+          onError={() => setBroken(true)}
+        />
       )}
       <span className={styles.texts}>
         <span className={styles.name}>{category.name ?? "-"}</span>

@@ -29,7 +29,21 @@ async function showPage() {
 describe("product list page", () => {
   it("asks for its products and filter options at once, and names a category without a name '-'", async () => {
     await showPage();
-    expect(bodies("/products")).toEqual([{ category: 12, order_by: null, search: null, in_stock: null, on_sale: null, min_price: null, max_price: null, product_brand: null, filter_category: null, rating_filter: null, attribute: null }]);
+    expect(bodies("/products")).toEqual([
+      {
+        category: 12,
+        order_by: null,
+        search: null,
+        in_stock: null,
+        on_sale: null,
+        min_price: null,
+        max_price: null,
+        product_brand: null,
+        filter_category: null,
+        rating_filter: null,
+        attribute: null,
+      },
+    ]);
     expect(bodies("/attributes")).toEqual([{ category: 12 }]);
     expect(screen.getByRole("heading").textContent).toBe("-");
   });
@@ -37,7 +51,12 @@ describe("product list page", () => {
   it("offers four orders under a heading row that changes nothing", async () => {
     await showPage();
     fireEvent.click(screen.getByRole("button", { name: "مرتب سازی" }));
-    expect(screen.getAllByRole("menuitemradio").map((r) => r.textContent)).toEqual(["محبوب ترین", "بیشترین امتیاز", "ارزان ترین", "گران ترین"]);
+    expect(screen.getAllByRole("menuitemradio").map((r) => r.textContent)).toEqual([
+      "محبوب ترین",
+      "بیشترین امتیاز",
+      "ارزان ترین",
+      "گران ترین",
+    ]);
     fireEvent.click(screen.getByRole("menuitem", { name: /یک گزینه را انتخاب کنید/ }));
     await settle();
     expect(screen.queryByRole("menu")).toBeNull();

@@ -13,7 +13,14 @@ import type { ProductListRequest } from "../../commerce/data/productListRequest"
 import type { FilterDrawerContent } from "./filter/ProductFilterDrawer";
 import { ProductCard } from "../../commerce/views/ProductCard";
 import { ProductListTile } from "../../commerce/views/ProductListTile";
-import { applyRequest, firstListRequest, resetRequest, sortRequest, type ProductListPageRequests, type SortChoice } from "./productListRequests";
+import {
+  applyRequest,
+  firstListRequest,
+  resetRequest,
+  sortRequest,
+  type ProductListPageRequests,
+  type SortChoice,
+} from "./productListRequests";
 import { SortMenu } from "./SortMenu";
 import styles from "./ProductListScreen.module.css";
 
@@ -36,8 +43,14 @@ export default function ProductListScreen({ category }: { category: Category }) 
   const [sortChoice, setSortChoice] = useState<SortChoice | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  const list = useOwnedController(() => new ProductListController(), (c) => c.add({ type: "LoadProductList", request: firstListRequest(category.id) }));
-  const filters = useOwnedController(() => new FilterOptionsController(), (c) => c.add({ type: "LoadFilterOptions", categoryId: category.id }));
+  const list = useOwnedController(
+    () => new ProductListController(),
+    (c) => c.add({ type: "LoadProductList", request: firstListRequest(category.id) }),
+  );
+  const filters = useOwnedController(
+    () => new FilterOptionsController(),
+    (c) => c.add({ type: "LoadFilterOptions", categoryId: category.id }),
+  );
   const listState = useControllerState(list);
   const filterState = useControllerState(filters);
 
@@ -81,11 +94,22 @@ export default function ProductListScreen({ category }: { category: Category }) 
           <button type="button" className={styles.toolButton} aria-label="فیلتر" onClick={() => setDrawerOpen(true)}>
             {assetSvg(SvgAsset.filter2, { width: 24, height: 24 })}
           </button>
-          <button type="button" className={styles.toolButton} aria-label={listMode ? "نمایش شبکه ای" : "نمایش فهرستی"} onClick={() => setListMode((m) => !m)}>
+          <button
+            type="button"
+            className={styles.toolButton}
+            aria-label={listMode ? "نمایش شبکه ای" : "نمایش فهرستی"}
+            onClick={() => setListMode((m) => !m)}
+          >
             {assetSvg(listMode ? SvgAsset.gridGray : SvgAsset.rowVertical, { width: 24, height: 24 })}
           </button>
           <div className={styles.sortBox}>
-            <button type="button" className={styles.sortButton} aria-haspopup="menu" aria-expanded={menuOpen} onClick={() => setMenuOpen(true)}>
+            <button
+              type="button"
+              className={styles.sortButton}
+              aria-haspopup="menu"
+              aria-expanded={menuOpen}
+              onClick={() => setMenuOpen(true)}
+            >
               <span>مرتب سازی</span>
               {assetSvg(SvgAsset.sort2, { width: 24, height: 24 })}
             </button>
@@ -94,7 +118,9 @@ export default function ProductListScreen({ category }: { category: Category }) 
         </div>
         <div className={styles.products} data-testid="product-list">
           {listState.type === "ProductListLoading" && <LoadingIndicator />}
-          {(listState.type === "ProductListInitial" || listState.type === "ProductListError") && <p className={styles.nothing}>{kNothingFoundText}</p>}
+          {(listState.type === "ProductListInitial" || listState.type === "ProductListError") && (
+            <p className={styles.nothing}>{kNothingFoundText}</p>
+          )}
           {listState.type === "ProductListLoaded" &&
             (listMode ? (
               <div className={styles.rows}>
@@ -114,7 +140,13 @@ export default function ProductListScreen({ category }: { category: Category }) 
         </div>
       </div>
       <Suspense fallback={null}>
-        <ProductFilterDrawer open={drawerOpen} content={drawerContent(filterState)} onClose={() => setDrawerOpen(false)} onReset={onReset} onApply={onApply} />
+        <ProductFilterDrawer
+          open={drawerOpen}
+          content={drawerContent(filterState)}
+          onClose={() => setDrawerOpen(false)}
+          onReset={onReset}
+          onApply={onApply}
+        />
       </Suspense>
     </PageScaffold>
   );

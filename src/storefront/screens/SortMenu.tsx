@@ -7,7 +7,15 @@ import styles from "./SortMenu.module.css";
  * The sort menu, opened over the sort button: a heading row that changes nothing, then the four
  * orders, the current one in the store colour.
  */
-export function SortMenu({ current, onChoose, onClose }: { current: SortChoice | undefined; onChoose: (choice: SortChoice) => void; onClose: () => void }) {
+export function SortMenu({
+  current,
+  onChoose,
+  onClose,
+}: {
+  current: SortChoice | undefined;
+  onChoose: (choice: SortChoice) => void;
+  onClose: () => void;
+}) {
   const menu = useRef<HTMLDivElement>(null);
   useEffect(() => {
     menu.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus();

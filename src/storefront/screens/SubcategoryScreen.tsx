@@ -7,7 +7,15 @@ import { openPostList, openProductList } from "./openCatalogue";
 import styles from "./SubcategoryScreen.module.css";
 
 /** The children of a category; a child always opens its list, never a further subcategory page. */
-export default function SubcategoryScreen({ category, subcategories, isBlog }: { category: Category; subcategories: readonly Category[]; isBlog: boolean }) {
+export default function SubcategoryScreen({
+  category,
+  subcategories,
+  isBlog,
+}: {
+  category: Category;
+  subcategories: readonly Category[];
+  isBlog: boolean;
+}) {
   return (
     <PageScaffold className={styles.page}>
       <div className={styles.column} data-testid="subcategory-screen">
@@ -16,7 +24,12 @@ export default function SubcategoryScreen({ category, subcategories, isBlog }: {
         {isNotNullOrEmpty(category.description) && <p className={styles.description}>{category.description}</p>}
         <div className={styles.list}>
           {subcategories.map((c, i) => (
-            <CategoryTile key={c.id ?? `c${i}`} category={c} isBlog={isBlog} onTap={() => (isBlog ? openPostList(c, subcategories) : openProductList(c))} />
+            <CategoryTile
+              key={c.id ?? `c${i}`}
+              category={c}
+              isBlog={isBlog}
+              onTap={() => (isBlog ? openPostList(c, subcategories) : openProductList(c))}
+            />
           ))}
         </div>
       </div>

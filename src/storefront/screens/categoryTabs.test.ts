@@ -26,7 +26,11 @@ describe("categories tabs", () => {
     ["a blog category without children", 5, "blog", "posts", [1, 3, 5]],
     ["a blog category with children", 1, "blog", "subcategories", [2]],
   ])("opens %s", (_n, id, tab, kind, listed) => {
-    const target = categoryTapTarget(kList.find((c) => c.id === id)!, kList, tab);
+    const target = categoryTapTarget(
+      kList.find((c) => c.id === id)!,
+      kList,
+      tab,
+    );
     expect(target.kind).toBe(kind);
     expect(ids(target.kind === "subcategories" ? target.children : target.kind === "posts" ? target.categories : [])).toEqual(listed);
   });

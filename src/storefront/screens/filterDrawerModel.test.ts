@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { filterOptionsFromJson, type FilterOptions } from "../../commerce/data/filterOptions";
 import { productListRequestToJson } from "../../commerce/data/productListRequest";
-import { attributeKind, buildCategoryTree, buildFilterRequest, chosenRange, filterSections, priceBoundText, swatchColour } from "./filterDrawerModel";
+import {
+  attributeKind,
+  buildCategoryTree,
+  buildFilterRequest,
+  chosenRange,
+  filterSections,
+  priceBoundText,
+  swatchColour,
+} from "./filterDrawerModel";
 
 const kOptions = {
   price_filter_status: "ENABLE",
@@ -59,15 +67,25 @@ describe("filter drawer sections", () => {
   });
 
   it.each([
-    ["color", "colour"], ["COLOR", "colour"], ["رنگ", "colour"], ["Size", "size"], ["سایز", "size"],
-    ["rating", "rating"], ["امتیاز", "rating"], ["جنس", "other"], [undefined, "other"],
+    ["color", "colour"],
+    ["COLOR", "colour"],
+    ["رنگ", "colour"],
+    ["Size", "size"],
+    ["سایز", "size"],
+    ["rating", "rating"],
+    ["امتیاز", "rating"],
+    ["جنس", "other"],
+    [undefined, "other"],
   ] as const)("takes an attribute named %s as %s", (name, kind) => expect(attributeKind(name)).toBe(kind));
 
   it("builds a two-level category tree once, hiding a grandchild", () => {
     const o = load();
     buildCategoryTree(o);
     buildCategoryTree(o);
-    expect(o.filterCategory!.map((c) => [c.categoryId, c.children?.map((x) => x.categoryId)])).toEqual([[1, [2]], [4, undefined]]);
+    expect(o.filterCategory!.map((c) => [c.categoryId, c.children?.map((x) => x.categoryId)])).toEqual([
+      [1, [2]],
+      [4, undefined],
+    ]);
   });
 
   it.each([
@@ -87,10 +105,22 @@ describe("filter drawer sections", () => {
 describe("applying the filter drawer", () => {
   it("sends both switches, the untouched range and an empty attribute list when nothing is chosen", () => {
     expect(sent(load())).toEqual({
-      category: null, order_by: null, search: null, in_stock: false, on_sale: false, min_price: 100000, max_price: 2500000,
-      product_brand: null, filter_category: null, rating_filter: null, attribute: [],
+      category: null,
+      order_by: null,
+      search: null,
+      in_stock: false,
+      on_sale: false,
+      min_price: 100000,
+      max_price: 2500000,
+      product_brand: null,
+      filter_category: null,
+      rating_filter: null,
+      attribute: [],
     });
-    expect(sent(load({ filter_in_stock: false, filter_on_sale: false }), { inStock: true, onSale: false })).toMatchObject({ in_stock: true, on_sale: false });
+    expect(sent(load({ filter_in_stock: false, filter_on_sale: false }), { inStock: true, onSale: false })).toMatchObject({
+      in_stock: true,
+      on_sale: false,
+    });
   });
 
   it("sends every choice as the rows show it, the chosen range rounded", () => {
@@ -108,8 +138,16 @@ describe("applying the filter drawer", () => {
     o.filters![3]!.options![0]!.selected = true;
     o.filters![4]!.options![1]!.selected = true;
     expect(sent(o, { inStock: true, onSale: true })).toEqual({
-      category: null, order_by: null, search: null, in_stock: true, on_sale: true, min_price: 150000, max_price: 2000000,
-      product_brand: [""], filter_category: ["مردانه", "کیف"], rating_filter: ["۴ ستاره"],
+      category: null,
+      order_by: null,
+      search: null,
+      in_stock: true,
+      on_sale: true,
+      min_price: 150000,
+      max_price: 2000000,
+      product_brand: [""],
+      filter_category: ["مردانه", "کیف"],
+      rating_filter: ["۴ ستاره"],
       attribute: [
         { slug: "رنگ", id: 1, options: ["قرمز", "آبی"] },
         { slug: "Size", id: 2, options: ["XL"] },

@@ -156,10 +156,22 @@ export function buildFilterRequest(options: FilterOptions, switches: FilterSwitc
   const entry = (a: FilterAttribute, chosen: string[]) => {
     if (chosen.length > 0) attribute.push({ slug: a.name, id: a.id, options: chosen });
   };
-  if (sections.colour) entry(sections.colour.attribute, selectedOf(sections.colour.terms).map((t) => t.colorName ?? ""));
-  if (sections.size) entry(sections.size.attribute, selectedOf(sections.size.terms).map((t) => t.name ?? ""));
+  if (sections.colour)
+    entry(
+      sections.colour.attribute,
+      selectedOf(sections.colour.terms).map((t) => t.colorName ?? ""),
+    );
+  if (sections.size)
+    entry(
+      sections.size.attribute,
+      selectedOf(sections.size.terms).map((t) => t.name ?? ""),
+    );
   for (const a of options.filters ?? []) {
-    if (attributeKind(a.name) === "other") entry(a, selectedOf(a.options).map((o) => o.text));
+    if (attributeKind(a.name) === "other")
+      entry(
+        a,
+        selectedOf(a.options).map((o) => o.text),
+      );
   }
   request.attribute = attribute;
   return request;

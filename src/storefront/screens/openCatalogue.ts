@@ -5,7 +5,8 @@ import type { CategoryTapTarget } from "./categoryTabs";
 export const openProductList = (category: Category): void => void openPage("productList", { category });
 
 /** A blog category's posts, with the categories its page offers beside it. */
-export const openPostList = (category: Category, categories: readonly Category[]): void => void openPage("blogPostList", { category, categories });
+export const openPostList = (category: Category, categories: readonly Category[]): void =>
+  void openPage("blogPostList", { category, categories });
 
 export function openCategoryTarget(category: Category, target: CategoryTapTarget, isBlog: boolean): void {
   switch (target.kind) {

@@ -1,23 +1,58 @@
 import { describe, expect, it } from "vitest";
 import { productListRequestToJson, type ProductListRequest } from "../../commerce/data/productListRequest";
-import { applyRequest, firstListRequest, kSortOrders, resetRequest, sortRequest, type ProductListPageRequests, type SortChoice } from "./productListRequests";
+import {
+  applyRequest,
+  firstListRequest,
+  kSortOrders,
+  resetRequest,
+  sortRequest,
+  type ProductListPageRequests,
+  type SortChoice,
+} from "./productListRequests";
 
 const kNulls = {
-  category: null, order_by: null, search: null, in_stock: null, on_sale: null, min_price: null, max_price: null,
-  product_brand: null, filter_category: null, rating_filter: null, attribute: null,
+  category: null,
+  order_by: null,
+  search: null,
+  in_stock: null,
+  on_sale: null,
+  min_price: null,
+  max_price: null,
+  product_brand: null,
+  filter_category: null,
+  rating_filter: null,
+  attribute: null,
 };
-const drawerRequest = (): ProductListRequest => ({ inStock: true, onSale: false, minPrice: 100, maxPrice: 900, attribute: [{ slug: "رنگ", id: 1, options: ["قرمز"] }] });
-const kDrawerJson = { in_stock: true, on_sale: false, min_price: 100, max_price: 900, attribute: [{ slug: "رنگ", id: 1, options: ["قرمز"] }] };
+const drawerRequest = (): ProductListRequest => ({
+  inStock: true,
+  onSale: false,
+  minPrice: 100,
+  maxPrice: 900,
+  attribute: [{ slug: "رنگ", id: 1, options: ["قرمز"] }],
+});
+const kDrawerJson = {
+  in_stock: true,
+  on_sale: false,
+  min_price: 100,
+  max_price: 900,
+  attribute: [{ slug: "رنگ", id: 1, options: ["قرمز"] }],
+};
 
 type Step = (page: ProductListPageRequests) => ProductListRequest;
-const sort = (c: SortChoice): Step => (page) => sortRequest(page, c);
+const sort =
+  (c: SortChoice): Step =>
+  (page) =>
+    sortRequest(page, c);
 const apply: Step = (page) => applyRequest(page, drawerRequest());
 const reset: Step = resetRequest;
 
 describe("product list page requests", () => {
   it("has four orders after the heading row", () => {
     expect(kSortOrders.map((o) => [o.title, o.orderBy])).toEqual([
-      ["محبوب ترین", "popularity"], ["بیشترین امتیاز", "rating"], ["ارزان ترین", "price"], ["گران ترین", "price-desc"],
+      ["محبوب ترین", "popularity"],
+      ["بیشترین امتیاز", "rating"],
+      ["ارزان ترین", "price"],
+      ["گران ترین", "price-desc"],
     ]);
   });
 

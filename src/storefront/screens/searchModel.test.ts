@@ -4,7 +4,11 @@ import { searchBarIcon, searchBody, searchTextToSend, type SearchStatus } from "
 const initial: SearchStatus = { type: "LiveSearchInitial" };
 const loading: SearchStatus = { type: "LiveSearchLoading" };
 const failed: SearchStatus = { type: "LiveSearchError" };
-const loaded = (query: string, n = 1): SearchStatus => ({ type: "LiveSearchLoaded", query, hits: Array.from({ length: n }, (_, i) => ({ id: i })) });
+const loaded = (query: string, n = 1): SearchStatus => ({
+  type: "LiveSearchLoaded",
+  query,
+  hits: Array.from({ length: n }, (_, i) => ({ id: i })),
+});
 
 describe("search page", () => {
   it.each<[string, SearchStatus, string, string | undefined]>([

@@ -28,7 +28,11 @@ export function searchBarIcon(state: SearchStatus, text: string): SearchBarIcon 
   return state.type === "LiveSearchLoaded" && text !== "" && text === state.query ? "clear" : "search";
 }
 
-export type SearchBody = { readonly kind: "hint" } | { readonly kind: "nothing" } | { readonly kind: "empty" } | { readonly kind: "hits"; readonly hits: readonly LiveSearchHit[] };
+export type SearchBody =
+  | { readonly kind: "hint" }
+  | { readonly kind: "nothing" }
+  | { readonly kind: "empty" }
+  | { readonly kind: "hits"; readonly hits: readonly LiveSearchHit[] };
 
 export function searchBody(state: SearchStatus, text: string): SearchBody {
   if (text === "" || state.type === "LiveSearchLoading") return { kind: "hint" };

@@ -50,7 +50,17 @@ function Check({ item, onChange, label }: { item: { selected: boolean }; onChang
   );
 }
 
-function CheckRow({ item, onChange, children, count }: { item: { selected: boolean }; onChange: () => void; children: ReactNode; count?: number | null }) {
+function CheckRow({
+  item,
+  onChange,
+  children,
+  count,
+}: {
+  item: { selected: boolean };
+  onChange: () => void;
+  children: ReactNode;
+  count?: number | null;
+}) {
   return (
     <label className={styles.row}>
       <Check item={item} onChange={onChange} />
@@ -134,7 +144,14 @@ function AttributeSection({ attribute, onChange }: { attribute: FilterAttribute;
 function SwitchTile({ title, value, onChange }: { title: string; value: boolean; onChange: (value: boolean) => void }) {
   return (
     <label className={styles.switchTile}>
-      <input type="checkbox" role="switch" className={styles.switch} style={{ "--switch-on": primaryCss() } as CSSProperties} checked={value} onChange={(e) => onChange(e.currentTarget.checked)} />
+      <input
+        type="checkbox"
+        role="switch"
+        className={styles.switch}
+        style={{ "--switch-on": primaryCss() } as CSSProperties}
+        checked={value}
+        onChange={(e) => onChange(e.currentTarget.checked)}
+      />
       <span>{title}</span>
     </label>
   );
@@ -159,8 +176,12 @@ export function FilterSectionsView({
 }) {
   return (
     <div className={styles.sections} data-testid="filter-sections">
-      {sections.inStock && <SwitchTile title="فیلتر بر اساس موجودی" value={switches.inStock} onChange={(inStock) => onSwitches({ ...switches, inStock })} />}
-      {sections.onSale && <SwitchTile title="فقط حراجی ها" value={switches.onSale} onChange={(onSale) => onSwitches({ ...switches, onSale })} />}
+      {sections.inStock && (
+        <SwitchTile title="فیلتر بر اساس موجودی" value={switches.inStock} onChange={(inStock) => onSwitches({ ...switches, inStock })} />
+      )}
+      {sections.onSale && (
+        <SwitchTile title="فقط حراجی ها" value={switches.onSale} onChange={(onSale) => onSwitches({ ...switches, onSale })} />
+      )}
       {sections.categories && (
         <FoldingSection title="فیلتر بر اساس دسته بندی">
           {sections.categories.map((c, i) => (

@@ -15,7 +15,14 @@ const kAnswer = {
     { category_id: 2, cat_name: "مردانه", parent: 1 },
   ],
   filters: [
-    { id: 1, name: "رنگ", options: [{ color_code: "#E53935", color_name: "قرمز", count: 3 }, { color_code: "url(x)", color_name: "<b>آبی</b>" }] },
+    {
+      id: 1,
+      name: "رنگ",
+      options: [
+        { color_code: "#E53935", color_name: "قرمز", count: 3 },
+        { color_code: "url(x)", color_name: "<b>آبی</b>" },
+      ],
+    },
   ],
 };
 
@@ -69,7 +76,11 @@ describe("filter drawer", () => {
 
     fireEvent.click(drawer().getByRole("button", { name: "اعمال فیلتر" }));
     expect(productListRequestToJson(applied.mock.calls[0]![0] as ProductListRequest)).toMatchObject({
-      in_stock: true, on_sale: false, min_price: 100000, max_price: 900000, filter_category: ["مردانه"],
+      in_stock: true,
+      on_sale: false,
+      min_price: 100000,
+      max_price: 900000,
+      filter_category: ["مردانه"],
       attribute: [{ slug: "رنگ", id: 1, options: ["قرمز"] }],
     });
   });

@@ -10,7 +10,8 @@ import { FilterSectionsView, type SwitchValues } from "./FilterSectionsView";
 import styles from "./FilterDrawer.module.css";
 
 /** What the drawer shows: the options being loaded, the loaded ones, or nothing (none yet, or failed). */
-export type FilterDrawerContent = { readonly kind: "loading" } | { readonly kind: "loaded"; readonly options: FilterOptions } | { readonly kind: "none" };
+export type FilterDrawerContent =
+  { readonly kind: "loading" } | { readonly kind: "loaded"; readonly options: FilterOptions } | { readonly kind: "none" };
 
 export interface ProductFilterDrawerProps {
   readonly open: boolean;
@@ -43,7 +44,13 @@ export default function ProductFilterDrawer({ open, content, onClose, onReset, o
   if (options) buildCategoryTree(options);
 
   return (
-    <div className={`${styles.layer} ${open ? styles.open : ""}`} inert={!open} aria-hidden={!open} data-testid="filter-drawer" data-open={open}>
+    <div
+      className={`${styles.layer} ${open ? styles.open : ""}`}
+      inert={!open}
+      aria-hidden={!open}
+      data-testid="filter-drawer"
+      data-open={open}
+    >
       <div className={styles.panel} role="dialog" aria-modal="true" aria-label="فیلترهای محصولات">
         <div className={styles.titleRow}>
           <h2 className={styles.title}>فیلترهای محصولات</h2>
@@ -56,7 +63,13 @@ export default function ProductFilterDrawer({ open, content, onClose, onReset, o
         <div className={styles.body}>
           {content.kind === "loading" && <LoadingIndicator />}
           {options?.filters !== undefined && (
-            <FilterSectionsView key={answerKey(options)} sections={filterSections(options)} switches={switches} onSwitches={setSwitches} onChange={rebuild} />
+            <FilterSectionsView
+              key={answerKey(options)}
+              sections={filterSections(options)}
+              switches={switches}
+              onSwitches={setSwitches}
+              onChange={rebuild}
+            />
           )}
         </div>
         <hr className={styles.divider} />

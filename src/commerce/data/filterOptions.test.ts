@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readList } from "../../core/records/read";
-import { filterOptionsFromJson, filterOptionsToJson } from "./filterOptions";
+import { colorTermToJson, filterOptionsFromJson, filterOptionsToJson, sizeTermToJson } from "./filterOptions";
 import { liveSearchHitFromJson, liveSearchHitToJson } from "./liveSearchHit";
 
 const kAnswer = {
@@ -67,6 +67,17 @@ describe("filter options", () => {
 
   it("writes the keys read, in order, and leaves out the choices", () => {
     const o = filterOptionsFromJson(kAnswer);
+    const [colour, , size] = o.filters!;
+    colour!.colorTerms![0]!.selected = true;
+    expect(Object.entries(colorTermToJson(colour!.colorTerms![0]!))).toEqual([
+      ["color_code", "#112233"],
+      ["color_name", "آبی"],
+      ["count", 2],
+    ]);
+    expect(Object.entries(sizeTermToJson(size!.sizeTerms![0]!))).toEqual([
+      ["name", "L"],
+      ["count", 1],
+    ]);
     o.productBrand![0]!.selected = true;
     const json = filterOptionsToJson(o);
     expect(Object.keys(json)).toEqual([

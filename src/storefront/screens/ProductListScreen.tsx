@@ -11,8 +11,6 @@ import { ProductListController } from "../controllers/ProductListController";
 import type { Category } from "../../commerce/data/category";
 import type { ProductListRequest } from "../../commerce/data/productListRequest";
 import type { FilterDrawerContent } from "./filter/ProductFilterDrawer";
-import { ProductCard } from "../../commerce/views/ProductCard";
-import { ProductListTile } from "../../commerce/views/ProductListTile";
 import {
   applyRequest,
   firstListRequest,
@@ -21,6 +19,7 @@ import {
   type ProductListPageRequests,
   type SortChoice,
 } from "./productListRequests";
+import { ProductsView } from "./ProductsView";
 import { SortMenu } from "./SortMenu";
 import styles from "./ProductListScreen.module.css";
 
@@ -116,27 +115,12 @@ export default function ProductListScreen({ category }: { category: Category }) 
             {menuOpen && <SortMenu current={sortChoice} onChoose={onSort} onClose={() => setMenuOpen(false)} />}
           </div>
         </div>
-        <div className={styles.products} data-testid="product-list">
+        <div className={styles.products}>
           {listState.type === "ProductListLoading" && <LoadingIndicator />}
           {(listState.type === "ProductListInitial" || listState.type === "ProductListError") && (
             <p className={styles.nothing}>{kNothingFoundText}</p>
           )}
-          {listState.type === "ProductListLoaded" &&
-            (listMode ? (
-              <div className={styles.rows}>
-                {listState.products.map((p, i) => (
-                  <ProductListTile key={p.id ?? `i${i}`} product={p} />
-                ))}
-              </div>
-            ) : (
-              <div className={styles.grid}>
-                {listState.products.map((p, i) => (
-                  <div key={p.id ?? `i${i}`} className={styles.cell}>
-                    <ProductCard product={p} />
-                  </div>
-                ))}
-              </div>
-            ))}
+          {listState.type === "ProductListLoaded" && <ProductsView products={listState.products} listMode={listMode} />}
         </div>
       </div>
       <Suspense fallback={null}>

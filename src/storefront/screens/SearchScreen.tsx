@@ -82,7 +82,7 @@ export default function SearchScreen() {
             {icon === "clear" && (
               <button type="button" className={styles.iconButton} aria-label="پاک کردن" onClick={clear}>
                 <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                  <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+                  <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
                 </svg>
               </button>
             )}
@@ -95,7 +95,14 @@ export default function SearchScreen() {
         </div>
         <button type="button" className={styles.back} aria-label="بازگشت به خانه" onClick={() => switchTab(kTab.home)}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M5 12h14M13 6l6 6-6 6" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M5 12h14M13 6l6 6-6 6"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         </button>
       </form>

@@ -46,7 +46,7 @@ export function SortMenu({
             role="menuitemradio"
             aria-checked={current === o.choice}
             className={styles.row}
-            style={{ color: current === o.choice ? primaryCss() : "#3f3f3f" }}
+            style={{ color: current === o.choice ? primaryCss() : "var(--grey-3f)" }}
             onClick={() => onChoose(o.choice)}
           >
             {o.title}

@@ -66,6 +66,19 @@ test.describe("catalogue", () => {
     await expect(page.getByRole("menuitemradio", { name: "گران ترین" })).toHaveAttribute("aria-checked", "true");
   });
 
+  test("the blog tab asks for its categories when first shown, and a blog category opens its post list", async ({ page, store }) => {
+    await openShell(page, store);
+    await page.getByTestId("bottom-bar").getByRole("button", { name: "دسته‌ها" }).click();
+    await expect(page.getByTestId("categories-products").getByTestId("category-tile").first()).toBeVisible();
+    expect((await store.requests())["/all_post_categories"]).toBeUndefined();
+    await page.getByRole("tab", { name: "وبلاگ" }).click();
+    const tile = page.getByTestId("categories-blog").getByTestId("category-tile").filter({ hasText: "راهنمای خرید" });
+    await expect(tile).toContainText("مطلب");
+    await tile.click();
+    await expect(page.getByRole("heading", { name: "راهنمای خرید" })).toBeVisible();
+    expect((await store.requests())["/all_post_categories"]).toBe(1);
+  });
+
   test("the filter drawer: a colour and a price range show only matching products; back closes the drawer, then the page", async ({
     page,
     store,

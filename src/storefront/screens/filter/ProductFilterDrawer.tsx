@@ -1,4 +1,4 @@
-import { useReducer, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { SvgAsset } from "../../../core/assets";
 import { primaryCss } from "../../../core/colors";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
@@ -40,6 +40,11 @@ function answerKey(options: FilterOptions): number {
 export default function ProductFilterDrawer({ open, content, onClose, onReset, onApply }: ProductFilterDrawerProps) {
   const [switches, setSwitches] = useState(kNoSwitches);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const close = useRef<HTMLButtonElement>(null);
+  // Focus moves into the panel as it opens, so keyboard and screen reader users land in it.
+  useEffect(() => {
+    if (open) close.current?.focus({ preventScroll: true });
+  }, [open]);
   const options = content.kind === "loaded" ? content.options : undefined;
   if (options) buildCategoryTree(options);
 
@@ -54,7 +59,7 @@ export default function ProductFilterDrawer({ open, content, onClose, onReset, o
       <div className={styles.panel} role="dialog" aria-modal="true" aria-label="فیلترهای محصولات">
         <div className={styles.titleRow}>
           <h2 className={styles.title}>فیلترهای محصولات</h2>
-          <button type="button" className={styles.closeButton} aria-label="بستن" onClick={onClose}>
+          <button ref={close} type="button" className={styles.closeButton} aria-label="بستن" onClick={onClose}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
             </svg>

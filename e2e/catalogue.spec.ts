@@ -29,7 +29,7 @@ const cardTitles = (screen: ReturnType<Page["getByTestId"]>) =>
   screen
     .getByTestId("product-list")
     .getByTestId("product-card")
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label") ?? ""));
+    .evaluateAll((cards) => cards.map((c) => (c.getAttribute("aria-label") ?? "").split("،")[0]));
 const cardPrices = async (screen: ReturnType<Page["getByTestId"]>) =>
   (await screen.getByTestId("product-list").getByTestId("product-card").getByTestId("price").allTextContents()).map((t) =>
     Number(t.replace(/[^0-9]/g, "")),

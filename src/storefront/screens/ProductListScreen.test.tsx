@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "../../core/navigation/Navigator";
 import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { resetAppState } from "../../test/appState";
@@ -9,10 +9,15 @@ import ProductListScreen from "./ProductListScreen";
 
 let server: FakeServer;
 beforeEach(() => {
+  // jsdom lays nothing out: the windowed list reads its scroller as a phone-sized box.
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(412);
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(700);
   ({ server } = installFakeServer());
   resetAppState();
   server.on("/products", { json: [{ id: 1, title: "کفش", price: "1000" }] }).on("/attributes", { json: {} });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const settle = settleRendered;
 const bodies = (path: string) => server.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body!) as Record<string, unknown>);

@@ -13,6 +13,7 @@ import { BANNER_PICTURES, SECTION_ICONS } from "./home.js";
 import { WishlistStore } from "./wishlist.js";
 import { CodeBook, DEFAULT_USER_PASSWORD, normaliseMobile, ResetKeys, Sessions, UserStore, type Clock } from "./accounts.js";
 import { registerAuthApi } from "./authApi.js";
+import { registerCatalogueApi } from "./catalogueApi.js";
 import { OrderBook, registerCheckout } from "./checkout.js";
 import { registerAccountApi } from "./accountApi.js";
 import { OrderHistory } from "./orderHistory.js";
@@ -188,6 +189,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerApi(app, state);
   registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
   registerCheckout(app, { catalogue, carts, users, orders, clock });
+  registerCatalogueApi(app, catalogue);
   registerAccountApi(app, { catalogue, users, carts, history, views: state.views, pictures }, API_BASE_PATH);
 
   // ---- Control routes for tests

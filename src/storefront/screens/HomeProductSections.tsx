@@ -64,6 +64,7 @@ export function ProductSectionBody({ section }: { section: HomeProductSection })
         count={products.length}
         itemSize={kCardCell}
         padding={16}
+        overscan={1}
         renderItem={(i) => (
           <div className={styles.cell}>
             <ProductCard product={products[i] as ProductSummary} />

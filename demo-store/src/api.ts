@@ -16,6 +16,7 @@ import { listProducts, parseProductListRequest, productDetailJson } from "./prod
 import { commentJson } from "./reviews.js";
 import { fieldsOf, parseId, parseWhole, type Fields } from "./values.js";
 import { EMPTY_WISHLIST_MESSAGE, type WishlistStore } from "./wishlist.js";
+import type { ReviewBook } from "./reviewBook.js";
 import { STORE_PAGES, storePagePath } from "./pages.js";
 import { HEADER_COLOR, PRIMARY_COLOR, SECONDARY_COLOR } from "./images.js";
 import { API_BASE_PATH, type DemoControl } from "./control.js";
@@ -25,6 +26,7 @@ export interface StoreState {
   readonly carts: CartStore;
   readonly wishlists: WishlistStore;
   readonly control: DemoControl;
+  readonly reviews: ReviewBook;
 }
 
 /** The request's own origin: protocol + Host header. */
@@ -62,7 +64,7 @@ const NO_PRODUCT_MESSAGE = "محصول یافت نشد";
  * endpoint reads the same keys whichever way the app sends them. Null body values do not hide
  * a query value.
  */
-function inputOf(request: FastifyRequest): Fields {
+export function inputOf(request: FastifyRequest): Fields {
   const input: Fields = { ...fieldsOf(request.query) };
   for (const [key, value] of Object.entries(fieldsOf(request.body))) {
     if (value !== null && value !== undefined) input[key] = value;
@@ -76,7 +78,7 @@ function changeAnswer(reply: FastifyReply, change: CartChange, success: Record<s
 }
 
 export function registerApi(app: FastifyInstance, state: StoreState): void {
-  const { catalogue, carts, wishlists, control } = state;
+  const { catalogue, carts, wishlists, control, reviews } = state;
 
   app.register(
     async (api) => {
@@ -151,7 +153,7 @@ export function registerApi(app: FastifyInstance, state: StoreState): void {
         if (body["include"] !== undefined && body["include"] !== null) {
           const products = byIds(body["include"]);
           if (products === null) return error(reply, "مقدار «include» نامعتبر است", 400);
-          return products.map((p) => productDetailJson(catalogue, p, origin));
+          return products.map((p) => ({ ...productDetailJson(catalogue, p, origin), total_comment: reviews.list(p.id).length }));
         }
         const parsed = parseProductListRequest(body);
         if (!parsed.ok) return error(reply, parsed.message, 400);
@@ -162,7 +164,7 @@ export function registerApi(app: FastifyInstance, state: StoreState): void {
         const productId = parseId(inputOf(request)["product_id"]);
         if (productId === null) return error(reply, NO_PRODUCT_MESSAGE, 400);
         const origin = originOf(request);
-        return catalogue.reviews(productId).map((r) => commentJson(catalogue, r, origin));
+        return reviews.list(productId).map((r) => commentJson(catalogue, r, origin));
       });
 
       // ---- Cart

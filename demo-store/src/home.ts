@@ -58,7 +58,7 @@ const wide = (name: string, hue: number, shape: ShapeName, title: string, subtit
   name, width: 1200, height: 500, hue, shape, title, subtitle,
 });
 const ad = (name: string, hue: number, shape: ShapeName, title: string, subtitle: string): BannerPicture => ({
-  name, width: 1200, height: 400, hue, shape, title, subtitle,
+  name, width: 1200, height: 480, hue, shape, title, subtitle,
 });
 
 const SLIDES: readonly BannerLink[] = [

@@ -8,8 +8,9 @@ export function sectionHeaderSvg(title: string, colour: string): string {
   const text = title.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 82 44" width="82" height="44">` +
-    `<text x="80" y="22" text-anchor="end" direction="rtl" font-family="Doran-Bold, Yekan-Bold, sans-serif" ` +
-    `font-size="17" font-weight="700" fill="#4A4A4A">${text}</text>` +
+    // Squeezed to the box whatever font the picture finds.
+    `<text x="80" y="24" text-anchor="end" textLength="76" lengthAdjust="spacingAndGlyphs" ` +
+    `font-family="Doran-Bold, Vazirmatn, sans-serif" font-size="17" font-weight="700" fill="#4A4A4A">${text}</text>` +
     `<path d="M16 36 H4 M8 32 L4 36 L8 40" fill="none" stroke="#${stroke}" stroke-width="2" ` +
     `stroke-linecap="round" stroke-linejoin="round"/></svg>`
   );

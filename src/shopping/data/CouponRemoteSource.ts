@@ -1,4 +1,14 @@
-/** Calls for the coupon list; operations arrive with their pages. */
-export abstract class CouponRemoteSource {}
+import { apiBaseUrl } from "../../core/http/apiBaseUrl";
+import { HttpClient, type HttpAnswer } from "../../core/http/httpClient";
+import { serviceLocator } from "../../core/serviceLocator";
 
-export class CouponRemoteSourceImpl extends CouponRemoteSource {}
+/** The store's published discount codes. */
+export abstract class CouponRemoteSource {
+  abstract requestCoupons(): Promise<HttpAnswer>;
+}
+
+export class CouponRemoteSourceImpl extends CouponRemoteSource {
+  requestCoupons(): Promise<HttpAnswer> {
+    return serviceLocator.get(HttpClient).post(`${apiBaseUrl()}/coupon`);
+  }
+}

@@ -1,4 +1,4 @@
-import { Controller } from "../../core/state/Controller";
+import { LoadController } from "../../core/state/LoadController";
 import type { Coupon } from "../data/coupon";
 import { GetCouponsUseCase } from "../data/CouponRepository";
 
@@ -9,14 +9,17 @@ export type CouponsState =
   | { readonly type: "CouponsLoaded"; readonly coupons: readonly Coupon[] }
   | { readonly type: "CouponsError"; readonly message: string };
 
-export class CouponsController extends Controller<CouponsEvent, CouponsState> {
+export class CouponsController extends LoadController<CouponsEvent, CouponsState, Coupon[]> {
   constructor() {
-    super({ type: "CouponsInitial" });
+    super({
+      initial: { type: "CouponsInitial" },
+      loading: () => ({ type: "CouponsLoading" }),
+      loaded: (coupons) => ({ type: "CouponsLoaded", coupons }),
+      error: (failure) => ({ type: "CouponsError", message: failure.message }),
+    });
   }
 
-  protected async handle(_event: CouponsEvent): Promise<void> {
-    this.emit({ type: "CouponsLoading" });
-    const result = await new GetCouponsUseCase().call();
-    this.emit(result.kind === "success" ? { type: "CouponsLoaded", coupons: result.data } : { type: "CouponsError", message: result.message });
+  protected load() {
+    return new GetCouponsUseCase().call();
   }
 }

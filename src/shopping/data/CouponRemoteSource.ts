@@ -1,6 +1,5 @@
-import { apiBaseUrl } from "../../core/http/apiBaseUrl";
-import { HttpClient, type HttpAnswer } from "../../core/http/httpClient";
-import { serviceLocator } from "../../core/serviceLocator";
+import { requestApi } from "../../core/http/apiCall";
+import type { HttpAnswer } from "../../core/http/httpClient";
 
 /** The store's published discount codes. */
 export abstract class CouponRemoteSource {
@@ -9,6 +8,6 @@ export abstract class CouponRemoteSource {
 
 export class CouponRemoteSourceImpl extends CouponRemoteSource {
   requestCoupons(): Promise<HttpAnswer> {
-    return serviceLocator.get(HttpClient).post(`${apiBaseUrl()}/coupon`);
+    return requestApi("/coupon");
   }
 }

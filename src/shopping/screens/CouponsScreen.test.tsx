@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { toast, topBanner } from "../../core/feedback/feedback";
+import { resetAppState } from "../../test/appState";
+import { settleRendered as settle } from "../../test/settle";
 import { Navigator } from "../../core/navigation/Navigator";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { copyCouponCode } from "./couponCopy";
@@ -10,14 +12,8 @@ import CouponsScreen from "./CouponsScreen";
 let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
-  topBanner.value = null;
-  toast.value = null;
+  resetAppState();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 async function open() {
   render(

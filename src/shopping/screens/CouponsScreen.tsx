@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { MainTopBar } from "../../app/shell/MainTopBar";
-import { PageScaffold } from "../../app/shell/PageScaffold";
+import { MainTopBar } from "../../core/views/shell/MainTopBar";
+import { PageScaffold } from "../../core/views/shell/PageScaffold";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showErrorSnackBar } from "../../core/feedback/feedback";

@@ -1,6 +1,7 @@
-import { useEffect } from "react";
-import { useAppControllers } from "../../app/appControllers";
+import { useEffect, type ComponentType } from "react";
+import { useAppControllers } from "../../core/state/appControllers";
 import { PullToRefresh } from "../../core/views/PullToRefresh";
+import { loadHomeSections, type HomeSectionName } from "../controllers/homeSectionTable";
 import {
   HomeFirstCategorySection,
   HomeFourthCategorySection,
@@ -8,11 +9,39 @@ import {
   HomeSecondCategorySection,
   HomeThirdCategorySection,
 } from "./HomeProductSections";
-import { loadHomeSections } from "./loadHomeSections";
 import { HomeBannerAdSection, HomeMainSliderSection } from "./home/HomeBannerSections";
 import { HomeCategoryBannersSection, HomeMainCategoriesSection } from "./home/HomeCategorySections";
 import { HomeCustomSection } from "./home/HomeCustomSection";
 import styles from "./HomeScreen.module.css";
+
+/** The views of the sections the home page shows, by section name. */
+const kSectionViews: Partial<Record<HomeSectionName, ComponentType>> = {
+  MainSlider: HomeMainSliderSection,
+  MainCategories: HomeMainCategoriesSection,
+  CustomSection: HomeCustomSection,
+  BannerAds: HomeBannerAdSection,
+  CategoryBanners: HomeCategoryBannersSection,
+  FirstCategorySection: HomeFirstCategorySection,
+  SecondCategorySection: HomeSecondCategorySection,
+  ThirdCategorySection: HomeThirdCategorySection,
+  FourthCategorySection: HomeFourthCategorySection,
+  RecentProductsSection: HomeRecentProductsSection,
+};
+
+/** Top to bottom on the page; the loads go out in the table's own order. */
+const kPageOrder: readonly HomeSectionName[] = [
+  "MainSlider",
+  "MainCategories",
+  "CustomSection",
+  "FirstCategorySection",
+  "BannerAds",
+  "SecondCategorySection",
+  "CategoryBanners",
+  "ThirdCategorySection",
+  "FourthCategorySection",
+  "RecentProductsSection",
+  "HomeBlog",
+];
 
 /** The home tab: the store's sections in a fixed order, each following its own controller. */
 export default function HomeScreen() {
@@ -21,16 +50,10 @@ export default function HomeScreen() {
   return (
     <PullToRefresh onRefresh={() => loadHomeSections(controllers)} spinnerTop={100}>
       <div className={styles.list} data-testid="home-list">
-        <HomeMainSliderSection />
-        <HomeMainCategoriesSection />
-        <HomeCustomSection />
-        <HomeFirstCategorySection />
-        <HomeBannerAdSection />
-        <HomeSecondCategorySection />
-        <HomeCategoryBannersSection />
-        <HomeThirdCategorySection />
-        <HomeFourthCategorySection />
-        <HomeRecentProductsSection />
+        {kPageOrder.map((name) => {
+          const View = kSectionViews[name];
+          return View ? <View key={name} /> : null;
+        })}
       </div>
     </PullToRefresh>
   );

@@ -45,8 +45,8 @@ describe("slide and banner targets", () => {
   });
 
   it.each([
-    [{ categoryId: "24", title: "موبایل" }, { kind: "productList", category: { id: 24, name: "موبایل", shortDescription: "" } }],
-    [{ title: "موبایل" }, { kind: "productList", category: { id: 0, name: "موبایل", shortDescription: "" } }],
+    [{ categoryId: "24", title: "موبایل" }, { kind: "productList", category: { id: 24, name: "موبایل", excerptDescription: "" } }],
+    [{ title: "موبایل" }, { kind: "productList", category: { id: 0, name: "موبایل", excerptDescription: "" } }],
     [{ categoryId: "n/a" }, null],
   ])("a banner card %j leads to %j", (banner, target) => {
     expect(categoryBannerTarget(banner)).toEqual(target);

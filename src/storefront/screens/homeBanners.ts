@@ -1,9 +1,10 @@
+import type { Category } from "../../commerce/data/category";
 import { isNotNullOrEmpty } from "../../core/text";
 import type { BannerAds, BannerItem, CategoryBanner, CustomSection, MainCategory, MainSlider } from "../data/homeSections";
 
 /** Where a slide, banner or category tile leads. */
 export type HomeTarget =
-  | { readonly kind: "productList"; readonly category: { readonly id: number; readonly name?: string; readonly shortDescription?: string } }
+  | { readonly kind: "productList"; readonly category: Category }
   | { readonly kind: "product"; readonly productId: number };
 
 export const kProductListTitle = "لیست محصولات";
@@ -39,7 +40,7 @@ export function mainCategoryTarget(category: MainCategory): HomeTarget | null {
 export function categoryBannerTarget(banner: CategoryBanner): HomeTarget | null {
   const id = parseDecimalWhole(banner.categoryId ?? "0");
   if (id === null) return null;
-  return { kind: "productList", category: { id, ...(banner.title === undefined ? {} : { name: banner.title }), shortDescription: "" } };
+  return { kind: "productList", category: { id, ...(banner.title === undefined ? {} : { name: banner.title }), excerptDescription: "" } };
 }
 
 export type SliderLayout = "stacked" | "dotted" | "framed";

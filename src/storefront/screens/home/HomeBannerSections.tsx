@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import { useAppController } from "../../../app/appControllers";
+import { useAppController } from "../../../core/state/appControllers";
 import { useControllerState } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { BannerAdsController, MainSliderController } from "../../controllers/homeSectionControllers";

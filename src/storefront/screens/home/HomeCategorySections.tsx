@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useAppController } from "../../../app/appControllers";
+import { useAppController } from "../../../core/state/appControllers";
 import { SvgAsset } from "../../../core/assets";
 import { primaryCss } from "../../../core/colors";
 import { useControllerState } from "../../../core/state/hooks";

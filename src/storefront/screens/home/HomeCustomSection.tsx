@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useAppController } from "../../../app/appControllers";
+import { useAppController } from "../../../core/state/appControllers";
 import { ImageAsset } from "../../../core/assets";
 import { primaryCss } from "../../../core/colors";
 import { useControllerState } from "../../../core/state/hooks";
@@ -8,7 +8,7 @@ import { assetImage } from "../../../core/views/layout";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { CustomSectionController } from "../../controllers/homeSectionControllers";
 import type { CustomSectionSetting } from "../../data/homeSections";
-import { ProductCard } from "../ProductCard";
+import { ProductCard } from "../../../commerce/views/ProductCard";
 import { isCustomSectionShown, serverColour } from "../homeBanners";
 import { sectionPhase } from "../homeSectionState";
 import { OfferCountdown } from "./OfferCountdown";

@@ -1,14 +1,18 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { isValidElement, type ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../../app/appControllers";
-import { AppKeys } from "../../../core/appKeys";
-import type { NavigatorHandle } from "../../../core/navigation/Navigator";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { openPage } from "../../../core/navigation/pages";
+import type * as PagesModule from "../../../core/navigation/pages";
+import { AppControllers, AppControllersProvider } from "../../../core/state/appControllers";
 import { installFakeServer, type FakeServer, type Reply } from "../../../test/fakeServer";
+import { settleRendered } from "../../../test/settle";
 import HomeScreen from "../HomeScreen";
 
+vi.mock("../../../core/navigation/pages", async (original) => ({
+  ...(await original<typeof PagesModule>()),
+  openPage: vi.fn(),
+}));
+
 let server: FakeServer;
-let pushed: ReactNode[];
 
 const product = (id: number) => ({ id, title: `کالا ${id}`, price: "1000", regular_price: "1200", percentage: 17, type: "simple", stock_status: "instock" });
 
@@ -29,19 +33,8 @@ const answers: Record<string, unknown> = {
 beforeEach(() => {
   ({ server } = installFakeServer());
   for (const [path, json] of Object.entries(answers)) server.on(path, { json });
-  pushed = [];
-  const navigator = { push: (page: ReactNode) => (pushed.push(page), new Promise(() => {})) } as unknown as NavigatorHandle;
-  AppKeys.mainScaffoldKey.current = { openDrawer() {}, closeDrawer() {}, navigator };
+  vi.mocked(openPage).mockClear();
 });
-
-afterEach(() => {
-  AppKeys.mainScaffoldKey.current = null;
-});
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 async function showHome() {
   render(
@@ -49,17 +42,11 @@ async function showHome() {
       <HomeScreen />
     </AppControllersProvider>,
   );
-  await settle();
+  await settleRendered(10);
   await screen.findAllByTestId("banner-slide");
 }
 
-/** The props of the page last pushed (inside its Suspense frame). */
-function lastPageProps(): unknown {
-  const frame = pushed.at(-1);
-  if (!isValidElement<{ children: ReactNode }>(frame)) return undefined;
-  const page = frame.props.children;
-  return isValidElement(page) ? page.props : undefined;
-}
+const opened = () => vi.mocked(openPage).mock.calls.map(([name, params]) => [name, params]);
 
 const order = ["home-slider", "home-main-categories", "home-offer", "product-section", "home-banner-ads", "home-category-banners"];
 const sectionIds = () =>
@@ -89,7 +76,7 @@ describe("home sections", () => {
   ])("%s answering %j hides that section alone", async (path, testId, reply) => {
     server.on(path, reply);
     await showHome().catch(() => undefined);
-    await settle();
+    await settleRendered(10);
     expect(screen.queryByTestId(testId)).toBeNull();
     expect(sectionIds()).toEqual(order.filter((id) => id !== testId));
   });
@@ -99,20 +86,22 @@ describe("home sections", () => {
     const tiles = within(screen.getByTestId("home-main-categories")).getAllByTestId("main-category");
     expect(tiles.map((t) => t.textContent)).toEqual(["زنانه", "-"]);
     fireEvent.click(tiles[1]!);
-    expect(pushed).toHaveLength(0);
+    expect(opened()).toEqual([]);
     fireEvent.click(tiles[0]!);
-    expect(lastPageProps()).toEqual({ category: { id: 22, name: "زنانه" } });
+    expect(opened()).toEqual([["productList", { category: { id: 22, name: "زنانه" } }]]);
   });
 
   it("opens a slide's category list, a slide's product and an ad's product over the shell", async () => {
     await showHome();
     const slides = within(screen.getByTestId("home-slider")).getAllByTestId("banner-slide");
     fireEvent.click(slides.find((s) => s.closest("[data-swiper-slide-index='0']")) ?? slides[0]!);
-    expect(lastPageProps()).toEqual({ category: { id: 15, name: "لیست محصولات" } });
     fireEvent.click(slides.find((s) => s.closest("[data-swiper-slide-index='1']")) ?? slides[1]!);
-    expect(lastPageProps()).toEqual({ productId: 7 });
     fireEvent.click(within(screen.getByTestId("home-banner-ads")).getByTestId("banner-slide"));
-    expect(lastPageProps()).toEqual({ productId: 9 });
+    expect(opened()).toEqual([
+      ["productList", { category: { id: 15, name: "لیست محصولات" } }],
+      ["product", { productId: 7 }],
+      ["product", { productId: 9 }],
+    ]);
   });
 
   it("opens a category banner's list from its title card only, in the faded store colour when its colour is unusable", async () => {
@@ -120,8 +109,8 @@ describe("home sections", () => {
     const card = screen.getByTestId("category-banner");
     expect(card.style.background).not.toBe("");
     fireEvent.click(card);
-    expect(pushed).toHaveLength(0);
+    expect(opened()).toEqual([]);
     fireEvent.click(within(card).getByRole("button"));
-    expect(lastPageProps()).toEqual({ category: { id: 24, name: "موبایل", shortDescription: "" } });
+    expect(opened()).toEqual([["productList", { category: { id: 24, name: "موبایل", excerptDescription: "" } }]]);
   });
 });

@@ -16,11 +16,20 @@ test.describe("home sections", () => {
     await openShell(page, store);
     const list = page.getByTestId("tab-2").getByTestId("home-list");
     await expect(list.getByTestId("product-section")).toHaveCount(5);
-    for (const id of ["home-slider", "home-main-categories", "home-offer", "home-banner-ads", "home-category-banners"]) await expect(list.getByTestId(id)).toBeVisible();
+    for (const id of ["home-slider", "home-main-categories", "home-offer", "home-banner-ads", "home-category-banners"])
+      await expect(list.getByTestId(id)).toBeVisible();
     const order = (await sectionOrder(list)).filter((id) => id.startsWith("home-") || id === "product-section");
     expect(order.slice(0, 10)).toEqual([
-      "home-slider", "home-main-categories", "home-offer", "product-section", "home-banner-ads",
-      "product-section", "home-category-banners", "product-section", "product-section", "product-section",
+      "home-slider",
+      "home-main-categories",
+      "home-offer",
+      "product-section",
+      "home-banner-ads",
+      "product-section",
+      "home-category-banners",
+      "product-section",
+      "product-section",
+      "product-section",
     ]);
     // The store's default style is the stacked cards.
     await expect(list.getByTestId("slider-stacked")).toBeVisible();

@@ -10,7 +10,12 @@ beforeEach(() => {
 
 describe("coupons", () => {
   it("posts with neither body nor query and keeps the server's order", async () => {
-    server.on("/coupon", { json: [{ code: "B", title: "دوم" }, { code: "A", image: null }] });
+    server.on("/coupon", {
+      json: [
+        { code: "B", title: "دوم" },
+        { code: "A", image: null },
+      ],
+    });
     expect(await new GetCouponsUseCase().call()).toEqual({
       kind: "success",
       data: [

@@ -32,7 +32,13 @@ export function CouponCard({ coupon }: { coupon: Coupon }) {
       {coupon.image !== undefined && coupon.image !== "" && <CouponPicture src={coupon.image} />}
       <p className={styles.description}>{coupon.description ?? ""}</p>
       <div className={styles.codeBar}>
-        <button type="button" className={styles.copy} onClick={() => void copyCouponCode(coupon)} aria-label="کپی کد تخفیف" data-testid="coupon-copy">
+        <button
+          type="button"
+          className={styles.copy}
+          onClick={() => void copyCouponCode(coupon)}
+          aria-label="کپی کد تخفیف"
+          data-testid="coupon-copy"
+        >
           {assetSvg(SvgAsset.clipboard, { color: primaryCss(), width: 24, height: 24 })}
         </button>
         <span className={styles.code} dir="ltr" data-testid="coupon-code">

@@ -4,8 +4,7 @@ import type { BannerAds, BannerItem, CategoryBanner, CustomSection, MainCategory
 
 /** Where a slide, banner or category tile leads. */
 export type HomeTarget =
-  | { readonly kind: "productList"; readonly category: Category }
-  | { readonly kind: "product"; readonly productId: number };
+  { readonly kind: "productList"; readonly category: Category } | { readonly kind: "product"; readonly productId: number };
 
 export const kProductListTitle = "لیست محصولات";
 

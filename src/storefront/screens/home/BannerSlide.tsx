@@ -9,7 +9,12 @@ export function BannerSlide({ item, eager = false, className }: { item: BannerIt
   const [failed, setFailed] = useState(false);
   const src = item.image ?? "";
   return (
-    <button type="button" className={`${styles.slide} ${className ?? ""}`} onClick={() => openHomeTarget(bannerTarget(item))} data-testid="banner-slide">
+    <button
+      type="button"
+      className={`${styles.slide} ${className ?? ""}`}
+      onClick={() => openHomeTarget(bannerTarget(item))}
+      data-testid="banner-slide"
+    >
       {src !== "" && !failed && (
         <img
           src={src}
@@ -25,4 +30,3 @@ export function BannerSlide({ item, eager = false, className }: { item: BannerIt
     </button>
   );
 }
-

@@ -34,7 +34,12 @@ function SectionHeaderShape({ color, height }: { color: string; height: number }
 
 function StripItem({ category }: { category: MainCategory }) {
   return (
-    <button type="button" className={styles.stripItem} onClick={() => openHomeTarget(mainCategoryTarget(category))} data-testid="main-category">
+    <button
+      type="button"
+      className={styles.stripItem}
+      onClick={() => openHomeTarget(mainCategoryTarget(category))}
+      data-testid="main-category"
+    >
       <Picture src={category.image ?? ""} className={styles.stripPicture} size={64} />
       <span className={styles.stripName}>{category.name ?? "-"}</span>
     </button>

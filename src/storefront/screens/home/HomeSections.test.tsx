@@ -14,12 +14,33 @@ vi.mock("../../../core/navigation/pages", async (original) => ({
 
 let server: FakeServer;
 
-const product = (id: number) => ({ id, title: `کالا ${id}`, price: "1000", regular_price: "1200", percentage: 17, type: "simple", stock_status: "instock" });
+const product = (id: number) => ({
+  id,
+  title: `کالا ${id}`,
+  price: "1000",
+  regular_price: "1200",
+  percentage: 17,
+  type: "simple",
+  stock_status: "instock",
+});
 
 const answers: Record<string, unknown> = {
-  "/main_slider": { status: true, style: "style_2", sliders: [{ slider_type: "category", refrenc_id: "15", image: "" }, { slider_type: null, type: "product", refrenc_id: "7", image: "" }] },
-  "/main_category": { status: true, categories: [{ main_cat_id: "22", main_cat_name: "زنانه", main_cat_image: "" }, { main_cat_image: "" }] },
-  "/custom_section": { products: [product(1)], setting: { status: true, title: "شگفت‌انگیز", color: "#E6123D", date: "2999-01-01 00:00:00", image: "" } },
+  "/main_slider": {
+    status: true,
+    style: "style_2",
+    sliders: [
+      { slider_type: "category", refrenc_id: "15", image: "" },
+      { slider_type: null, type: "product", refrenc_id: "7", image: "" },
+    ],
+  },
+  "/main_category": {
+    status: true,
+    categories: [{ main_cat_id: "22", main_cat_name: "زنانه", main_cat_image: "" }, { main_cat_image: "" }],
+  },
+  "/custom_section": {
+    products: [product(1)],
+    setting: { status: true, title: "شگفت‌انگیز", color: "#E6123D", date: "2999-01-01 00:00:00", image: "" },
+  },
   "/banner_ad": { status: true, bannerads: [{ slider_type: "product", refrenc_id: "9", image: "" }] },
   "/category_banners": { status: true, banners: [{ cat_banners_cat_id: "24", cat_banners_title: "موبایل", cat_banners_color: "null" }] },
   "/blog_home_layout": { status: false },
@@ -59,7 +80,16 @@ describe("home sections", () => {
     await showHome();
     const ids = Array.from(screen.getByTestId("home-list").querySelectorAll("[data-testid]")).map((e) => e.getAttribute("data-testid"));
     const at = (id: string, nth = 0) => ids.map((x, i) => (x === id ? i : -1)).filter((i) => i >= 0)[nth] ?? -1;
-    const positions = [at("home-slider"), at("home-main-categories"), at("home-offer"), at("product-section", 0), at("home-banner-ads"), at("product-section", 1), at("home-category-banners"), at("product-section", 2)];
+    const positions = [
+      at("home-slider"),
+      at("home-main-categories"),
+      at("home-offer"),
+      at("product-section", 0),
+      at("home-banner-ads"),
+      at("product-section", 1),
+      at("home-category-banners"),
+      at("product-section", 2),
+    ];
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });

@@ -41,14 +41,28 @@ function SlimDots({ count, current }: { count: number; current: number }) {
   return (
     <div className={styles.slimDots} data-testid="slider-dots">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={i === current ? styles.slimDotCurrent : styles.slimDot} style={{ background: i === current ? primaryCss() : "#C5C5C5" }} />
+        <span
+          key={i}
+          className={i === current ? styles.slimDotCurrent : styles.slimDot}
+          style={{ background: i === current ? primaryCss() : "#C5C5C5" }}
+        />
       ))}
     </div>
   );
 }
 
 /** The carousel of the dotted and framed layouts: the middle slide larger, the others by 0.3 smaller. */
-function CenteredCarousel({ items, widthShare, grow, onIndex }: { items: readonly BannerItem[]; widthShare: number; grow: "scale" | "height"; onIndex: (i: number) => void }) {
+function CenteredCarousel({
+  items,
+  widthShare,
+  grow,
+  onIndex,
+}: {
+  items: readonly BannerItem[];
+  widthShare: number;
+  grow: "scale" | "height";
+  onIndex: (i: number) => void;
+}) {
   const autoplay = useSwiperAutoplay(true);
   return (
     <Swiper

@@ -11,7 +11,11 @@ afterEach(() => vi.useRealTimers());
 const shown = () =>
   Array.from(screen.queryByTestId("offer-countdown")?.children ?? [])
     .filter((e) => e.tagName === "DIV")
-    .map((box) => Array.from(box.children).map((c) => c.textContent).join(" "));
+    .map((box) =>
+      Array.from(box.children)
+        .map((c) => c.textContent)
+        .join(" "),
+    );
 
 describe("offer countdown", () => {
   it("shows nothing in its first second, then ticks; read from the left: days, hours, minutes, seconds", () => {

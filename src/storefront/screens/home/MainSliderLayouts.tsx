@@ -31,7 +31,7 @@ function DotBar({ count, current }: { count: number; current: number }) {
   return (
     <div className={styles.dotBar} data-testid="slider-dots">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={styles.roundDot} style={{ background: i === current ? primaryCss() : "#C5C5C5" }} />
+        <span key={i} className={styles.roundDot} style={{ background: i === current ? primaryCss() : "var(--grey-c5)" }} />
       ))}
     </div>
   );
@@ -44,7 +44,7 @@ function SlimDots({ count, current }: { count: number; current: number }) {
         <span
           key={i}
           className={i === current ? styles.slimDotCurrent : styles.slimDot}
-          style={{ background: i === current ? primaryCss() : "#C5C5C5" }}
+          style={{ background: i === current ? primaryCss() : "var(--grey-c5)" }}
         />
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect, type ComponentType } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { useControllerState } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
@@ -6,10 +6,21 @@ import { BannerAdsController, MainSliderController } from "../../controllers/hom
 import { areBannerAdsShown, isSliderShown } from "../homeBanners";
 import { sectionPhase } from "../homeSectionState";
 import { BannerAdsCarousel } from "./BannerAdsCarousel";
+import type MainSliderLayout from "./MainSliderLayouts";
 import styles from "./HomeBannerSections.module.css";
 
-// The swiper library comes with the slider's own chunk, never with the home page's.
-const MainSliderLayout = lazy(() => import("./MainSliderLayouts"));
+type LayoutView = typeof MainSliderLayout;
+
+// The swiper library comes with the slider's own chunk, never with the home page's. It is asked
+// for as soon as the section shows, beside the slider's answer, and once here it draws at once.
+let loadedLayout: LayoutView | null = null;
+let layoutRequest: Promise<{ default: LayoutView }> | null = null;
+const loadLayout = () =>
+  (layoutRequest ??= import("./MainSliderLayouts").then((m) => {
+    loadedLayout = m.default;
+    return m;
+  }));
+const LazyLayout: ComponentType<Parameters<LayoutView>[0]> = lazy(loadLayout);
 
 const loadingBox = (
   <div className={styles.box}>
@@ -21,13 +32,20 @@ const loadingBox = (
 export function HomeMainSliderSection() {
   const state = useControllerState(useAppController(MainSliderController));
   const phase = sectionPhase(state);
+  useEffect(() => void loadLayout(), []);
   if (phase.kind === "loading") return loadingBox;
   if (phase.kind !== "loaded" || !isSliderShown(phase.section)) return null;
+  const Layout = loadedLayout;
+  const props = { style: phase.section.style, items: phase.section.sliders ?? [] };
   return (
     <section data-testid="home-slider">
-      <Suspense fallback={loadingBox}>
-        <MainSliderLayout style={phase.section.style} items={phase.section.sliders ?? []} />
-      </Suspense>
+      {Layout ? (
+        <Layout {...props} />
+      ) : (
+        <Suspense fallback={loadingBox}>
+          <LazyLayout {...props} />
+        </Suspense>
+      )}
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import type { Category } from "../../commerce/data/category";
+import { strictWholeNumberIn } from "../../core/records/numberText";
 import { isNotNullOrEmpty } from "../../core/text";
 import type { BannerAds, BannerItem, CategoryBanner, CustomSection, MainCategory, MainSlider } from "../data/homeSections";
 
@@ -8,20 +9,13 @@ export type HomeTarget =
 
 export const kProductListTitle = "لیست محصولات";
 
-/** Decimal digits (a sign allowed) as a whole number; anything else is no number. */
-export function parseDecimalWhole(text: string): number | null {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /**
  * A slide's or banner ad's tap: "category" in any case opens that category's products, any other
  * kind (or none) the product. A missing reference counts as 0; one that is not a whole number
  * opens nothing.
  */
 export function bannerTarget(item: BannerItem): HomeTarget | null {
-  const id = parseDecimalWhole(item.reference ?? "0");
+  const id = strictWholeNumberIn(item.reference ?? "0");
   if (id === null) return null;
   return (item.kind ?? "").toLowerCase() === "category"
     ? { kind: "productList", category: { id, name: kProductListTitle } }
@@ -30,14 +24,14 @@ export function bannerTarget(item: BannerItem): HomeTarget | null {
 
 /** A strip tile opens its category under its own name; without a usable id it opens nothing. */
 export function mainCategoryTarget(category: MainCategory): HomeTarget | null {
-  const id = category.id === undefined ? null : parseDecimalWhole(category.id);
+  const id = category.id === undefined ? null : strictWholeNumberIn(category.id);
   if (id === null) return null;
   return { kind: "productList", category: category.name === undefined ? { id } : { id, name: category.name } };
 }
 
 /** A banner card's title card: a missing id counts as 0. */
 export function categoryBannerTarget(banner: CategoryBanner): HomeTarget | null {
-  const id = parseDecimalWhole(banner.categoryId ?? "0");
+  const id = strictWholeNumberIn(banner.categoryId ?? "0");
   if (id === null) return null;
   return { kind: "productList", category: { id, ...(banner.title === undefined ? {} : { name: banner.title }), excerptDescription: "" } };
 }

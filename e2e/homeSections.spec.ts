@@ -35,6 +35,20 @@ test.describe("home sections", () => {
     await expect(list.getByTestId("slider-stacked")).toBeVisible();
   });
 
+  for (const [style, layout] of [
+    ["style_2", "slider-dotted"],
+    ["style_3", "slider-framed"],
+    ["Style_1", "slider-framed"],
+  ] as const) {
+    test(`the store's slider style ${style} shows the ${layout} layout`, async ({ page, store }) => {
+      await store.control("/__demo/settings", { sliderStyle: style });
+      await openShell(page, store);
+      const slider = page.getByTestId("tab-2").getByTestId("home-slider");
+      await expect(slider.getByTestId(layout)).toBeVisible();
+      await expect(slider.getByTestId("slider-dots").locator("span")).toHaveCount(5);
+    });
+  }
+
   test("a slide opens its product, a category banner its list", async ({ page, store }) => {
     await store.control("/__demo/settings", { sliderStyle: "style_2" });
     await openShell(page, store);

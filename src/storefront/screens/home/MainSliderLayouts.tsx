@@ -13,18 +13,28 @@ import { sliderLayoutOf } from "../homeBanners";
 import { BannerSlide } from "./BannerSlide";
 import styles from "./MainSliderLayouts.module.css";
 
-/** Starts and stops the swiper's own timer as the page and the user's settings allow. */
+/**
+ * Starts and stops the swiper's own timer as the page and the user's settings allow; the swiper
+ * is always made with its timer, so that it can be started later.
+ */
 function useSwiperAutoplay(enabled: boolean) {
   const swiper = useRef<SwiperInstance | null>(null);
   const allowed = useAutoplayAllowed();
   const run = enabled && allowed;
-  useEffect(() => {
-    const s = swiper.current;
+  const runRef = useRef(run);
+  runRef.current = run;
+  const apply = (s: SwiperInstance | null) => {
     if (!s?.autoplay) return;
-    if (run && !s.autoplay.running) s.autoplay.start();
-    if (!run && s.autoplay.running) s.autoplay.stop();
-  }, [run]);
-  return { onSwiper: (s: SwiperInstance) => void (swiper.current = s), run };
+    if (runRef.current && !s.autoplay.running) s.autoplay.start();
+    if (!runRef.current && s.autoplay.running) s.autoplay.stop();
+  };
+  useEffect(() => apply(swiper.current), [run]);
+  return {
+    onSwiper: (s: SwiperInstance) => {
+      swiper.current = s;
+      apply(s);
+    },
+  };
 }
 
 function DotBar({ count, current }: { count: number; current: number }) {
@@ -73,7 +83,7 @@ function CenteredCarousel({
       loop={items.length > 2}
       rewind={items.length <= 2}
       speed={800}
-      autoplay={autoplay.run ? { delay: 6000, disableOnInteraction: false } : false}
+      autoplay={{ delay: 6000, disableOnInteraction: false }}
       onSwiper={autoplay.onSwiper}
       onRealIndexChange={(s) => onIndex(s.realIndex)}
     >
@@ -125,7 +135,7 @@ function StackedBannerSwiper({ items }: { items: readonly BannerItem[] }) {
           loop={items.length > 2}
           rewind={items.length <= 2}
           speed={300}
-          autoplay={autoplay.run ? { delay: 6000, disableOnInteraction: true } : false}
+          autoplay={{ delay: 6000, disableOnInteraction: true }}
           onSwiper={autoplay.onSwiper}
           onTouchStart={() => setTouched(true)}
           onRealIndexChange={(s) => setIndex(s.realIndex)}

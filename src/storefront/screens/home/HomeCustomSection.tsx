@@ -1,14 +1,18 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { ImageAsset } from "../../../core/assets";
 import { primaryCss } from "../../../core/colors";
 import { useControllerState } from "../../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { assetImage } from "../../../core/views/layout";
+import { markFirstContentShown } from "../../../core/navigation/pages";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
+import { WindowedList } from "../../../core/views/WindowedList";
 import { CustomSectionController } from "../../controllers/homeSectionControllers";
 import type { CustomSectionSetting } from "../../data/homeSections";
+import type { ProductSummary } from "../../../commerce/data/productSummary";
 import { ProductCard } from "../../../commerce/views/ProductCard";
+import { kCardCell } from "../HomeProductSections";
 import { isCustomSectionShown, serverColour } from "../homeBanners";
 import { sectionPhase } from "../homeSectionState";
 import { OfferCountdown } from "./OfferCountdown";
@@ -37,7 +41,15 @@ export function HomeCustomSection() {
       </div>
     );
   if (phase.kind !== "loaded" || !isCustomSectionShown(phase.section)) return null;
-  const { setting = {}, products = [] } = phase.section;
+  return <OfferBlock setting={phase.section.setting ?? {}} products={phase.section.products ?? []} />;
+}
+
+function OfferBlock({ setting, products }: { setting: CustomSectionSetting; products: readonly ProductSummary[] }) {
+  const hasCards = products.length > 0;
+  // The offer's cards may be the first on screen: the chunks fetched ahead may start.
+  useEffect(() => {
+    if (hasCards) markFirstContentShown();
+  }, [hasCards]);
   const hasTitle = isNotNullOrEmpty(setting.title);
   return (
     <section className={styles.block} data-testid="home-offer">
@@ -57,13 +69,19 @@ export function HomeCustomSection() {
           {isNotNullOrEmpty(setting.date) && <OfferCountdown endTime={setting.date} />}
         </div>
       </div>
-      <div className={styles.row}>
-        {products.map((p, i) => (
-          <div key={p.id ?? `i${i}`} className={styles.cell}>
-            <ProductCard product={p} showOfferDetails />
+      <WindowedList
+        axis="horizontal"
+        className={styles.row}
+        testId="offer-row"
+        count={products.length}
+        itemSize={kCardCell}
+        padding={16}
+        renderItem={(i) => (
+          <div className={styles.cell}>
+            <ProductCard product={products[i] as ProductSummary} showOfferDetails />
           </div>
-        ))}
-      </div>
+        )}
+      />
     </section>
   );
 }

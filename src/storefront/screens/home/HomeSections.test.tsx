@@ -5,6 +5,7 @@ import type * as PagesModule from "../../../core/navigation/pages";
 import { AppControllers, AppControllersProvider } from "../../../core/state/appControllers";
 import { installFakeServer, type FakeServer, type Reply } from "../../../test/fakeServer";
 import { settleRendered } from "../../../test/settle";
+import { loadHomeSections } from "../../controllers/homeSectionTable";
 import HomeScreen from "../HomeScreen";
 
 vi.mock("../../../core/navigation/pages", async (original) => ({
@@ -58,8 +59,11 @@ beforeEach(() => {
 });
 
 async function showHome() {
+  const controllers = new AppControllers();
+  // The shell asks the sections to load as it is made.
+  loadHomeSections(controllers);
   render(
-    <AppControllersProvider registry={new AppControllers()}>
+    <AppControllersProvider registry={controllers}>
       <HomeScreen />
     </AppControllersProvider>,
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from "react";
+import { useDeferredValue, useEffect, useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { useControllerState } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
@@ -12,15 +12,39 @@ import styles from "./HomeBannerSections.module.css";
 type LayoutView = typeof MainSliderLayout;
 
 // The swiper library comes with the slider's own chunk, never with the home page's. It is asked
-// for as soon as the section shows, beside the slider's answer, and once here it draws at once.
+// for as soon as the section shows, beside the slider's answer. No suspense: a suspended part
+// would hold back the reveal of the sections around it.
 let loadedLayout: LayoutView | null = null;
-let layoutRequest: Promise<{ default: LayoutView }> | null = null;
+let layoutRequest: Promise<LayoutView> | null = null;
 const loadLayout = () =>
-  (layoutRequest ??= import("./MainSliderLayouts").then((m) => {
-    loadedLayout = m.default;
-    return m;
-  }));
-const LazyLayout: ComponentType<Parameters<LayoutView>[0]> = lazy(loadLayout);
+  (layoutRequest ??= import("./MainSliderLayouts").then(
+    (m) => {
+      loadedLayout = m.default;
+      return m.default;
+    },
+    (error: unknown) => {
+      // A chunk that did not come is asked for again by the next home page.
+      layoutRequest = null;
+      throw error;
+    },
+  ));
+
+/** The slider's layouts once their chunk is here; "failed" when it could not be fetched. */
+function useLayoutChunk(): LayoutView | null | "failed" {
+  const [view, setView] = useState<LayoutView | null | "failed">(() => loadedLayout);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    loadLayout().then(
+      (loaded) => live && setView(() => loaded),
+      () => live && setView("failed"),
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view;
+}
 
 const loadingBox = (
   <div className={styles.box}>
@@ -30,29 +54,25 @@ const loadingBox = (
 
 /** The store's main slider, in the layout its "style" names. */
 export function HomeMainSliderSection() {
-  const state = useControllerState(useAppController(MainSliderController));
+  // Drawn after the sections with product cards, which the user waits for first.
+  const state = useDeferredValue(useControllerState(useAppController(MainSliderController)));
   const phase = sectionPhase(state);
-  useEffect(() => void loadLayout(), []);
+  const Layout = useLayoutChunk();
   if (phase.kind === "loading") return loadingBox;
   if (phase.kind !== "loaded" || !isSliderShown(phase.section)) return null;
-  const Layout = loadedLayout;
-  const props = { style: phase.section.style, items: phase.section.sliders ?? [] };
+  if (Layout === "failed") return null;
+  if (!Layout) return loadingBox;
   return (
     <section data-testid="home-slider">
-      {Layout ? (
-        <Layout {...props} />
-      ) : (
-        <Suspense fallback={loadingBox}>
-          <LazyLayout {...props} />
-        </Suspense>
-      )}
+      <Layout style={phase.section.style} items={phase.section.sliders ?? []} />
     </section>
   );
 }
 
 /** The advertising banners; 12 free above it in every state. */
 export function HomeBannerAdSection() {
-  const state = useControllerState(useAppController(BannerAdsController));
+  // Drawn after the sections with product cards, which the user waits for first.
+  const state = useDeferredValue(useControllerState(useAppController(BannerAdsController)));
   const phase = sectionPhase(state);
   return (
     <div className={styles.adsOuter}>

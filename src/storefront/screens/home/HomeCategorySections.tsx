@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useDeferredValue, useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { SvgAsset } from "../../../core/assets";
 import { primaryCss } from "../../../core/colors";
@@ -48,7 +48,8 @@ function StripItem({ category }: { category: MainCategory }) {
 
 /** The store's chosen categories beside a lettered head whose button opens every category. */
 export function HomeMainCategoriesSection() {
-  const state = useControllerState(useAppController(MainCategoriesController));
+  // Drawn after the sections with product cards, which the user waits for first.
+  const state = useDeferredValue(useControllerState(useAppController(MainCategoriesController)));
   const phase = sectionPhase(state);
   if (phase.kind === "loading")
     return (
@@ -91,7 +92,8 @@ export function CategoryBannerCard({ banner }: { banner: CategoryBanner }) {
 
 /** Larger coloured category cards; only the white title card opens the list. */
 export function HomeCategoryBannersSection() {
-  const state = useControllerState(useAppController(CategoryBannersController));
+  // Drawn after the sections with product cards, which the user waits for first.
+  const state = useDeferredValue(useControllerState(useAppController(CategoryBannersController)));
   const phase = sectionPhase(state);
   let body = null;
   if (phase.kind === "loading")

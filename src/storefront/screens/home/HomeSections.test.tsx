@@ -82,6 +82,7 @@ const sectionIds = () =>
 describe("home sections", () => {
   it("stacks the sections in their order, carousels between them", async () => {
     await showHome();
+    for (const id of order) await screen.findAllByTestId(id);
     const ids = Array.from(screen.getByTestId("home-list").querySelectorAll("[data-testid]")).map((e) => e.getAttribute("data-testid"));
     const at = (id: string, nth = 0) => ids.map((x, i) => (x === id ? i : -1)).filter((i) => i >= 0)[nth] ?? -1;
     const positions = [
@@ -110,6 +111,7 @@ describe("home sections", () => {
   ])("%s answering %j hides that section alone", async (path, testId, reply) => {
     server.on(path, reply);
     await showHome().catch(() => undefined);
+    for (const id of order.filter((x) => x !== testId)) await screen.findAllByTestId(id);
     await settleRendered(10);
     expect(screen.queryByTestId(testId)).toBeNull();
     expect(sectionIds()).toEqual(order.filter((id) => id !== testId));

@@ -5,6 +5,7 @@ declare module "../core/navigation/pages" {
   interface PageRoutes {
     product: { productId: number };
     productList: { category: Category };
+    blogPostList: { category: Category; categories: readonly Category[] };
     signIn: Record<never, never>;
   }
 }

@@ -5,7 +5,7 @@ import { isNotNullOrEmpty, jalaliDateText } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";
-import type { Comment } from "../data/comment";
+import type { Comment } from "../../commerce/data/comment";
 import styles from "./ProductReviews.module.css";
 
 const kLikeGreen = "#00b21d";

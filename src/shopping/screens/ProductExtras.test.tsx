@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { ProductAttributeGroup } from "../data/productDetail";
+import type { ProductAttributeGroup } from "../../commerce/data/productDetail";
 import { priceSeriesByJalaliMonth } from "../data/priceSeries";
 import { PriceTooltip } from "./PriceHistoryChart";
 import { ProductDescriptionSection } from "./ProductDescriptionSection";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { primaryCss } from "../../core/colors";
 import { ExpandingSection } from "../../core/views/ExpandingSection";
-import type { ProductAttributeGroup } from "../data/productDetail";
+import type { ProductAttributeGroup } from "../../commerce/data/productDetail";
 import { FoldToggleButton } from "./FoldToggleButton";
 import { featureRows, kFeaturesTitle } from "./productExtras";
 import styles from "./ProductExtras.module.css";

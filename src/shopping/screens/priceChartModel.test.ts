@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { priceSeriesByJalaliMonth } from "../data/priceSeries";
-import { productDetailFromJson, productVariationFromJson, type ProductDetail, type ProductVariation } from "../data/productDetail";
+import { productDetailFromJson, productVariationFromJson, type ProductDetail, type ProductVariation } from "../../commerce/data/productDetail";
 import { priceChartDayLabel, priceChartTarget, priceChartTitle, priceChartTooltipText, priceChartValue } from "./priceChartModel";
 
 describe("price chart texts", () => {

@@ -1,6 +1,6 @@
 import { formatPrice, isNotNullOrEmpty } from "../../core/text";
 import type { DatedPricePoint } from "../data/priceSeries";
-import type { ProductDetail, ProductVariation } from "../data/productDetail";
+import type { ProductDetail, ProductVariation } from "../../commerce/data/productDetail";
 import { hasVariations, kChooseOptionsText } from "./variationMatching";
 
 export const kPriceChartPageTitle = "نمودار تغییر قیمت";

@@ -1,6 +1,6 @@
 import { parseDateTime } from "../../core/dateTime";
+import { strictWholeNumberIn } from "../../core/records/numberText";
 import { isNotNullOrEmpty } from "../../core/text";
-import { readWholeNumber } from "./productPricing";
 
 export interface CountdownValues {
   readonly days: string;
@@ -27,7 +27,7 @@ export function countdownValues(remainingMs: number): CountdownValues {
 export const countdownBoxText = (value: string): string => (value.length > 1 && value.startsWith("0") ? value.slice(1) : value);
 
 /** Three-digit day counts need the wide box. */
-export const countdownBoxWidth = (value: string): number => ((readWholeNumber(value) ?? 0) > 99 ? 40 : 26);
+export const countdownBoxWidth = (value: string): number => ((strictWholeNumberIn(value) ?? 0) > 99 ? 40 : 26);
 
 
 /**

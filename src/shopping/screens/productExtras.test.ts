@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ProductAttribute } from "../data/productDetail";
+import type { ProductAttribute } from "../../commerce/data/productDetail";
 import { featureRows, foldToggleLabel, hasRelatedIds, shownDescription } from "./productExtras";
 
 const feature = (name: string | undefined, options: string[]): ProductAttribute => ({ name, options });

@@ -1,4 +1,4 @@
-import type { ProductAttributeGroup } from "../data/productDetail";
+import type { ProductAttributeGroup } from "../../commerce/data/productDetail";
 
 export const kFeaturesTitle = "ویژگی محصول";
 export const kDescriptionTitle = "توضیحات محصول";

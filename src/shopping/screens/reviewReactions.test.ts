@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Comment } from "../data/comment";
+import type { Comment } from "../../commerce/data/comment";
 import { reactionFlags, reviewReactionRequest, reviewThreads, withReactionCounted } from "./reviewReactions";
 
 const review = (id: string | undefined, parentId?: string, likeCount?: number, dislikeCount?: number): Comment => ({ id, parentId, likeCount, dislikeCount });

@@ -1,5 +1,5 @@
 import { isNotNullOrEmpty } from "../../core/text";
-import { isTopLevelComment, type Comment } from "../data/comment";
+import { isTopLevelComment, type Comment } from "../../commerce/data/comment";
 import type { ReviewAction, ReviewReactionRequest } from "../data/reviewRequests";
 
 /** A review with the reviews that answer it, in the loaded order. */

@@ -55,10 +55,22 @@ export const OFFER_MINUTES = 5 * 60 + 40;
 export const OFFER_COLOR = "#E6123D";
 
 const wide = (name: string, hue: number, shape: ShapeName, title: string, subtitle: string): BannerPicture => ({
-  name, width: 1200, height: 500, hue, shape, title, subtitle,
+  name,
+  width: 1200,
+  height: 500,
+  hue,
+  shape,
+  title,
+  subtitle,
 });
 const ad = (name: string, hue: number, shape: ShapeName, title: string, subtitle: string): BannerPicture => ({
-  name, width: 1200, height: 400, hue, shape, title, subtitle,
+  name,
+  width: 1200,
+  height: 400,
+  hue,
+  shape,
+  title,
+  subtitle,
 });
 
 const SLIDES: readonly BannerLink[] = [
@@ -66,7 +78,12 @@ const SLIDES: readonly BannerLink[] = [
   { kind: "product", reference: 121, picture: wide("slide-2", 20, "cup", "چای‌ساز برقی", "پیشنهاد ویژه این هفته") },
   { kind: "Category", reference: 22, picture: wide("slide-3", 330, "dress", "پوشاک زنانه", "مجموعه تازه مانتو و شال") },
   { kind: "product", reference: 104, picture: wide("slide-4", 300, "dress", "مانتو کتان", "در رنگ‌ها و سایزهای مختلف") },
-  { kind: "product", reference: 105, underType: true, picture: wide("slide-5", 50, "shirt", "سرهمی نوزادی", "رنگ و سایز دلخواهت را انتخاب کن") },
+  {
+    kind: "product",
+    reference: 105,
+    underType: true,
+    picture: wide("slide-5", 50, "shirt", "سرهمی نوزادی", "رنگ و سایز دلخواهت را انتخاب کن"),
+  },
 ];
 
 const ADS: readonly BannerLink[] = [
@@ -76,7 +93,13 @@ const ADS: readonly BannerLink[] = [
 ];
 
 export const OFFER_PLATE: BannerPicture = {
-  name: "offer", width: 360, height: 120, hue: 350, shape: "bag", title: "شگفت‌انگیز", subtitle: "فقط تا پایان زمان",
+  name: "offer",
+  width: 360,
+  height: 120,
+  hue: 350,
+  shape: "bag",
+  title: "شگفت‌انگیز",
+  subtitle: "فقط تا پایان زمان",
 };
 
 /** Every generated banner picture by name, for the picture route. */
@@ -122,13 +145,15 @@ export function categoryBannersJson(catalogue: Catalogue, origin: string): Json 
   const banners = CATEGORY_BANNERS.flatMap((b, i) => {
     const c = catalogue.category(b.categoryId);
     return c
-      ? [{
-          cat_banners_image_id: String(5001 + i),
-          cat_banners_image_url: origin + categoryImagePath(c),
-          cat_banners_cat_id: String(c.id),
-          cat_banners_title: b.title,
-          cat_banners_color: b.color,
-        }]
+      ? [
+          {
+            cat_banners_image_id: String(5001 + i),
+            cat_banners_image_url: origin + categoryImagePath(c),
+            cat_banners_cat_id: String(c.id),
+            cat_banners_title: b.title,
+            cat_banners_color: b.color,
+          },
+        ]
       : [];
   });
   return { status: true, banners };

@@ -34,7 +34,9 @@ const reviewsOf = async (productId: number) =>
   (await app.inject({ method: "POST", url: `${API_BASE_PATH}/get_all_comment`, payload: { product_id: productId } })).json() as Json[];
 
 const detailOf = async (productId: number) =>
-  ((await app.inject({ method: "POST", url: `${API_BASE_PATH}/products`, payload: { include: productId, user_id: 0 } })).json() as Json[])[0] as Json;
+  (
+    (await app.inject({ method: "POST", url: `${API_BASE_PATH}/products`, payload: { include: productId, user_id: 0 } })).json() as Json[]
+  )[0] as Json;
 
 describe("price histories", () => {
   const jalaliMonth = (date: string) => {
@@ -191,7 +193,11 @@ describe("/action_like_dislike", () => {
   ])("refuses %s", async (_what, change, status) => {
     const review = await firstReview();
     const answer = await post("/action_like_dislike", {
-      product_id: product, comment_id: String(review["id"]), action: "like", user_id: 1, ...change,
+      product_id: product,
+      comment_id: String(review["id"]),
+      action: "like",
+      user_id: 1,
+      ...change,
     });
     expect(answer.status).toBe(status);
     expect((answer.body as Json)["status"]).toBe("error");

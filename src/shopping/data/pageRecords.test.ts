@@ -10,7 +10,11 @@ describe("coupon", () => {
     const c = couponFromJson({ title: "یلدا", date: "اعتبار تا ۳۰ دی", image: null, code: "YALDA", extra: 1 });
     expect(c).toEqual({ title: "یلدا", date: "اعتبار تا ۳۰ دی", image: undefined, description: undefined, code: "YALDA" });
     expect(Object.entries(couponToJson(c))).toEqual([
-      ["title", "یلدا"], ["date", "اعتبار تا ۳۰ دی"], ["image", null], ["description", null], ["code", "YALDA"],
+      ["title", "یلدا"],
+      ["date", "اعتبار تا ۳۰ دی"],
+      ["image", null],
+      ["description", null],
+      ["code", "YALDA"],
     ]);
   });
 
@@ -25,9 +29,18 @@ describe("coupon", () => {
 
 describe("price point", () => {
   it.each([
-    [{ price: "1250000", date: "2025-01-02 10:00:00" }, { price: "1250000", date: "2025-01-02 10:00:00" }],
-    [{ price: 990000, date: "2025-01-02" }, { price: "990000", date: "2025-01-02" }],
-    [{ price: null, date: "2025-01-02" }, { price: "null", date: "2025-01-02" }],
+    [
+      { price: "1250000", date: "2025-01-02 10:00:00" },
+      { price: "1250000", date: "2025-01-02 10:00:00" },
+    ],
+    [
+      { price: 990000, date: "2025-01-02" },
+      { price: "990000", date: "2025-01-02" },
+    ],
+    [
+      { price: null, date: "2025-01-02" },
+      { price: "null", date: "2025-01-02" },
+    ],
     [{ date: null }, { price: "null", date: undefined }],
   ])("reads %j", (json, point) => {
     expect(pricePointFromJson(json)).toEqual(point);

@@ -15,7 +15,10 @@ describe("price series per Jalali month", () => {
       at("2024-04-20 08:30:00", "a"),
       at("2024-05-21 00:00:00", "d"),
     ]);
-    expect(shape(series)).toEqual([["2/1:a", "2/2:b"], ["3/1:d", "3/5:c"]]);
+    expect(shape(series)).toEqual([
+      ["2/1:a", "2/2:b"],
+      ["3/1:d", "3/5:c"],
+    ]);
     expect(series[0]?.[0]?.jalali.year).toBe(1403);
   });
 
@@ -34,7 +37,11 @@ describe("price series per Jalali month", () => {
   });
 
   it("puts one month of two years in one series, in date order", () => {
-    const series = priceSeriesByJalaliMonth([at("2025-04-21 12:00:00", "next"), at("2024-05-22 12:00:00", "kh"), at("2024-04-20 12:00:00", "this")]);
+    const series = priceSeriesByJalaliMonth([
+      at("2025-04-21 12:00:00", "next"),
+      at("2024-05-22 12:00:00", "kh"),
+      at("2024-04-20 12:00:00", "this"),
+    ]);
     expect(shape(series)).toEqual([["2/1:this", "2/1:next"], ["3/2:kh"]]);
   });
 });

@@ -1,7 +1,14 @@
 import { CartesianGrid, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
 import { primaryCss } from "../../core/colors";
 import type { DatedPricePoint } from "../data/priceSeries";
-import { priceChartDayLabel, priceChartTitle, priceChartTooltipText, priceChartValue, kPriceChartXAxisTitle, kPriceChartYAxisTitle } from "./priceChartModel";
+import {
+  priceChartDayLabel,
+  priceChartTitle,
+  priceChartTooltipText,
+  priceChartValue,
+  kPriceChartXAxisTitle,
+  kPriceChartYAxisTitle,
+} from "./priceChartModel";
 import styles from "./PriceChartScreen.module.css";
 
 interface ChartRow {
@@ -50,10 +57,26 @@ export function PriceHistoryChart({ series }: { series: readonly DatedPricePoint
               width={56}
               tick={{ fontSize: 10, fill: "#757575" }}
               tickFormatter={(v: number) => v.toLocaleString("en-US")}
-              label={{ value: kPriceChartYAxisTitle, angle: -90, position: "left", offset: 12, fontSize: 12, fill: "#616161", style: { textAnchor: "middle" } }}
+              label={{
+                value: kPriceChartYAxisTitle,
+                angle: -90,
+                position: "left",
+                offset: 12,
+                fontSize: 12,
+                fill: "#616161",
+                style: { textAnchor: "middle" },
+              }}
             />
             <Tooltip trigger="click" content={<PriceTooltip />} cursor={false} isAnimationActive={false} />
-            <Line type="linear" dataKey="value" stroke={primaryCss()} strokeWidth={2} dot={{ r: 3 }} activeDot={{ r: 5 }} isAnimationActive={false} />
+            <Line
+              type="linear"
+              dataKey="value"
+              stroke={primaryCss()}
+              strokeWidth={2}
+              dot={{ r: 3 }}
+              activeDot={{ r: 5 }}
+              isAnimationActive={false}
+            />
           </LineChart>
         </ResponsiveContainer>
       </div>

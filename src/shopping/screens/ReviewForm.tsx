@@ -70,7 +70,15 @@ export function ReviewForm({
           ))}
         </span>
       </div>
-      <Field label="توضیحات" hint="دیدگاه شما درباره محصول..." value={fields.text} error={errors.text} onChange={change("text")} name="comment" multiline />
+      <Field
+        label="توضیحات"
+        hint="دیدگاه شما درباره محصول..."
+        value={fields.text}
+        error={errors.text}
+        onChange={change("text")}
+        name="comment"
+        multiline
+      />
       <p className={styles.privacy}>
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
           <path fill="#bdbdbd" d="M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5z" />
@@ -111,7 +119,13 @@ function Field(props: {
       {multiline ? (
         <textarea {...common} rows={4} onChange={(e) => onChange(e.target.value)} />
       ) : (
-        <input {...common} type="text" inputMode={ltr ? "email" : undefined} autoComplete={ltr ? "email" : "name"} onChange={(e) => onChange(e.target.value)} />
+        <input
+          {...common}
+          type="text"
+          inputMode={ltr ? "email" : undefined}
+          autoComplete={ltr ? "email" : "name"}
+          onChange={(e) => onChange(e.target.value)}
+        />
       )}
       {error !== undefined && <span className={styles.error}>{error}</span>}
     </label>

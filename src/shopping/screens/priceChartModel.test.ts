@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { priceSeriesByJalaliMonth } from "../data/priceSeries";
-import { productDetailFromJson, productVariationFromJson, type ProductDetail, type ProductVariation } from "../../commerce/data/productDetail";
+import {
+  productDetailFromJson,
+  productVariationFromJson,
+  type ProductDetail,
+  type ProductVariation,
+} from "../../commerce/data/productDetail";
 import { priceChartDayLabel, priceChartTarget, priceChartTitle, priceChartTooltipText, priceChartValue } from "./priceChartModel";
 
 describe("price chart texts", () => {
@@ -34,7 +39,12 @@ describe("price chart button", () => {
 
   it.each<[string, ProductDetail, ProductVariation | undefined, ReturnType<typeof priceChartTarget>]>([
     ["a simple product opens its own history", simple, undefined, { kind: "open", id: 5, isVariation: false }],
-    ["a variable product without a match asks for a choice", variable, undefined, { kind: "toast", message: "لطفا ابتدا ویژگی های محصول را انتخاب کنید." }],
+    [
+      "a variable product without a match asks for a choice",
+      variable,
+      undefined,
+      { kind: "toast", message: "لطفا ابتدا ویژگی های محصول را انتخاب کنید." },
+    ],
     ["a matched variation opens the variation's history", variable, red, { kind: "open", id: 11, isVariation: true }],
   ])("%s", (_name, product, matched, target) => {
     expect(priceChartTarget(product.id ?? 0, product, matched)).toEqual(target);

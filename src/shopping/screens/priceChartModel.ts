@@ -25,11 +25,11 @@ const isPriceNumber = (price: string): boolean => isNotNullOrEmpty(price) && /^[
 export const priceChartValue = (price: string): number => (isPriceNumber(price) ? Number(price.trim()) : 0);
 
 /** The tooltip's price line; a point without a price has none (never "null" grouped by three). */
-export const priceChartTooltipText = (price: string): string | undefined => (isPriceNumber(price) ? `${formatPrice(price.trim())} تومان ` : undefined);
+export const priceChartTooltipText = (price: string): string | undefined =>
+  isPriceNumber(price) ? `${formatPrice(price.trim())} تومان ` : undefined;
 
 export type PriceChartTarget =
-  | { readonly kind: "open"; readonly id: number; readonly isVariation: boolean }
-  | { readonly kind: "toast"; readonly message: string };
+  { readonly kind: "open"; readonly id: number; readonly isVariation: boolean } | { readonly kind: "toast"; readonly message: string };
 
 /**
  * The chart button: a simple product opens its own history, a product with variations the

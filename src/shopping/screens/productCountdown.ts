@@ -29,7 +29,6 @@ export const countdownBoxText = (value: string): string => (value.length > 1 && 
 /** Three-digit day counts need the wide box. */
 export const countdownBoxWidth = (value: string): number => ((strictWholeNumberIn(value) ?? 0) > 99 ? 40 : 26);
 
-
 /**
  * The time left of a product's offer, or null when it has none to count: no end, an end that is
  * no date-time, or an end already past (the panel then hides rather than show a stopped clock).

@@ -6,7 +6,10 @@ const feature = (name: string | undefined, options: string[]): ProductAttribute 
 
 describe("feature rows", () => {
   it("joins options with a dash, keeps a lone one and leaves out a feature without any", () => {
-    const rows = featureRows({ key: "مشخصات", attributes: [feature("رنگ", ["a", "b", "c"]), feature("وزن", []), feature("جنس", ["نخ"]), feature(undefined, ["x"])] });
+    const rows = featureRows({
+      key: "مشخصات",
+      attributes: [feature("رنگ", ["a", "b", "c"]), feature("وزن", []), feature("جنس", ["نخ"]), feature(undefined, ["x"])],
+    });
     expect(rows).toEqual([
       { name: "رنگ:", options: "a - b - c" },
       { name: "جنس:", options: "نخ" },

@@ -14,7 +14,11 @@ describe("review form", () => {
     [
       "an empty form",
       { name: "", email: "", text: "" },
-      { name: "لطفا نام را به درستی وارد نمایید", email: "لطفا ایمیل را به درستی وارد نمایید", text: "لطفا توضحیات را به درستی وارد نمایید" },
+      {
+        name: "لطفا نام را به درستی وارد نمایید",
+        email: "لطفا ایمیل را به درستی وارد نمایید",
+        text: "لطفا توضحیات را به درستی وارد نمایید",
+      },
     ],
   ])("%s", (_name, change, errors) => {
     expect(reviewFieldErrors({ ...filled, ...change })).toEqual(errors);

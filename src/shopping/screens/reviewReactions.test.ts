@@ -2,11 +2,24 @@ import { describe, expect, it } from "vitest";
 import type { Comment } from "../../commerce/data/comment";
 import { reactionFlags, reviewReactionRequest, reviewThreads, withReactionCounted } from "./reviewReactions";
 
-const review = (id: string | undefined, parentId?: string, likeCount?: number, dislikeCount?: number): Comment => ({ id, parentId, likeCount, dislikeCount });
+const review = (id: string | undefined, parentId?: string, likeCount?: number, dislikeCount?: number): Comment => ({
+  id,
+  parentId,
+  likeCount,
+  dislikeCount,
+});
 
 describe("review list", () => {
   it("shows reviews with parent 0, empty or unset at the top and each reply only under its review", () => {
-    const reviews = [review("1", "0"), review("2", "1"), review("3", ""), review("4"), review("5", "3"), review("6", "null"), review("7", "99")];
+    const reviews = [
+      review("1", "0"),
+      review("2", "1"),
+      review("3", ""),
+      review("4"),
+      review("5", "3"),
+      review("6", "null"),
+      review("7", "99"),
+    ];
     expect(reviewThreads(reviews).map((t) => [t.review.id, t.replies.map((r) => r.id)])).toEqual([
       ["1", ["2"]],
       ["3", ["5"]],
@@ -32,7 +45,11 @@ describe("likes and dislikes", () => {
   ])("%s", (_name, action, [likes, dislikes], [likesAfter, dislikesAfter]) => {
     const reviews = [review("1"), review("2", "0", likes, dislikes), review("2", "0", 9, 9)];
     const after = withReactionCounted(reviews, { productId: 1, commentId: 2, action, userId: 5 });
-    expect(after.map((r) => [r.likeCount, r.dislikeCount])).toEqual([[undefined, undefined], [likesAfter, dislikesAfter], [9, 9]]);
+    expect(after.map((r) => [r.likeCount, r.dislikeCount])).toEqual([
+      [undefined, undefined],
+      [likesAfter, dislikesAfter],
+      [9, 9],
+    ]);
     expect(reviews[1]).toEqual(review("2", "0", likes, dislikes));
   });
 

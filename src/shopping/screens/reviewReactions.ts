@@ -40,7 +40,9 @@ export function withReactionCounted(reviews: readonly Comment[], request: Review
   const next = [...reviews];
   const review = reviews[index] as Comment;
   next[index] =
-    request.action === "like" ? { ...review, likeCount: (review.likeCount ?? 0) + 1 } : { ...review, dislikeCount: (review.dislikeCount ?? 0) + 1 };
+    request.action === "like"
+      ? { ...review, likeCount: (review.likeCount ?? 0) + 1 }
+      : { ...review, dislikeCount: (review.dislikeCount ?? 0) + 1 };
   return next;
 }
 

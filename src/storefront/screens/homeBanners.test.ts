@@ -45,7 +45,10 @@ describe("slide and banner targets", () => {
   });
 
   it.each([
-    [{ categoryId: "24", title: "موبایل" }, { kind: "productList", category: { id: 24, name: "موبایل", shortDescription: "" } }],
+    [
+      { categoryId: "24", title: "موبایل" },
+      { kind: "productList", category: { id: 24, name: "موبایل", shortDescription: "" } },
+    ],
     [{ title: "موبایل" }, { kind: "productList", category: { id: 0, name: "موبایل", shortDescription: "" } }],
     [{ categoryId: "n/a" }, null],
   ])("a banner card %j leads to %j", (banner, target) => {

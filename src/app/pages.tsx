@@ -18,6 +18,7 @@ export const kPageTable: PageTable = {
   productList: { load: () => import("../storefront/screens/ProductListScreen"), place: "overShell" },
   webPage: { load: () => import("../core/WebPageScreen"), place: "overShell" },
   product: { load: () => import("../shopping/screens/ProductPageScreen"), place: "overShell" },
+  priceChart: { load: () => import("../shopping/screens/PriceChartScreen"), place: "overShell" },
   seeAllProducts: { load: () => import("../storefront/screens/SeeAllProductsPage"), place: "overShell" },
 };
 

@@ -8,7 +8,7 @@ import { assetImage, assetSvg } from "../../core/views/layout";
 import type { Comment } from "../../commerce/data/comment";
 import styles from "./ProductReviews.module.css";
 
-const kLikeGreen = "#00b21d";
+const kLikeGreen = "var(--green)";
 
 export interface CommentCardProps {
   readonly comment: Comment;

@@ -43,19 +43,19 @@ export function PriceHistoryChart({ series }: { series: readonly DatedPricePoint
       <div className={styles.chartBox} dir="ltr">
         <ResponsiveContainer width="100%" height="100%">
           <LineChart data={rows} margin={{ top: 8, right: 12, bottom: 24, left: 24 }}>
-            <CartesianGrid stroke="#eee" vertical={false} />
+            <CartesianGrid vertical={false} />
             <XAxis
               dataKey="key"
               type="category"
               tickFormatter={(_key: string, index: number) => rows[index]?.day ?? ""}
               interval={0}
-              tick={{ fontSize: 10, fill: "#757575" }}
-              label={{ value: kPriceChartXAxisTitle, position: "bottom", offset: 6, fontSize: 12, fill: "#616161" }}
+              tick={{ fontSize: 10 }}
+              label={{ value: kPriceChartXAxisTitle, position: "bottom", offset: 6, fontSize: 12 }}
             />
             <YAxis
               type="number"
               width={56}
-              tick={{ fontSize: 10, fill: "#757575" }}
+              tick={{ fontSize: 10 }}
               tickFormatter={(v: number) => v.toLocaleString("en-US")}
               label={{
                 value: kPriceChartYAxisTitle,
@@ -63,7 +63,6 @@ export function PriceHistoryChart({ series }: { series: readonly DatedPricePoint
                 position: "left",
                 offset: 12,
                 fontSize: 12,
-                fill: "#616161",
                 style: { textAnchor: "middle" },
               }}
             />

@@ -1,5 +1,7 @@
 import { useState } from "react";
+import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
+import { assetSvg } from "../../core/views/layout";
 import { ExpandingSection } from "../../core/views/ExpandingSection";
 import type { ProductAttributeGroup } from "../../commerce/data/productDetail";
 import { FoldToggleButton } from "./FoldToggleButton";
@@ -14,9 +16,7 @@ export function ProductFeatureList({ groups }: { groups: readonly ProductAttribu
   return (
     <section className={styles.card} data-testid="product-features">
       <div className={styles.heading} style={{ color: primaryCss() }}>
-        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-          <path fill="#9e9e9e" d="M3 5h2v2H3zm4 0h14v2H7zm-4 6h2v2H3zm4 0h14v2H7zm-4 6h2v2H3zm4 0h14v2H7z" />
-        </svg>
+        {assetSvg(SvgAsset.listAlt, { color: "var(--grey-9e)", width: 22, height: 22 })}
         {kFeaturesTitle}
       </div>
       <ProductFeatureGroup group={first} />

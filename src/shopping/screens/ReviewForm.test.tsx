@@ -26,13 +26,7 @@ describe("review form", () => {
     expect([input("name").value, input("email").value]).toEqual(["نگار", "n@x.io"]);
     fireEvent.change(input("comment"), { target: { value: "عالی" } });
     fireEvent.click(screen.getByRole("radio", { name: "4 ستاره" }));
-    expect(screen.getAllByRole("radio").map((r) => r.querySelector("path")?.getAttribute("fill"))).toEqual([
-      "#ffb800",
-      "#ffb800",
-      "#ffb800",
-      "#ffb800",
-      "#c5c5c5",
-    ]);
+    expect(screen.getAllByRole("radio").map((r) => r.getAttribute("data-lit"))).toEqual(["true", "true", "true", "true", "false"]);
     send();
     expect(onSend).toHaveBeenCalledWith({ name: "نگار", email: "n@x.io", text: "عالی" }, 4);
   });

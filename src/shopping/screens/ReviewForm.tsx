@@ -1,20 +1,17 @@
 import { useState, type FormEvent } from "react";
+import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
+import { assetSvg } from "../../core/views/layout";
 import type { SignedInUser } from "../../core/userStore";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { hasReviewFieldErrors, isStarLit, reviewFieldErrors, type ReviewFieldErrors, type ReviewFields } from "./reviewForm";
 import styles from "./ProductReviews.module.css";
 
-const kStarAmber = "#ffb800";
-const kStarGrey = "#c5c5c5";
+const kStarAmber = "var(--amber)";
+const kStarGrey = "var(--grey-c5)";
 
-export function Star({ color, size = 20 }: { color: string; size?: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path fill={color} d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" />
-    </svg>
-  );
-}
+export const Star = ({ color, size = 20 }: { color: string; size?: number }) =>
+  assetSvg(SvgAsset.starRounded, { color, width: size, height: size });
 
 /**
  * The review form: name and e-mail taken from the signed-in user, a star rating and the text.
@@ -63,6 +60,7 @@ export function ReviewForm({
               aria-checked={rating === star}
               aria-label={`${star} ستاره`}
               className={styles.starButton}
+              data-lit={isStarLit(star, rating)}
               onClick={() => setRating(star)}
             >
               <Star color={isStarLit(star, rating) ? kStarAmber : kStarGrey} />
@@ -80,14 +78,12 @@ export function ReviewForm({
         multiline
       />
       <p className={styles.privacy}>
-        <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path fill="#bdbdbd" d="M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5z" />
-        </svg>
+        {assetSvg(SvgAsset.privacyTip, { color: "var(--grey-bd)", width: 16, height: 16 })}
         کلیه اطلاعات شخصی شما در نزد ما محفوظ خواهند ماند.
       </p>
       <div className={styles.sendRow}>
         <button type="submit" className={styles.send} style={{ background: primaryCss() }} aria-busy={sending}>
-          {sending ? <LoadingIndicator color="#fff" /> : "ارسال دیدگاه"}
+          {sending ? <LoadingIndicator color="var(--white)" /> : "ارسال دیدگاه"}
         </button>
       </div>
     </form>

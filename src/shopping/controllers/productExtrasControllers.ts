@@ -9,7 +9,7 @@ import {
   GetVariationPriceChartUseCase,
   PostReviewUseCase,
   SendReviewReactionUseCase,
-} from "../data/ProductPageRepository";
+} from "../data/productPageUseCases";
 import type { ReviewReactionRequest, ReviewSubmission } from "../data/reviewRequests";
 
 export type RelatedProductsEvent = { readonly type: "LoadRelatedProducts"; readonly ids: readonly number[] };

@@ -58,35 +58,3 @@ export class ProductPageRepositoryImpl extends ProductPageRepository {
     return runRefusableAction(() => remote().requestReviewReaction(request));
   }
 }
-
-const repository = () => serviceLocator.get(ProductPageRepository);
-
-export class GetRelatedProductsUseCase {
-  call(ids: readonly number[]): Promise<ApiResult<ProductSummary[]>> {
-    return repository().fetchRelatedProducts(ids);
-  }
-}
-
-export class GetPriceChartUseCase {
-  call(productId: number): Promise<ApiResult<PricePoint[]>> {
-    return repository().fetchPriceChart(productId);
-  }
-}
-
-export class GetVariationPriceChartUseCase {
-  call(variationId: number): Promise<ApiResult<PricePoint[]>> {
-    return repository().fetchVariationPriceChart(variationId);
-  }
-}
-
-export class PostReviewUseCase {
-  call(submission: ReviewSubmission): Promise<ApiResult<void>> {
-    return repository().postReview(submission);
-  }
-}
-
-export class SendReviewReactionUseCase {
-  call(request: ReviewReactionRequest): Promise<ApiResult<void>> {
-    return repository().reactToReview(request);
-  }
-}

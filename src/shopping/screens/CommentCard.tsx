@@ -1,7 +1,8 @@
 import { ImageAsset, SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { parseDateTime } from "../../core/dateTime";
-import { isNotNullOrEmpty, jalaliDateText } from "../../core/text";
+import { jalaliDateText } from "../../core/jalaliDate";
+import { isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";

@@ -38,7 +38,8 @@ async function open(extra: Record<string, unknown> = {}, related: Reply = { json
       <Navigator initialPage={<ProductPageScreen productId={5} />} />
     </AppControllersProvider>,
   );
-  await settleRendered(8);
+  // The blocks under the main card come after the first frame.
+  await settleRendered(8, 20);
 }
 
 const card = (id: string) => document.querySelector(`[data-comment-id="${id}"]`) as HTMLElement;

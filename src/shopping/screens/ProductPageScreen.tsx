@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppController } from "../../core/state/appControllers";
 import { MainTopBar } from "../../core/views/shell/MainTopBar";
 import { PageScaffold } from "../../core/views/shell/PageScaffold";
@@ -63,6 +63,16 @@ function LoadedProduct({
   const cartState = useControllerState(cart);
   const user = useNotifier(AppNotifiers.currentUser);
   const [selected, setSelected] = useState<ProductVariation | undefined>(undefined);
+  // The blocks under the main card come after the first paint, so the price shows without waiting for them.
+  const [extrasShown, setExtrasShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setExtrasShown(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const applySelectedVariation = (variation: ProductVariation | undefined) => {
     setSelected(variation);
@@ -112,10 +122,14 @@ function LoadedProduct({
       <div className={styles.list} data-testid="product-page-list">
         {isNotNullOrEmpty(product.timeEndSale) && <ProductOfferCountdown endText={product.timeEndSale} />}
         <ProductDetailBody product={product} onVariationChanged={applySelectedVariation} />
-        {(product.attributes?.length ?? 0) > 0 && <ProductFeatureList groups={product.attributes ?? []} />}
-        {isNotNullOrEmpty(product.description) && <ProductDescriptionSection description={product.description} />}
-        <ProductReviewsSection productId={productId} product={product} reviews={reviews} />
-        <RelatedProductsSection ids={product.relatedIds} />
+        {extrasShown && (
+          <>
+            {(product.attributes?.length ?? 0) > 0 && <ProductFeatureList groups={product.attributes ?? []} />}
+            {isNotNullOrEmpty(product.description) && <ProductDescriptionSection description={product.description} />}
+            <ProductReviewsSection productId={productId} product={product} reviews={reviews} />
+            <RelatedProductsSection ids={product.relatedIds} />
+          </>
+        )}
       </div>
       <ProductPriceBar source={selected ?? product} look={look} disabled={actions.busy} onCartTap={toggleCart} />
     </>

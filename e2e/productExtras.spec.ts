@@ -43,6 +43,12 @@ test.describe("product page extras", () => {
 
     const related = page.getByTestId("related-products");
     await related.scrollIntoViewIfNeeded();
+    await expect(related.getByTestId("product-card")).toHaveCount(4);
+    await related.getByRole("button", { name: "مشاهده همه" }).click();
+    await expect(page.getByRole("heading", { name: "محصولات مرتبط" })).toBeVisible();
+    await expect(page.getByTestId("see-all-grid").getByTestId("product-card")).toHaveCount(4);
+    await page.goBack();
+    await expect(page.getByTestId("see-all-grid")).toHaveCount(0);
     const first = related.getByTestId("product-card").first();
     const title = (await first.getAttribute("aria-label")) ?? "";
     await first.getByText(title).click();

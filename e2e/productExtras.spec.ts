@@ -68,6 +68,17 @@ test.describe("product page extras", () => {
     await expect(charts.first()).toBeVisible();
     expect(await charts.count()).toBeGreaterThan(5);
     await expect(charts.first().getByRole("heading")).toHaveText(/^[آ-ی]+ ماه$/);
+    await expect(charts.first().getByText("تاریخ")).toBeVisible();
+    await expect(charts.first().getByText("قیمت به تومان")).toBeVisible();
+
+    // The oldest point has a price; the one after it is the history's point without a price.
+    const tooltip = page.getByTestId("price-tooltip");
+    const firstDots = charts.first().locator(".recharts-line-dots circle");
+    await firstDots.first().click({ force: true });
+    await expect(tooltip).toHaveText(/^[\d,]+ تومان\s*$/);
+    const second = (await firstDots.count()) > 1 ? firstDots.nth(1) : charts.nth(1).locator(".recharts-line-dots circle").first();
+    await second.click({ force: true });
+    await expect(tooltip).toHaveCount(0);
     const counts = await store.requests();
     expect(counts["/toluma_chart_variable"]).toBe(1);
     expect(counts["/toluma_chart"]).toBeUndefined();

@@ -50,8 +50,9 @@ test.describe("product page extras", () => {
     await page.goBack();
     await expect(page.getByTestId("see-all-grid")).toHaveCount(0);
     const first = related.getByTestId("product-card").first();
-    const title = (await first.getAttribute("aria-label")) ?? "";
-    await first.getByText(title).click();
+    // The card's label carries its prices after the title.
+    const title = ((await first.getAttribute("aria-label")) ?? "").split("، ")[0] ?? "";
+    await first.getByText(title, { exact: true }).click();
     await expect(page.getByRole("heading", { name: title })).toBeVisible();
   });
 
@@ -110,6 +111,12 @@ test.describe("product page extras", () => {
     await page.reload();
     await expect(page.getByTestId("main-shell")).toBeVisible({ timeout: 10_000 });
     await openProduct(page);
-    await expect(page.getByTestId("review-list").getByText(text)).toBeVisible();
+    // A new review comes last; the list makes the cards near the view only.
+    const list = page.getByTestId("product-page-list").last();
+    const written = page.getByTestId("review-list").getByText(text);
+    await expect(async () => {
+      await list.evaluate((e) => (e.scrollTop = e.scrollHeight));
+      await expect(written).toBeVisible({ timeout: 500 });
+    }).toPass();
   });
 });

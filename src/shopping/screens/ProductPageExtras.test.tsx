@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loginFirstSnackBar, topBanner } from "../../core/feedback/feedback";
 import { Navigator } from "../../core/navigation/Navigator";
 import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
@@ -13,7 +13,12 @@ let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
   resetAppState();
+  // jsdom lays nothing out: the windowed lists read a 400 × 900 box.
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(900);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const product = {
   id: 5,
@@ -57,7 +62,8 @@ describe("reviews on the product page", () => {
   it("shows the score and each reply only under its review", async () => {
     await open();
     expect(screen.getByTestId("reviews-score").textContent).toBe("امتیاز محصول:امتیاز 0 از 5(2 دیدگاه)");
-    expect(screen.getByTestId("review-list").children).toHaveLength(1);
+    const cards = within(screen.getByTestId("review-list")).getAllByTestId("comment-card");
+    expect(cards.filter((c) => c.parentElement?.closest("[data-testid=comment-card]") === null)).toEqual([card("70")]);
     expect(within(card("70")).getByText("ممنون")).toBeTruthy();
   });
 

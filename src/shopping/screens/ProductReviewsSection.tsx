@@ -6,6 +6,7 @@ import { AppNotifiers, signedInUserId } from "../../core/notifiers";
 import { useControllerListener, useControllerState, useNotifier, useOwnedController } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
 import { assetSvg } from "../../core/views/layout";
+import { WindowedList } from "../../core/views/WindowedList";
 import type { Comment } from "../../commerce/data/comment";
 import type { ProductDetail } from "../../commerce/data/productDetail";
 import { PostReviewController, ReviewReactionController } from "../controllers/productExtrasControllers";
@@ -13,8 +14,11 @@ import type { ReviewAction } from "../data/reviewRequests";
 import { CommentCard } from "./CommentCard";
 import { ReviewForm, Star } from "./ReviewForm";
 import { kReviewSentText, reviewSubmission, type ReviewFields } from "./reviewForm";
-import { reactionFlags, reviewReactionRequest, reviewThreads, withReactionCounted } from "./reviewReactions";
+import { reactionFlags, reviewReactionRequest, reviewThreads, withReactionCounted, type ReviewThread } from "./reviewReactions";
 import styles from "./ProductReviews.module.css";
+
+// A first guess of a review card's height; shown cards are measured.
+const kReviewCardGuess = 140;
 
 const scoreText = (ratingCount: string): string => `امتیاز ${ratingCount === "null" ? "0" : ratingCount} از 5`;
 
@@ -63,6 +67,7 @@ export function ProductReviewsSection({
   };
 
   const sending = reactionState.type === "ReviewReactionSending" ? reactionState.request : undefined;
+  const threads = reviewThreads(shown);
 
   return (
     <section className={styles.card} data-testid="product-reviews">
@@ -77,20 +82,29 @@ export function ProductReviewsSection({
         {isNotNullOrEmpty(product.totalComment) && <span>({product.totalComment} دیدگاه)</span>}
       </div>
       <ReviewForm productTitle={product.title ?? ""} user={user} sending={postState.type === "PostReviewSending"} onSend={send} />
-      <div className={styles.list} data-testid="review-list">
-        {reviewThreads(shown).map(({ review, replies }, i) => (
-          <CommentCard
-            key={review.id ?? `r${i}`}
-            comment={review}
-            replies={replies}
-            {...reactionFlags(sending, review.id)}
-            onLike={() => react(review, "like")}
-            onDislike={() => react(review, "dislike")}
-            onReplyLike={(reply) => react(reply, "like")}
-            onReplyDislike={(reply) => react(reply, "dislike")}
-          />
-        ))}
-      </div>
+      <WindowedList
+        axis="vertical"
+        className={styles.list}
+        testId="review-list"
+        count={threads.length}
+        itemSize={kReviewCardGuess}
+        gap={16}
+        itemKey={(i) => threads[i]?.review.id ?? `r${i}`}
+        renderItem={(i) => {
+          const { review, replies } = threads[i] as ReviewThread;
+          return (
+            <CommentCard
+              comment={review}
+              replies={replies}
+              {...reactionFlags(sending, review.id)}
+              onLike={() => react(review, "like")}
+              onDislike={() => react(review, "dislike")}
+              onReplyLike={(reply) => react(reply, "like")}
+              onReplyDislike={(reply) => react(reply, "dislike")}
+            />
+          );
+        }}
+      />
     </section>
   );
 }

@@ -1,6 +1,7 @@
 import { openPage } from "../../core/navigation/pages";
 import { useControllerState, useOwnedController } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { WindowedList } from "../../core/views/WindowedList";
 import type { ProductSummary } from "../../commerce/data/productSummary";
 import { ProductCard } from "../../commerce/views/ProductCard";
 import { RelatedProductsController } from "../controllers/productExtrasControllers";
@@ -29,6 +30,9 @@ function LoadedRelatedProducts({ ids }: { ids: readonly number[] }) {
   return <RelatedProductsRow products={state.products} />;
 }
 
+// A card's width with its margins, a first guess the row measures.
+const kCardCell = 172;
+
 function RelatedProductsRow({ products }: { products: readonly ProductSummary[] }) {
   return (
     <section className={styles.related} data-testid="related-products">
@@ -39,13 +43,19 @@ function RelatedProductsRow({ products }: { products: readonly ProductSummary[] 
           {kSeeAllText}
         </button>
       </div>
-      <div className={styles.relatedRow}>
-        {products.map((p, i) => (
-          <div key={p.id ?? `i${i}`} className={styles.relatedCell}>
-            <ProductCard product={p} />
+      <WindowedList
+        axis="horizontal"
+        className={styles.relatedRow}
+        testId="related-row"
+        count={products.length}
+        itemSize={kCardCell}
+        padding={16}
+        renderItem={(i) => (
+          <div className={styles.relatedCell}>
+            <ProductCard product={products[i] as ProductSummary} />
           </div>
-        ))}
-      </div>
+        )}
+      />
     </section>
   );
 }

@@ -10,8 +10,6 @@ import { BlogRemoteSource, BlogRemoteSourceImpl } from "../blog/data/BlogRemoteS
 import { BlogRepository, BlogRepositoryImpl } from "../blog/data/BlogRepository";
 import { CouponRemoteSource, CouponRemoteSourceImpl } from "../shopping/data/CouponRemoteSource";
 import { CouponRepository, CouponRepositoryImpl } from "../shopping/data/CouponRepository";
-import { ProductPageRemoteSource, ProductPageRemoteSourceImpl } from "../shopping/data/ProductPageRemoteSource";
-import { ProductPageRepository, ProductPageRepositoryImpl } from "../shopping/data/ProductPageRepository";
 import { ShopRemoteSource, ShopRemoteSourceImpl } from "../commerce/data/ShopRemoteSource";
 import { ShopRepository, ShopRepositoryImpl } from "../commerce/data/ShopRepository";
 import { CategoryRemoteSource, CategoryRemoteSourceImpl } from "../storefront/data/CategoryRemoteSource";
@@ -48,8 +46,6 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(DrawerRepository, () => new DrawerRepositoryImpl());
   locator.registerFactory(HomeRemoteSource, () => new HomeRemoteSourceImpl());
   locator.registerFactory(HomeRepository, () => new HomeRepositoryImpl());
-  locator.registerFactory(ProductPageRemoteSource, () => new ProductPageRemoteSourceImpl());
-  locator.registerFactory(ProductPageRepository, () => new ProductPageRepositoryImpl());
   locator.registerFactory(ShopRemoteSource, () => new ShopRemoteSourceImpl());
   locator.registerFactory(ShopRepository, () => new ShopRepositoryImpl());
   locator.registerFactory(AccountRemoteSource, () => new AccountRemoteSourceImpl());

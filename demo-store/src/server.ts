@@ -16,6 +16,7 @@ import { registerAuthApi } from "./authApi.js";
 import { registerProductPageApi } from "./productPageApi.js";
 import { registerCouponsApi } from "./couponsApi.js";
 import { ReviewBook } from "./reviewBook.js";
+import { registerCatalogueApi } from "./catalogueApi.js";
 import { OrderBook, registerCheckout } from "./checkout.js";
 import {
   API_BASE_PATH,
@@ -187,6 +188,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerCouponsApi(app, catalogue);
   registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
   registerCheckout(app, { catalogue, carts, users, orders, clock });
+  registerCatalogueApi(app, catalogue);
 
   // ---- Control routes for tests
   app.post("/__demo/faults", async (request, reply) => {

@@ -1,4 +1,4 @@
-import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageTable } from "../core/navigation/pages";
+import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageRoutes, type PageTable } from "../core/navigation/pages";
 import { prepareProductPage, ProductPageLoading } from "../shopping/screens/productPageAhead";
 import { serviceLocator } from "../core/serviceLocator";
 import { loadSideDrawer } from "./drawer/LazySideDrawer";
@@ -37,6 +37,14 @@ export const kPageTable: PageTable = {
   },
   priceChart: { load: withProductPageCalls(() => import("../shopping/screens/PriceChartScreen")), place: "overShell" },
   seeAllProducts: { load: () => import("../storefront/screens/SeeAllProductsPage"), place: "overShell" },
+  // Until the blog's post list page comes, its place shows the category's name.
+  blogPostList: {
+    load: () =>
+      import("../core/views/PlainPage").then(({ PlainPage }) => ({
+        default: ({ category }: PageRoutes["blogPostList"]) => <PlainPage title={category.name ?? ""} />,
+      })),
+    place: "overShell",
+  },
 };
 
 registerPages(kPageTable);

@@ -7,6 +7,7 @@ declare module "../core/navigation/pages" {
     product: { productId: number };
     productList: { category: Category };
     seeAllProducts: { products: readonly ProductSummary[]; title: string };
+    blogPostList: { category: Category; categories: readonly Category[] };
     signIn: Record<never, never>;
   }
 }

@@ -20,6 +20,7 @@ import type { ReviewBook } from "./reviewBook.js";
 import { STORE_PAGES, storePagePath } from "./pages.js";
 import { HEADER_COLOR, PRIMARY_COLOR, SECONDARY_COLOR } from "./images.js";
 import { API_BASE_PATH, type DemoControl } from "./control.js";
+import type { RecentViews } from "./recentViews.js";
 
 export interface StoreState {
   readonly catalogue: Catalogue;
@@ -27,6 +28,8 @@ export interface StoreState {
   readonly wishlists: WishlistStore;
   readonly control: DemoControl;
   readonly reviews: ReviewBook;
+  /** Where the product page's requests are recorded as views of its user. */
+  readonly views: RecentViews;
 }
 
 /** The request's own origin: protocol + Host header. */
@@ -153,6 +156,8 @@ export function registerApi(app: FastifyInstance, state: StoreState): void {
         if (body["include"] !== undefined && body["include"] !== null) {
           const products = byIds(body["include"]);
           if (products === null) return error(reply, "مقدار «include» نامعتبر است", 400);
+          const viewer = parseId(body["user_id"]);
+          if (viewer !== null) for (const p of products) state.views.record(viewer, p.id);
           return products.map((p) => ({ ...productDetailJson(catalogue, p, origin), total_comment: reviews.list(p.id).length }));
         }
         const parsed = parseProductListRequest(body);

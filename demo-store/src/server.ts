@@ -18,6 +18,10 @@ import { registerCouponsApi } from "./couponsApi.js";
 import { ReviewBook } from "./reviewBook.js";
 import { registerCatalogueApi } from "./catalogueApi.js";
 import { OrderBook, registerCheckout } from "./checkout.js";
+import { registerAccountApi } from "./accountApi.js";
+import { OrderHistory } from "./orderHistory.js";
+import { PictureStore } from "./pictures.js";
+import { RecentViews } from "./recentViews.js";
 import {
   API_BASE_PATH,
   DemoControl,
@@ -115,6 +119,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     catalogue,
     carts: new CartStore(catalogue),
     wishlists: new WishlistStore(catalogue),
+    views: new RecentViews(),
     control: new DemoControl({ ...settingsFromEnv(options.settings ? {} : process.env), ...options.settings }),
     reviews: new ReviewBook(catalogue, clock),
   };
@@ -128,6 +133,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const resetKeys = new ResetKeys(clock);
   const sessions = new Sessions(clock);
   const orders = new OrderBook();
+  const history = new OrderHistory(catalogue, orders, () => new Date(clock()));
+  const pictures = new PictureStore();
 
   // Bodies: JSON (an empty body is no body), url-encoded forms, and anything else kept raw, so
   // that no request of the app is refused for its content type.
@@ -189,6 +196,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
   registerCheckout(app, { catalogue, carts, users, orders, clock });
   registerCatalogueApi(app, catalogue);
+  registerAccountApi(app, { catalogue, users, carts, history, views: state.views, pictures }, API_BASE_PATH);
 
   // ---- Control routes for tests
   app.post("/__demo/faults", async (request, reply) => {
@@ -254,6 +262,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     sessions.reset();
     orders.reset();
     reviews.reset();
+    history.reset();
+    state.views.reset();
+    pictures.reset();
     return { status: "ok" };
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { afterNextPaint } from "../../core/afterNextPaint";
 import { useAppController } from "../../core/state/appControllers";
 import { MainTopBar } from "../../core/views/shell/MainTopBar";
 import { PageScaffold } from "../../core/views/shell/PageScaffold";
@@ -65,14 +66,7 @@ function LoadedProduct({
   const [selected, setSelected] = useState<ProductVariation | undefined>(undefined);
   // The blocks under the main card come after the first paint, so the price shows without waiting for them.
   const [extrasShown, setExtrasShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setExtrasShown(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setExtrasShown(true)), []);
 
   const applySelectedVariation = (variation: ProductVariation | undefined) => {
     setSelected(variation);

@@ -6,7 +6,12 @@ async function openFromHome(page: Page, title: string) {
   const card = await homeCard(page, title);
   await card.getByText(title).click();
   await expect(page.getByTestId("product-page-list")).toBeVisible();
-  await expect(page.getByRole("heading", { name: title }).or(page.getByText(title, { exact: true }).last())).toBeVisible();
+  await expect(
+    page
+      .getByRole("heading", { name: title })
+      .or(page.getByText(title, { exact: true }).last())
+      .first(),
+  ).toBeVisible();
 }
 
 const kVariable = "سرهمی نوزادی مدل آوا"; // colours آبی/طوسی, sizes ۲ سال/۴ سال; آبی-۲ سال is sold out

@@ -1,6 +1,16 @@
 import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageRoutes, type PageTable } from "../core/navigation/pages";
 import { prepareProductPage, ProductPageLoading } from "../shopping/screens/productPageAhead";
+import { serviceLocator } from "../core/serviceLocator";
 import { loadSideDrawer } from "./drawer/LazySideDrawer";
+
+/** A page that calls the product page's endpoints: they are registered as its chunk arrives. */
+function withProductPageCalls<T>(load: () => Promise<T>): () => Promise<T> {
+  return () =>
+    Promise.all([load(), import("./productPageCalls")]).then(([page, calls]) => {
+      calls.registerProductPageCalls(serviceLocator);
+      return page;
+    });
+}
 
 // Each page is its own chunk, fetched when first shown.
 export const kPageTable: PageTable = {
@@ -26,11 +36,12 @@ export const kPageTable: PageTable = {
   productList: { load: () => import("../storefront/screens/ProductListScreen"), place: "overShell" },
   webPage: { load: () => import("../core/WebPageScreen"), place: "overShell" },
   product: {
-    load: () => import("../shopping/screens/ProductPageScreen"),
+    load: withProductPageCalls(() => import("../shopping/screens/ProductPageScreen")),
     place: "overShell",
     loading: () => <ProductPageLoading />,
     prepare: prepareProductPage,
   },
+  priceChart: { load: withProductPageCalls(() => import("../shopping/screens/PriceChartScreen")), place: "overShell" },
   seeAllProducts: { load: () => import("../storefront/screens/SeeAllProductsPage"), place: "overShell" },
   // Until the blog's post list page comes, its place shows the category's name.
   blogPostList: {

@@ -4,6 +4,7 @@ declare module "../core/navigation/pages" {
     cart: Record<never, never>;
     checkout: Record<never, never>;
     coupons: Record<never, never>;
+    priceChart: { id: number; isVariation: boolean };
   }
 }
 

@@ -1,3 +1,4 @@
+import { registerProductPageCalls } from "../app/productPageCalls";
 import { configureDependencies } from "../app/serviceLocatorSetup";
 import { resetApiBaseUrlForTests } from "../core/http/apiBaseUrl";
 import { HttpClient } from "../core/http/httpClient";
@@ -62,6 +63,7 @@ export function installFakeServer(log: string[] = []): { server: FakeServer; sto
   serviceLocator.registerSingleton(HttpClient, client);
   serviceLocator.registerSingleton(SecureStore, store);
   configureDependencies(serviceLocator);
+  registerProductPageCalls(serviceLocator);
   resetApiBaseUrlForTests(kTestBase);
   return { server, store, log };
 }

@@ -33,6 +33,7 @@ class FakeAction extends ActionController<Ask, FakeActionState, string> {
   constructor(
     private readonly pending: Pending,
     oneAtATime = false,
+    everyAnswer = false,
   ) {
     super(
       {
@@ -41,7 +42,7 @@ class FakeAction extends ActionController<Ask, FakeActionState, string> {
         done: (text) => ({ type: "FakeLoaded", text }),
         failed: () => ({ type: "FakeError" }),
       },
-      { oneAtATime },
+      { oneAtATime, everyAnswer },
     );
   }
   protected override accepts(event: Ask): boolean {
@@ -117,6 +118,20 @@ describe.each(kKinds)("%s controller", (_kind, make) => {
 });
 
 describe("action controller", () => {
+  it("with every answer counting, an older answer that comes last still gives its state", async () => {
+    const pending: Pending = { answers: [], asked: [] };
+    const controller = new FakeAction(pending, false, true);
+    const seen: unknown[] = [];
+    controller.subscribe((s) => seen.push(s));
+    controller.add({ type: "Ask", n: 1 });
+    controller.add({ type: "Ask", n: 2 });
+    await settle();
+    pending.answers[1]!(apiSuccess("two"));
+    pending.answers[0]!(apiFailure("خطا"));
+    await settle();
+    expect(seen.slice(2)).toEqual([{ type: "FakeLoaded", text: "two" }, { type: "FakeError" }]);
+  });
+
   it("one at a time drops an event that comes while one runs, and takes the next after it", async () => {
     const pending: Pending = { answers: [], asked: [] };
     const controller = new FakeAction(pending, true);

@@ -8,7 +8,10 @@ import { assetSvg } from "../../core/views/layout";
 import { WishlistHeartButton } from "../../commerce/views/WishlistHeartButton";
 import type { ProductSummary } from "../../commerce/data/productSummary";
 import type { ProductDetail, ProductVariation, VariationAttribute } from "../../commerce/data/productDetail";
+import { openPage } from "../../core/navigation/pages";
+import { showToastMessage } from "../../core/feedback/feedback";
 import { ProductGallery } from "./ProductGallery";
+import { priceChartTarget } from "./priceChartModel";
 import { ProductPriceLine } from "./ProductPriceLine";
 import { reviewCountText, scoreText, stockBarShare } from "./productPricing";
 import { VariationOptionChooser } from "./VariationOptionChooser";
@@ -82,6 +85,9 @@ export function ProductDetailBody({
                 </span>
               </TapIconButton>
             )}
+            <TapIconButton className={styles.action} padding={0} label="نمودار تغییر قیمت" onTap={() => openPriceChart(product, matched)}>
+              {assetSvg(SvgAsset.trendingUp, { width: 22, height: 22 })}
+            </TapIconButton>
           </div>
         </div>
       )}
@@ -132,6 +138,13 @@ export function ProductDetailBody({
       ))}
     </div>
   );
+}
+
+/** The chart of the product, or of the variation the options chosen so far match. */
+function openPriceChart(product: ProductDetail, matched: ProductVariation | undefined): void {
+  const target = priceChartTarget(product.id ?? 0, product, matched);
+  if (target.kind === "toast") showToastMessage(target.message);
+  else void openPage("priceChart", { id: target.id, isVariation: target.isVariation });
 }
 
 function StockBox({ product }: { product: ProductDetail }) {

@@ -2,56 +2,47 @@ import { useEffect, useState } from "react";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { usePageVisible } from "../../core/navigation/Navigator";
-import { isNotNullOrEmpty } from "../../core/text";
 import { assetSvg } from "../../core/views/layout";
-import { parseDateTime } from "../../core/dateTime";
-import { countdownBoxText, countdownBoxWidth, countdownValues } from "./productCountdown";
+import { countdownBoxText, countdownBoxWidth, countdownValues, offerTimeLeftMs } from "./productCountdown";
 import styles from "./ProductOfferCountdown.module.css";
 
-/** The special offer's panel: its heading and the time left. */
+/**
+ * The special offer's panel: its heading and the time left, ticking every second while its page
+ * is on top. An offer already over (or with an end that is no date) shows no panel, and a running
+ * one goes away when its end comes.
+ */
 export function ProductOfferCountdown({ endText }: { endText: string }) {
+  const visible = usePageVisible();
+  const [remaining, setRemaining] = useState<number | null>(() => offerTimeLeftMs(endText, Date.now()));
+
+  useEffect(() => {
+    const refresh = (): boolean => {
+      const left = offerTimeLeftMs(endText, Date.now());
+      setRemaining(left);
+      return left !== null;
+    };
+    if (!visible || !refresh()) return;
+    const ticker = setInterval(() => {
+      if (!refresh()) clearInterval(ticker);
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, [endText, visible]);
+
+  if (remaining === null) return null;
   return (
     <div className={styles.panel} style={{ background: primaryCss() }} data-testid="offer-countdown">
       <div className={styles.heading}>
         {assetSvg(SvgAsset.clock, { color: "var(--white)", width: 22, height: 22 })}
         <span className={styles.headingText}>زمان باقی مانده</span>
       </div>
-      <ProductCountdownClock endText={endText} />
+      <ProductCountdownClock remainingMs={remaining} />
     </div>
   );
 }
 
-/**
- * Ticks every second while its page is on top; once the end has passed the shown time stays.
- * Nothing shows while no time was computed (or the end is no date).
- */
-export function ProductCountdownClock({ endText }: { endText: string }) {
-  const end = isNotNullOrEmpty(endText) ? parseDateTime(endText) : null;
-  const visible = usePageVisible();
-  const [remaining, setRemaining] = useState<number | null>(() => (end === null ? null : end - Date.now()));
-
-  useEffect(() => {
-    if (end === null) {
-      setRemaining(null);
-      return;
-    }
-    if (!visible) return;
-    const refresh = (): boolean => {
-      const left = end - Date.now();
-      // Past the end only the first reading is taken (it shows zero).
-      setRemaining((shown) => (left >= 0 || shown === null ? left : shown));
-      return left >= 0;
-    };
-    if (!refresh()) return;
-    const ticker = setInterval(() => {
-      if (!refresh()) clearInterval(ticker);
-    }, 1000);
-    return () => clearInterval(ticker);
-  }, [end, visible]);
-
-  if (remaining === null) return null;
-  const { days, hours, minutes, seconds } = countdownValues(remaining);
-  // Right to left, the row reads days : hours : minutes : seconds from the left.
+/** Right to left, the row reads days : hours : minutes : seconds from the left. */
+function ProductCountdownClock({ remainingMs }: { remainingMs: number }) {
+  const { days, hours, minutes, seconds } = countdownValues(remainingMs);
   return (
     <div className={styles.clock} data-testid="countdown-clock">
       <ProductCountdownBox value={seconds} color={primaryCss()} />

@@ -315,7 +315,16 @@ describe("the offer countdown", () => {
     expect(boxes()).toEqual(["5", "5", "4", "3"]);
   });
 
-  it.each([null, "", "null"])("is left out for the end %j", async (end) => {
+  it("goes away when the end comes, and shows nothing for an offer already over", async () => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 1, 12, 0, 0), shouldAdvanceTime: true });
+    await open({ ...simple, time_end_sale: "2024-06-01 12:00:02" });
+    expect(screen.getByTestId("offer-countdown")).toBeTruthy();
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(screen.queryByTestId("offer-countdown")).toBeNull();
+  });
+
+  it.each([null, "", "null", "2024-05-30 09:00:00", "فردا"])("is left out for the end %j", async (end) => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 1, 12, 0, 0), shouldAdvanceTime: true });
     await open({ ...simple, time_end_sale: end });
     expect(screen.queryByTestId("offer-countdown")).toBeNull();
   });

@@ -1,4 +1,5 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
+import { afterNextPaint } from "../../core/afterNextPaint";
 import { useAppController } from "../../core/state/appControllers";
 import { MainTopBar } from "../../core/views/shell/MainTopBar";
 import { PageScaffold } from "../../core/views/shell/PageScaffold";
@@ -11,7 +12,12 @@ import { followCartAction } from "../../commerce/controllers/CartActionControlle
 import { CartController } from "../../commerce/controllers/CartController";
 import { ProductDetailController } from "../controllers/ProductDetailController";
 import type { ProductDetail, ProductVariation } from "../../commerce/data/productDetail";
+import type { Comment } from "../../commerce/data/comment";
 import { ProductDetailBody } from "./ProductDetailBody";
+import { ProductDescriptionSection } from "./ProductDescriptionSection";
+import { ProductFeatureList } from "./ProductFeatureList";
+import { ProductReviewsSection } from "./ProductReviewsSection";
+import { RelatedProductsSection } from "./RelatedProductsSection";
 import { ProductOfferCountdown } from "./ProductOfferCountdown";
 import { cartButtonLook, cartTap, kOutOfStockText } from "../../commerce/views/cartButton";
 import { useCartAction } from "../../commerce/views/useCartAction";
@@ -35,17 +41,32 @@ export default function ProductPageScreen({ productId }: { productId: number }) 
       <MainTopBar showCart />
       <div className={styles.content}>
         {state.type === "ProductDetailLoading" && <LoadingIndicator />}
-        {state.type === "ProductDetailLoaded" && <LoadedProduct productId={productId} product={state.product} actions={actions} />}
+        {state.type === "ProductDetailLoaded" && (
+          <LoadedProduct productId={productId} product={state.product} reviews={state.reviews} actions={actions} />
+        )}
       </div>
     </PageScaffold>
   );
 }
 
-function LoadedProduct({ productId, product, actions }: { productId: number; product: ProductDetail; actions: CartAction }) {
+function LoadedProduct({
+  productId,
+  product,
+  reviews,
+  actions,
+}: {
+  productId: number;
+  product: ProductDetail;
+  reviews: readonly Comment[];
+  actions: CartAction;
+}) {
   const cart = useAppController(CartController);
   const cartState = useControllerState(cart);
   const user = useNotifier(AppNotifiers.currentUser);
   const [selected, setSelected] = useState<ProductVariation | undefined>(undefined);
+  // The blocks under the main card come after the first paint, so the price shows without waiting for them.
+  const [extrasShown, setExtrasShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setExtrasShown(true)), []);
 
   const applySelectedVariation = (variation: ProductVariation | undefined) => {
     setSelected(variation);
@@ -95,6 +116,14 @@ function LoadedProduct({ productId, product, actions }: { productId: number; pro
       <div className={styles.list} data-testid="product-page-list">
         {isNotNullOrEmpty(product.timeEndSale) && <ProductOfferCountdown endText={product.timeEndSale} />}
         <ProductDetailBody product={product} onVariationChanged={applySelectedVariation} />
+        {extrasShown && (
+          <>
+            {(product.attributes?.length ?? 0) > 0 && <ProductFeatureList groups={product.attributes ?? []} />}
+            {isNotNullOrEmpty(product.description) && <ProductDescriptionSection description={product.description} />}
+            <ProductReviewsSection productId={productId} product={product} reviews={reviews} />
+            <RelatedProductsSection ids={product.relatedIds} />
+          </>
+        )}
       </div>
       <ProductPriceBar source={selected ?? product} look={look} disabled={actions.busy} onCartTap={toggleCart} />
     </>

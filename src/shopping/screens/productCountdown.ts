@@ -1,4 +1,6 @@
+import { parseDateTime } from "../../core/dateTime";
 import { strictWholeNumberIn } from "../../core/records/numberText";
+import { isNotNullOrEmpty } from "../../core/text";
 
 export interface CountdownValues {
   readonly days: string;
@@ -26,3 +28,14 @@ export const countdownBoxText = (value: string): string => (value.length > 1 && 
 
 /** Three-digit day counts need the wide box. */
 export const countdownBoxWidth = (value: string): number => ((strictWholeNumberIn(value) ?? 0) > 99 ? 40 : 26);
+
+/**
+ * The time left of a product's offer, or null when it has none to count: no end, an end that is
+ * no date-time, or an end already past (the panel then hides rather than show a stopped clock).
+ */
+export function offerTimeLeftMs(endText: string | undefined, nowMs: number): number | null {
+  if (!isNotNullOrEmpty(endText)) return null;
+  const end = parseDateTime(endText);
+  if (end === null || end <= nowMs) return null;
+  return end - nowMs;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseDateTime } from "../../core/dateTime";
-import { countdownBoxText, countdownBoxWidth, countdownValues } from "./productCountdown";
+import { countdownBoxText, countdownBoxWidth, countdownValues, offerTimeLeftMs } from "./productCountdown";
 import { priceTexts, scoreText, stockBarShare, type PriceSource } from "./productPricing";
 
 describe("price line", () => {
@@ -66,5 +66,19 @@ describe("countdown", () => {
     ["فردا", null],
   ])("reads the end %s", (text, time) => {
     expect(parseDateTime(text)).toBe(time);
+  });
+});
+
+describe("offer time left", () => {
+  const now = new Date(2024, 5, 1, 12, 0, 0).getTime();
+  it.each<[string | undefined, number | null]>([
+    ["2024-06-01 12:00:05", 5000],
+    ["2024-06-01 12:00:00", null],
+    ["2024-05-30 09:00:00", null],
+    ["null", null],
+    [undefined, null],
+    ["فردا", null],
+  ])("an end of %j leaves %j", (end, left) => {
+    expect(offerTimeLeftMs(end, now)).toBe(left);
   });
 });

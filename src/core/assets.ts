@@ -113,9 +113,6 @@ export const SvgAsset = {
   whatsApp: svg("_WhatsApp.svg"),
 } as const;
 
-export type ImageAssetName = keyof typeof ImageAsset;
-export type SvgAssetName = keyof typeof SvgAsset;
-
 /**
  * The address to load an asset from, under the app's base. The file name is URI-encoded:
  * one of them has a space, and CSS `url()` and `mask-image` need it escaped.

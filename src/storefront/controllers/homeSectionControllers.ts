@@ -36,8 +36,6 @@ abstract class HomeSectionController<N extends string, R> extends LoadController
   protected abstract override load(): Promise<ApiResult<R>>;
 }
 
-export type MainSliderEvent = HomeSectionEvent<"MainSlider">;
-export type MainSliderState = HomeSectionState<"MainSlider", MainSlider>;
 export class MainSliderController extends HomeSectionController<"MainSlider", MainSlider> {
   constructor() {
     super("MainSlider");
@@ -47,8 +45,6 @@ export class MainSliderController extends HomeSectionController<"MainSlider", Ma
   }
 }
 
-export type CustomSectionEvent = HomeSectionEvent<"CustomSection">;
-export type CustomSectionState = HomeSectionState<"CustomSection", CustomSection>;
 export class CustomSectionController extends HomeSectionController<"CustomSection", CustomSection> {
   constructor() {
     super("CustomSection");
@@ -58,8 +54,6 @@ export class CustomSectionController extends HomeSectionController<"CustomSectio
   }
 }
 
-export type MainCategoriesEvent = HomeSectionEvent<"MainCategories">;
-export type MainCategoriesState = HomeSectionState<"MainCategories", MainCategories>;
 export class MainCategoriesController extends HomeSectionController<"MainCategories", MainCategories> {
   constructor() {
     super("MainCategories");
@@ -82,48 +76,36 @@ abstract class HomeProductSectionController<N extends string> extends HomeSectio
   }
 }
 
-export type FirstCategorySectionEvent = HomeSectionEvent<"FirstCategorySection">;
-export type FirstCategorySectionState = HomeSectionState<"FirstCategorySection", HomeProductSection>;
 export class FirstCategorySectionController extends HomeProductSectionController<"FirstCategorySection"> {
   constructor() {
     super("FirstCategorySection", kHomeProductSectionKeys.first);
   }
 }
 
-export type SecondCategorySectionEvent = HomeSectionEvent<"SecondCategorySection">;
-export type SecondCategorySectionState = HomeSectionState<"SecondCategorySection", HomeProductSection>;
 export class SecondCategorySectionController extends HomeProductSectionController<"SecondCategorySection"> {
   constructor() {
     super("SecondCategorySection", kHomeProductSectionKeys.second);
   }
 }
 
-export type ThirdCategorySectionEvent = HomeSectionEvent<"ThirdCategorySection">;
-export type ThirdCategorySectionState = HomeSectionState<"ThirdCategorySection", HomeProductSection>;
 export class ThirdCategorySectionController extends HomeProductSectionController<"ThirdCategorySection"> {
   constructor() {
     super("ThirdCategorySection", kHomeProductSectionKeys.third);
   }
 }
 
-export type FourthCategorySectionEvent = HomeSectionEvent<"FourthCategorySection">;
-export type FourthCategorySectionState = HomeSectionState<"FourthCategorySection", HomeProductSection>;
 export class FourthCategorySectionController extends HomeProductSectionController<"FourthCategorySection"> {
   constructor() {
     super("FourthCategorySection", kHomeProductSectionKeys.fourth);
   }
 }
 
-export type RecentProductsSectionEvent = HomeSectionEvent<"RecentProductsSection">;
-export type RecentProductsSectionState = HomeSectionState<"RecentProductsSection", HomeProductSection>;
 export class RecentProductsSectionController extends HomeProductSectionController<"RecentProductsSection"> {
   constructor() {
     super("RecentProductsSection", kHomeProductSectionKeys.recent);
   }
 }
 
-export type BannerAdsEvent = HomeSectionEvent<"BannerAds">;
-export type BannerAdsState = HomeSectionState<"BannerAds", BannerAds>;
 export class BannerAdsController extends HomeSectionController<"BannerAds", BannerAds> {
   constructor() {
     super("BannerAds");
@@ -133,8 +115,6 @@ export class BannerAdsController extends HomeSectionController<"BannerAds", Bann
   }
 }
 
-export type CategoryBannersEvent = HomeSectionEvent<"CategoryBanners">;
-export type CategoryBannersState = HomeSectionState<"CategoryBanners", CategoryBanners>;
 export class CategoryBannersController extends HomeSectionController<"CategoryBanners", CategoryBanners> {
   constructor() {
     super("CategoryBanners");
@@ -144,8 +124,6 @@ export class CategoryBannersController extends HomeSectionController<"CategoryBa
   }
 }
 
-export type HomeBlogEvent = HomeSectionEvent<"HomeBlog">;
-export type HomeBlogState = HomeSectionState<"HomeBlog", HomeBlogLayout>;
 export class HomeBlogController extends HomeSectionController<"HomeBlog", HomeBlogLayout> {
   constructor() {
     super("HomeBlog");

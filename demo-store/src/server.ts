@@ -13,6 +13,8 @@ import { BANNER_PICTURES, SECTION_ICONS } from "./home.js";
 import { WishlistStore } from "./wishlist.js";
 import { CodeBook, DEFAULT_USER_PASSWORD, normaliseMobile, ResetKeys, Sessions, UserStore, type Clock } from "./accounts.js";
 import { registerAuthApi } from "./authApi.js";
+import { BlogStore } from "./blog.js";
+import { registerBlogApi } from "./blogApi.js";
 import { OrderBook, registerCheckout } from "./checkout.js";
 import {
   API_BASE_PATH,
@@ -121,6 +123,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const resetKeys = new ResetKeys(clock);
   const sessions = new Sessions(clock);
   const orders = new OrderBook();
+  const blog = new BlogStore(catalogue, clock);
 
   // Bodies: JSON (an empty body is no body), url-encoded forms, and anything else kept raw, so
   // that no request of the app is refused for its content type.
@@ -179,6 +182,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerApi(app, state);
   registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
   registerCheckout(app, { catalogue, carts, users, orders, clock });
+  registerBlogApi(app, { catalogue, blog, users }, API_BASE_PATH);
 
   // ---- Control routes for tests
   app.post("/__demo/faults", async (request, reply) => {
@@ -237,6 +241,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     resetKeys.reset();
     sessions.reset();
     orders.reset();
+    blog.reset();
     return { status: "ok" };
   });
 

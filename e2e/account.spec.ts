@@ -31,6 +31,20 @@ test.describe("sign-in", () => {
     await expect(page.getByTestId("code-field")).toHaveValue(code.split("").join("-"));
   });
 
+  test("a letter typed after a digit is dropped but leaves the dash the mask puts before it", async ({ page, store }) => {
+    await openShell(page, store);
+    await page.getByRole("button", { name: "منو" }).click();
+    await page.getByTestId("side-drawer").getByRole("button", { name: /لطفا ابتدا/ }).click();
+    await page.getByTestId("phone-field").fill(kDemoMobile);
+    await page.getByRole("button", { name: "ارسال کد تایید" }).click();
+    const field = page.getByTestId("code-field");
+    await field.focus();
+    await page.keyboard.type("1a");
+    await expect(field).toHaveValue("1-");
+    await page.keyboard.type("2");
+    await expect(field).toHaveValue("1-2");
+  });
+
   test("a wrong password shows the server's message in the error banner", async ({ page, store }) => {
     await openShell(page, store);
     await page.getByRole("button", { name: "منو" }).click();

@@ -1,11 +1,13 @@
 import { createRoot } from "react-dom/client";
-import { AppControllersProvider, appControllers } from "./app/appControllers";
+import { kAppControllerTypes } from "./app/appControllerTypes";
 import { setupServiceLocator } from "./app/serviceLocatorSetup";
 import { StoreApp } from "./app/StoreApp";
 import { installBrowserBack } from "./core/navigation/backButton";
+import { AppControllersProvider, appControllers, registerAppControllerTypes } from "./core/state/appControllers";
 import "./app/theme.css";
 
 async function main(): Promise<void> {
+  registerAppControllerTypes(kAppControllerTypes);
   await setupServiceLocator();
   installBrowserBack();
   const root = document.getElementById("root");
@@ -18,4 +20,3 @@ async function main(): Promise<void> {
 }
 
 void main();
-

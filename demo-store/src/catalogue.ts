@@ -11,8 +11,6 @@ import { generatePosts, type PostModel } from "./posts.js";
 import { generateReviews, type ReviewModel } from "./reviews.js";
 import { formatLocalDateTime } from "./time.js";
 
-export { formatLocalDateTime } from "./time.js";
-
 export const CATALOGUE_SEED = 14030301;
 
 export type ShapeName =
@@ -408,7 +406,7 @@ export function generateCatalogue(options: GenerateOptions = {}): Catalogue {
     const top = topOf(leaf);
     const id = FIRST_PRODUCT_ID + i;
 
-    let title = "";
+    let title: string;
     do {
       const model = rnd.pick(MODEL_NAMES);
       title = base.name.includes("{m}") ? base.name.replace("{m}", model) : `${base.name} مدل ${model}`;

@@ -30,8 +30,3 @@ export function parseFlag(value: unknown): boolean | null | "invalid" {
   if (value === "false" || value === "0" || value === 0) return false;
   return "invalid";
 }
-
-/** The first of several fields that is present (a query value, then a body value, say). */
-export function firstPresent(...values: unknown[]): unknown {
-  return values.find((v) => v !== undefined && v !== null && v !== "");
-}

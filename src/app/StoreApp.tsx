@@ -2,12 +2,12 @@ import { useMemo, useRef } from "react";
 import { FeedbackHost } from "../core/feedback/FeedbackHost";
 import { registerBackHandler, kBackPriority } from "../core/navigation/backButton";
 import { Navigator, type NavigatorHandle } from "../core/navigation/Navigator";
-import { openSignInPage } from "./pages";
+import { openPage } from "../core/navigation/pages";
+// The page table: importing it gives every route name its page.
+import "./pages";
 import { SplashScreen } from "./SplashScreen";
 import { buildAppTheme } from "./theme";
 import styles from "./StoreApp.module.css";
-
-export const kAppTitle = "وسک شاپ";
 
 /** The root view: theme, overlays and the root navigator, whose first page is the splash page. */
 export function StoreApp() {
@@ -20,7 +20,7 @@ export function StoreApp() {
   return (
     <div className={styles.frame} dir="rtl" lang="fa" style={theme}>
       <Navigator initialPage={<SplashScreen />} onHandle={onRootNavigator} />
-      <FeedbackHost onSignIn={openSignInPage} />
+      <FeedbackHost onSignIn={() => void openPage("signIn", {})} />
     </div>
   );
 }

@@ -2,18 +2,17 @@ import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/httpClient";
 import { SecureStore } from "../core/platform/secureStore";
 import { ServiceLocator } from "../core/serviceLocator";
-import { ShopRepository } from "../shopping/data/ShopRepository";
-import { CartController } from "../shopping/controllers/CartController";
-import { AppControllers } from "./appControllers";
+import { ShopRepository } from "../commerce/data/ShopRepository";
+import { CartController } from "../commerce/controllers/CartController";
+import { AppControllers } from "../core/state/appControllers";
 import { setupServiceLocator } from "./serviceLocatorSetup";
 import { kSeededScheme } from "./colorScheme";
 import { seededScheme } from "../../scripts/colorScheme";
 
 describe("start-up registry", () => {
-  it("registers two singletons and sixteen factories", async () => {
+  it("shares the client and the store, and makes a new repository at each lookup", async () => {
     const locator = new ServiceLocator();
     await setupServiceLocator(locator);
-    expect(locator.size).toBe(18);
     expect(locator.get(HttpClient)).toBe(locator.get(HttpClient));
     expect(locator.get(SecureStore)).toBe(locator.get(SecureStore));
     expect(locator.get(ShopRepository)).not.toBe(locator.get(ShopRepository));

@@ -9,8 +9,8 @@ import { BlogRemoteSource, BlogRemoteSourceImpl } from "../blog/data/BlogRemoteS
 import { BlogRepository, BlogRepositoryImpl } from "../blog/data/BlogRepository";
 import { CouponRemoteSource, CouponRemoteSourceImpl } from "../shopping/data/CouponRemoteSource";
 import { CouponRepository, CouponRepositoryImpl } from "../shopping/data/CouponRepository";
-import { ShopRemoteSource, ShopRemoteSourceImpl } from "../shopping/data/ShopRemoteSource";
-import { ShopRepository, ShopRepositoryImpl } from "../shopping/data/ShopRepository";
+import { ShopRemoteSource, ShopRemoteSourceImpl } from "../commerce/data/ShopRemoteSource";
+import { ShopRepository, ShopRepositoryImpl } from "../commerce/data/ShopRepository";
 import { CategoryRemoteSource, CategoryRemoteSourceImpl } from "../storefront/data/CategoryRemoteSource";
 import { CategoryRepository, CategoryRepositoryImpl } from "../storefront/data/CategoryRepository";
 import { HomeRemoteSource, HomeRemoteSourceImpl } from "../storefront/data/HomeRemoteSource";

@@ -1,5 +1,5 @@
 import { setApiBaseUrl, bootstrapUrl } from "../core/http/apiBaseUrl";
-import { apiBaseUrl } from "../core/http/apiBaseUrl";
+import { requestApi } from "../core/http/apiCall";
 import { HttpClient, type HttpAnswer } from "../core/http/httpClient";
 import { AppColors } from "../core/colors";
 import { devLog } from "../core/devLog";
@@ -28,15 +28,11 @@ export function storeColorsFromJson(value: unknown): StoreColors {
   return { primaryColor: optText(json, "primary_color"), secondaryColor: optText(json, "secondary_color"), headerColor: optText(json, "header_color") };
 }
 
-export const storeColorsToJson = (c: StoreColors) => ({ primary_color: c.primaryColor ?? null, secondary_color: c.secondaryColor ?? null, header_color: c.headerColor ?? null });
-
 export function storeOptionsFromJson(value: unknown): StoreOptions {
   const json = asObject(value, "options");
   const color = optObject(json, "app_color");
   return { appLogo: optText(json, "app_logo"), appIcon: optText(json, "app_icon"), appColor: color ? storeColorsFromJson(color) : undefined };
 }
-
-export const storeOptionsToJson = (o: StoreOptions) => ({ app_logo: o.appLogo ?? null, app_icon: o.appIcon ?? null, app_color: o.appColor ? storeColorsToJson(o.appColor) : null });
 
 /** Set once by "/footer_items"; unset values mean the shell's built-in ones. */
 export const BottomBarSettings: {
@@ -109,15 +105,14 @@ export const kSplashHoldMs = 2000;
  */
 export function bootstrapStore(openShell: () => void, holdMs = kSplashHoldMs): void {
   void loadSignedInUser().then((user) => (AppNotifiers.currentUser.value = user));
-  const http = serviceLocator.get(HttpClient);
-  http.get(bootstrapUrl()).then(
+  serviceLocator.get(HttpClient).get(bootstrapUrl()).then(
     (answer) => {
       if (!isResponseOk(answer)) return;
       // Only a web address may become the prefix of every request.
       if (typeof answer.data !== "string" || !parseWebUrl(answer.data)) return;
       setApiBaseUrl(answer.data);
-      http.post(`${apiBaseUrl()}/all_options`).then(applyStoreOptions, () => undefined);
-      http.post(`${apiBaseUrl()}/footer_items`).then(
+      requestApi("/all_options").then(applyStoreOptions, () => undefined);
+      requestApi("/footer_items").then(
         (footer) => {
           try {
             applyFooterItems(footer);

@@ -1,11 +1,9 @@
 import { ValueNotifier } from "./state/ValueNotifier";
 import type { SignedInUser } from "./userStore";
-import type { ProductSummary } from "../storefront/data/productSummary";
 
 export const AppNotifiers = {
   currentUser: new ValueNotifier<SignedInUser | null>(null),
   storeLogoUrl: new ValueNotifier<string | null>(null),
-  wishlistItems: new ValueNotifier<readonly ProductSummary[]>([]),
 };
 
 /** Signed in means a user whose id is present and not 0. */

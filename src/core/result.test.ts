@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { HttpAnswer } from "./http/httpClient";
 import { asObject, readList } from "./records/read";
-import { isResponseOk, judgeAnswer, kConnectionErrorText, runRepositoryCall, type ResponseFlags } from "./result";
+import { isResponseOk, judgeAnswer, KeptAnswers, kConnectionErrorText, runRepositoryCall, type ResponseFlags } from "./result";
 
 const answer = (status: number, data: unknown): HttpAnswer => ({ status, data, url: "https://shop.test/x" });
 const asList = (data: unknown) => readList(data, (e) => e);
@@ -38,5 +38,31 @@ describe("judging answers", () => {
   it("turns a transport failure into the connection text", async () => {
     const result = await runRepositoryCall(() => Promise.reject(new TypeError("Failed to fetch")), asList);
     expect(result).toEqual({ kind: "failure", message: kConnectionErrorText });
+  });
+});
+
+describe("kept answers", () => {
+  const judge = (a: HttpAnswer) => judgeAnswer(a, asList);
+
+  it.each<[string, HttpAnswer, number]>([
+    ["a good answer that was read is kept", answer(200, [1]), 1],
+    ["an answer that could not be read is asked for again", answer(200, { a: 1 }), 2],
+    ["a failed answer is asked for again", answer(500, [1]), 2],
+  ])("%s", async (_n, first, asked) => {
+    const kept = new KeptAnswers<"list">();
+    let calls = 0;
+    const request = () => Promise.resolve(++calls === 1 ? first : answer(200, [2]));
+    await kept.call("list", request, judge);
+    const second = await kept.call("list", request, judge);
+    expect(calls).toBe(asked);
+    expect(second).toEqual({ kind: "success", data: asked === 1 ? [1] : [2] });
+  });
+
+  it("keeps nothing after a transport failure and forgets all on clear", async () => {
+    const kept = new KeptAnswers<"list">();
+    expect(await kept.call("list", () => Promise.reject(new Error("offline")), judge)).toEqual({ kind: "failure", message: kConnectionErrorText });
+    await kept.call("list", () => Promise.resolve(answer(200, [1])), judge);
+    kept.clear();
+    expect(await kept.call("list", () => Promise.resolve(answer(200, [3])), judge)).toEqual({ kind: "success", data: [3] });
   });
 });

@@ -1,5 +1,5 @@
 import type { HttpAnswer } from "./http/httpClient";
-import { readKey } from "./records/read";
+import { readKey, RecordReadError } from "./records/read";
 
 export const kConnectionErrorText = "خطا در برقراری ارتباط با سرور";
 
@@ -32,7 +32,7 @@ export function serverErrorMessage(answer: HttpAnswer | null | undefined): strin
   if (!answer || answer.data === undefined || answer.data === null) return kConnectionErrorText;
   const message = readKey(answer.data, "message");
   if (message === undefined) return kConnectionErrorText;
-  if (typeof message !== "string") throw new TypeError("message is not a text");
+  if (typeof message !== "string") throw new RecordReadError("message", "a text", message);
   return message;
 }
 
@@ -53,7 +53,10 @@ export async function runRepositoryCall<T>(
   }
 }
 
-/** Steps 2 to 4 of a repository call on an answer already at hand (kept answers use it too). */
+/**
+ * Judges an answer already at hand: a failed answer gives the server's message (or the connection
+ * text), a good one is read; a read that throws gives the connection text. Kept answers use it too.
+ */
 export function judgeAnswer<T>(answer: HttpAnswer, read: (data: unknown) => T, flags: ResponseFlags = {}): ApiResult<T> {
   try {
     if (!isResponseOk(answer, flags)) return apiFailure(serverErrorMessage(answer));
@@ -66,4 +69,32 @@ export function judgeAnswer<T>(answer: HttpAnswer, read: (data: unknown) => T, f
 /** Action endpoints: status 200 is enough, the body is not read. */
 export function runActionCall(request: () => Promise<HttpAnswer>, flags: ResponseFlags = { acceptNullData: true }): Promise<ApiResult<void>> {
   return runRepositoryCall(request, () => undefined, flags);
+}
+
+/**
+ * Answers kept for the whole run, one per name. An answer is kept only once it has been read
+ * (and `keep` holds for it), so one that could not be read is asked for again next time.
+ */
+export class KeptAnswers<K extends string> {
+  private readonly answers = new Map<K, HttpAnswer>();
+
+  constructor(private readonly keep: (answer: HttpAnswer) => boolean = (answer) => isResponseOk(answer)) {}
+
+  /** Gives `judge` of the kept answer, or asks and judges a new one; never throws. */
+  async call<T>(name: K, request: () => Promise<HttpAnswer>, judge: (answer: HttpAnswer) => ApiResult<T>): Promise<ApiResult<T>> {
+    try {
+      const kept = this.answers.get(name);
+      if (kept) return judge(kept);
+      const answer = await request();
+      const result = judge(answer);
+      if (result.kind === "success" && this.keep(answer)) this.answers.set(name, answer);
+      return result;
+    } catch {
+      return apiFailure(kConnectionErrorText);
+    }
+  }
+
+  clear(): void {
+    this.answers.clear();
+  }
 }

@@ -1,5 +1,4 @@
 /** A key of the registry: an abstract class (its type is what lookups give). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceKey<T> = abstract new (...args: never[]) => T;
 
 type Entry = { kind: "singleton"; value: unknown } | { kind: "factory"; make: () => unknown };

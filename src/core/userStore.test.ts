@@ -5,12 +5,13 @@ import { MemoryStore, SecureStore } from "./platform/secureStore";
 import { apiSuccess } from "./result";
 import { serviceLocator } from "./serviceLocator";
 import { loadSignedInUser, saveSignedInUser } from "./userStore";
+import { resetAppState } from "../test/appState";
 
 let store: MemoryStore;
 
 beforeEach(() => {
   ({ store } = installFakeServer());
-  AppNotifiers.currentUser.value = null;
+  resetAppState();
 });
 
 const reply = { cookie: "c", cookieName: "wp_cookie", user: { id: 42, username: "sara", email: "s@x.ir", firstname: "سارا", avatar: "https://x/a.png" } };
@@ -24,6 +25,15 @@ describe("user store", () => {
     expect(AppNotifiers.currentUser.value).toMatchObject({ id: 42, cookieName: "wp_cookie", userName: "sara", firstName: "سارا", mobile: "", avatar: "https://x/a.png" });
   });
 
+  it("keeps no cookie value: a new sign-in stores the empty text, and one stored earlier is emptied on loading", async () => {
+    await saveSignedInUser(apiSuccess(reply));
+    expect(store.entries.get("cookie")).toBe("");
+    await store.write("cookie", "wordpress_logged_in=secret");
+    const user = await loadSignedInUser();
+    expect(store.entries.get("cookie")).toBe("");
+    expect(user).toMatchObject({ id: 42, cookie: "", cookieName: "wp_cookie" });
+  });
+
   it("gives none on first launch and for an unreadable id", async () => {
     expect(await loadSignedInUser()).toBeNull();
     await store.write("id", "12abc");
@@ -32,7 +42,7 @@ describe("user store", () => {
 
   it("deletes the id of a reply without a user", async () => {
     await store.write("id", "5");
-    await saveSignedInUser(apiSuccess({ cookie: "c" }));
+    await saveSignedInUser(apiSuccess({ cookieName: "wp" }));
     expect(store.entries.has("id")).toBe(false);
     expect(AppNotifiers.currentUser.value).toBeNull();
   });

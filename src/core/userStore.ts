@@ -22,7 +22,6 @@ export interface SignedInUser {
 
 /** What a sign-in answer (or a reply built from the stored user) carries. */
 export interface StoredUserReply {
-  readonly cookie?: string;
   readonly cookieName?: string;
   readonly user?: {
     readonly id?: number;
@@ -38,6 +37,7 @@ export interface StoredUserReply {
   };
 }
 
+/** @public The stored user's own writer, kept beside its reader. */
 export function signedInUserToJson(user: SignedInUser): Record<string, unknown> {
   return {
     cookie: user.cookie ?? null,
@@ -64,7 +64,8 @@ export async function saveSignedInUser(result: ApiSuccess<StoredUserReply>): Pro
   const user = reply.user;
   try {
     const s = store();
-    await s.write("cookie", reply.cookie ?? "");
+    // No request sends the sign-in cookie, so its key holds the empty text rather than a secret.
+    await s.write("cookie", "");
     await s.write("avatar", user?.avatar ?? "");
     await s.write("cookie_name", reply.cookieName ?? "");
     await s.write("cookieName", reply.cookieName ?? "");
@@ -77,10 +78,20 @@ export async function saveSignedInUser(result: ApiSuccess<StoredUserReply>): Pro
   AppNotifiers.currentUser.value = await loadSignedInUser();
 }
 
+/** A cookie value that an earlier version kept is emptied; a store that refuses leaves the user signed in. */
+async function forgetStoredCookie(s: SecureStore): Promise<void> {
+  try {
+    await s.write("cookie", "");
+  } catch (error) {
+    devLog("emptying the stored cookie failed", error);
+  }
+}
+
 export async function loadSignedInUser(): Promise<SignedInUser | null> {
   try {
     const s = store();
     const cookie = await s.read("cookie");
+    if (isNotNullOrEmpty(cookie)) await forgetStoredCookie(s);
     let cookieName = await s.read("cookie_name");
     if (!isNotNullOrEmpty(cookieName)) cookieName = await s.read("cookieName");
     const avatar = await s.read("avatar");
@@ -95,7 +106,7 @@ export async function loadSignedInUser(): Promise<SignedInUser | null> {
       if (value !== null) profile[key] = value;
     }
     return {
-      cookie: cookie ?? undefined,
+      cookie: cookie === null ? undefined : "",
       cookieName: cookieName ?? undefined,
       id: Number(idText),
       userName: profile.username,

@@ -7,14 +7,14 @@ import { serviceLocator } from "../core/serviceLocator";
 export const kTestBase = "https://shop.test/api";
 
 export type Reply = { status?: number; json?: unknown; text?: string } | "offline" | "hang";
-export type Handler = (request: { url: URL; method: string; body: string | null }) => Reply;
+export type Handler = (request: { url: URL; method: string; body: string | null }) => Reply | Promise<Reply>;
 
 /**
  * A store behind a fake fetch: each path answers from its handler, and every request is
  * recorded, so tests can count them.
  */
 export class FakeServer {
-  readonly requests: { path: string; url: URL; method: string; body: string | null }[] = [];
+  readonly requests: { path: string; url: URL; method: string; body: string | null; form: FormData | null; contentType: string | null }[] = [];
   private readonly handlers = new Map<string, Handler>();
 
   on(path: string, handler: Handler | Reply): this {
@@ -30,9 +30,13 @@ export class FakeServer {
     const url = new URL(String(input));
     const path = url.pathname.startsWith(new URL(kTestBase).pathname) ? url.pathname.slice(new URL(kTestBase).pathname.length) : url.pathname;
     const body = typeof init?.body === "string" ? init.body : null;
-    this.requests.push({ path, url, method: init?.method ?? "GET", body });
+    const form = init?.body instanceof FormData ? init.body : null;
+    const contentType = new Headers(init?.headers).get("Content-Type");
+    this.requests.push({ path, url, method: init?.method ?? "GET", body, form, contentType });
     const handler = this.handlers.get(path);
-    const reply: Reply = handler ? handler({ url, method: init?.method ?? "GET", body }) : { status: 404, json: { message: "not found" } };
+    const answer = handler ? handler({ url, method: init?.method ?? "GET", body }) : { status: 404, json: { message: "not found" } };
+    // A late answer is held back by its handler; a plain one comes without an extra turn.
+    const reply: Reply = answer instanceof Promise ? await answer : answer;
     if (reply === "offline") throw new TypeError("Failed to fetch");
     if (reply === "hang") {
       return new Promise<Response>((_, reject) => init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));

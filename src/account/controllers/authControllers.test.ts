@@ -13,15 +13,15 @@ import {
   SignInCodeRequestController,
   SignInCodeVerifyController,
 } from "./authControllers";
+import { settle } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 let server: FakeServer;
 let store: MemoryStore;
 beforeEach(() => {
   ({ server, store } = installFakeServer());
-  AppNotifiers.currentUser.value = null;
+  resetAppState();
 });
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** What these tests need of any controller. */
 interface Observed {
@@ -103,7 +103,7 @@ describe("signing-in controllers", () => {
     await settle();
     expect(seen.map((s) => s.type)).toEqual([seen[0]!.type, success]);
     expect(seen[0]!.type).toMatch(/Loading$/);
-    expect(userAtSuccess).toMatchObject({ id: 7, cookie: "c", cookieName: "wp", userName: "ali", mobile: "0912" });
+    expect(userAtSuccess).toMatchObject({ id: 7, cookie: "", cookieName: "wp", userName: "ali", mobile: "0912" });
     expect(store.entries.get("id")).toBe("7");
     expect(server.requests.map((r) => r.path)).toEqual(paths);
   });

@@ -1,9 +1,10 @@
-import { apiSuccess, kConnectionErrorText } from "../../core/result";
-import { Controller } from "../../core/state/Controller";
+import { apiFailure, apiSuccess, kConnectionErrorText, type ApiResult } from "../../core/result";
+import { ActionController } from "../../core/state/ActionController";
 import { saveSignedInUser } from "../../core/userStore";
 import {
   storedUserReplyOf,
   type EmailPasswordReset,
+  type CodeSentReply,
   type EmailRecoveryReply,
   type MobilePasswordReset,
   type NewCustomerRequest,
@@ -40,6 +41,12 @@ async function storeSignedInReply(controller: { readonly isClosed: boolean }, re
   return true;
 }
 
+/** A sign-in answer, stored: a reply that names nobody fails as a connection failure. */
+async function signedIn(controller: { readonly isClosed: boolean }, result: ApiResult<SignInReply>): Promise<ApiResult<void>> {
+  if (result.kind === "failure") return result;
+  return (await storeSignedInReply(controller, result.data)) ? apiSuccess(undefined) : apiFailure(kConnectionErrorText);
+}
+
 // Sign in by code: ask for a code
 
 export type SignInCodeRequestEvent = { readonly type: "RequestSignInCode"; readonly mobile: string };
@@ -49,20 +56,18 @@ export type SignInCodeRequestState =
   | { readonly type: "SignInCodeSent" }
   | { readonly type: "SignInCodeRequestFailure"; readonly message: string };
 
-export class SignInCodeRequestController extends Controller<SignInCodeRequestEvent, SignInCodeRequestState> {
+export class SignInCodeRequestController extends ActionController<SignInCodeRequestEvent, SignInCodeRequestState, CodeSentReply> {
   constructor() {
-    super({ type: "SignInCodeRequestInitial" });
+    super({
+      initial: { type: "SignInCodeRequestInitial" },
+      running: () => ({ type: "SignInCodeRequestLoading" }),
+      done: () => ({ type: "SignInCodeSent" }),
+      failed: ({ message }) => ({ type: "SignInCodeRequestFailure", message }),
+    });
   }
 
-  protected async handle(event: SignInCodeRequestEvent): Promise<void> {
-    switch (event.type) {
-      case "RequestSignInCode": {
-        this.emit({ type: "SignInCodeRequestLoading" });
-        const result = await new SendSignInCodeUseCase().call(event.mobile);
-        this.emit(result.kind === "success" ? { type: "SignInCodeSent" } : { type: "SignInCodeRequestFailure", message: result.message });
-        return;
-      }
-    }
+  protected send(event: SignInCodeRequestEvent) {
+    return new SendSignInCodeUseCase().call(event.mobile);
   }
 }
 
@@ -75,22 +80,18 @@ export type SignInCodeVerifyState =
   | { readonly type: "SignedInByCode" }
   | { readonly type: "SignInCodeVerifyFailure"; readonly message: string };
 
-export class SignInCodeVerifyController extends Controller<SignInCodeVerifyEvent, SignInCodeVerifyState> {
+export class SignInCodeVerifyController extends ActionController<SignInCodeVerifyEvent, SignInCodeVerifyState, void> {
   constructor() {
-    super({ type: "SignInCodeVerifyInitial" });
+    super({
+      initial: { type: "SignInCodeVerifyInitial" },
+      running: () => ({ type: "SignInCodeVerifyLoading" }),
+      done: () => ({ type: "SignedInByCode" }),
+      failed: ({ message }) => ({ type: "SignInCodeVerifyFailure", message }),
+    });
   }
 
-  protected async handle(event: SignInCodeVerifyEvent): Promise<void> {
-    switch (event.type) {
-      case "VerifySignInCode": {
-        this.emit({ type: "SignInCodeVerifyLoading" });
-        const result = await new VerifySignInCodeUseCase().call(event.code);
-        if (result.kind === "failure") return this.emit({ type: "SignInCodeVerifyFailure", message: result.message });
-        if (!(await storeSignedInReply(this, result.data))) return this.emit({ type: "SignInCodeVerifyFailure", message: kConnectionErrorText });
-        this.emit({ type: "SignedInByCode" });
-        return;
-      }
-    }
+  protected async send(event: SignInCodeVerifyEvent) {
+    return signedIn(this, await new VerifySignInCodeUseCase().call(event.code));
   }
 }
 
@@ -103,22 +104,18 @@ export type PasswordSignInState =
   | { readonly type: "SignedInByPassword" }
   | { readonly type: "PasswordSignInFailure"; readonly message: string };
 
-export class PasswordSignInController extends Controller<PasswordSignInEvent, PasswordSignInState> {
+export class PasswordSignInController extends ActionController<PasswordSignInEvent, PasswordSignInState, void> {
   constructor() {
-    super({ type: "PasswordSignInInitial" });
+    super({
+      initial: { type: "PasswordSignInInitial" },
+      running: () => ({ type: "PasswordSignInLoading" }),
+      done: () => ({ type: "SignedInByPassword" }),
+      failed: ({ message }) => ({ type: "PasswordSignInFailure", message }),
+    });
   }
 
-  protected async handle(event: PasswordSignInEvent): Promise<void> {
-    switch (event.type) {
-      case "SubmitPasswordSignIn": {
-        this.emit({ type: "PasswordSignInLoading" });
-        const result = await new PasswordSignInUseCase().call(event.credentials);
-        if (result.kind === "failure") return this.emit({ type: "PasswordSignInFailure", message: result.message });
-        if (!(await storeSignedInReply(this, result.data))) return this.emit({ type: "PasswordSignInFailure", message: kConnectionErrorText });
-        this.emit({ type: "SignedInByPassword" });
-        return;
-      }
-    }
+  protected async send(event: PasswordSignInEvent) {
+    return signedIn(this, await new PasswordSignInUseCase().call(event.credentials));
   }
 }
 
@@ -131,20 +128,18 @@ export type RegisterCodeRequestState =
   | { readonly type: "RegisterCodeSent" }
   | { readonly type: "RegisterCodeRequestFailure"; readonly message: string };
 
-export class RegisterCodeRequestController extends Controller<RegisterCodeRequestEvent, RegisterCodeRequestState> {
+export class RegisterCodeRequestController extends ActionController<RegisterCodeRequestEvent, RegisterCodeRequestState, CodeSentReply> {
   constructor() {
-    super({ type: "RegisterCodeRequestInitial" });
+    super({
+      initial: { type: "RegisterCodeRequestInitial" },
+      running: () => ({ type: "RegisterCodeRequestLoading" }),
+      done: () => ({ type: "RegisterCodeSent" }),
+      failed: ({ message }) => ({ type: "RegisterCodeRequestFailure", message }),
+    });
   }
 
-  protected async handle(event: RegisterCodeRequestEvent): Promise<void> {
-    switch (event.type) {
-      case "RequestRegisterCode": {
-        this.emit({ type: "RegisterCodeRequestLoading" });
-        const result = await new SendRegisterCodeUseCase().call(event.mobile);
-        this.emit(result.kind === "success" ? { type: "RegisterCodeSent" } : { type: "RegisterCodeRequestFailure", message: result.message });
-        return;
-      }
-    }
+  protected send(event: RegisterCodeRequestEvent) {
+    return new SendRegisterCodeUseCase().call(event.mobile);
   }
 }
 
@@ -157,27 +152,24 @@ export type RegisterCodeVerifyState =
   | { readonly type: "RegisteredByCode" }
   | { readonly type: "RegisterCodeVerifyFailure"; readonly message: string };
 
-export class RegisterCodeVerifyController extends Controller<RegisterCodeVerifyEvent, RegisterCodeVerifyState> {
+export class RegisterCodeVerifyController extends ActionController<RegisterCodeVerifyEvent, RegisterCodeVerifyState, void> {
   constructor() {
-    super({ type: "RegisterCodeVerifyInitial" });
+    super({
+      initial: { type: "RegisterCodeVerifyInitial" },
+      running: () => ({ type: "RegisterCodeVerifyLoading" }),
+      done: () => ({ type: "RegisteredByCode" }),
+      failed: ({ message }) => ({ type: "RegisterCodeVerifyFailure", message }),
+    });
   }
 
-  protected async handle(event: RegisterCodeVerifyEvent): Promise<void> {
-    switch (event.type) {
-      case "VerifyRegisterCode": {
-        this.emit({ type: "RegisterCodeVerifyLoading" });
-        const registered = await new VerifyRegisterCodeUseCase().call(event.code);
-        if (registered.kind === "failure") return this.emit({ type: "RegisterCodeVerifyFailure", message: registered.message });
-        const userId = registered.data.id;
-        if (!userId) return this.emit({ type: "RegisterCodeVerifyFailure", message: kConnectionErrorText });
-        if (this.isClosed) return;
-        const signedIn = await new SignInWithoutCodeUseCase().call(userId);
-        if (signedIn.kind === "failure") return this.emit({ type: "RegisterCodeVerifyFailure", message: signedIn.message });
-        if (!(await storeSignedInReply(this, signedIn.data))) return this.emit({ type: "RegisterCodeVerifyFailure", message: kConnectionErrorText });
-        this.emit({ type: "RegisteredByCode" });
-        return;
-      }
-    }
+  protected async send(event: RegisterCodeVerifyEvent): Promise<ApiResult<void>> {
+    const registered = await new VerifyRegisterCodeUseCase().call(event.code);
+    if (registered.kind === "failure") return registered;
+    const userId = registered.data.id;
+    if (!userId) return apiFailure(kConnectionErrorText);
+    // A page left meanwhile signs nobody in.
+    if (this.isClosed) return apiSuccess(undefined);
+    return signedIn(this, await new SignInWithoutCodeUseCase().call(userId));
   }
 }
 
@@ -190,25 +182,22 @@ export type PasswordRegisterState =
   | { readonly type: "RegisteredByPassword" }
   | { readonly type: "PasswordRegisterFailure"; readonly message: string };
 
-export class PasswordRegisterController extends Controller<PasswordRegisterEvent, PasswordRegisterState> {
+export class PasswordRegisterController extends ActionController<PasswordRegisterEvent, PasswordRegisterState, void> {
   constructor() {
-    super({ type: "PasswordRegisterInitial" });
+    super({
+      initial: { type: "PasswordRegisterInitial" },
+      running: () => ({ type: "PasswordRegisterLoading" }),
+      done: () => ({ type: "RegisteredByPassword" }),
+      failed: ({ message }) => ({ type: "PasswordRegisterFailure", message }),
+    });
   }
 
-  protected async handle(event: PasswordRegisterEvent): Promise<void> {
-    switch (event.type) {
-      case "SubmitPasswordRegister": {
-        this.emit({ type: "PasswordRegisterLoading" });
-        const created = await new CreateCustomerUseCase().call(event.request);
-        if (created.kind === "failure") return this.emit({ type: "PasswordRegisterFailure", message: created.message });
-        if (this.isClosed) return;
-        const signedIn = await new PasswordSignInUseCase().call({ userName: event.request.userName, password: event.request.password });
-        if (signedIn.kind === "failure") return this.emit({ type: "PasswordRegisterFailure", message: signedIn.message });
-        if (!(await storeSignedInReply(this, signedIn.data))) return this.emit({ type: "PasswordRegisterFailure", message: kConnectionErrorText });
-        this.emit({ type: "RegisteredByPassword" });
-        return;
-      }
-    }
+  protected async send(event: PasswordRegisterEvent): Promise<ApiResult<void>> {
+    const created = await new CreateCustomerUseCase().call(event.request);
+    if (created.kind === "failure") return created;
+    // A page left meanwhile signs nobody in.
+    if (this.isClosed) return apiSuccess(undefined);
+    return signedIn(this, await new PasswordSignInUseCase().call({ userName: event.request.userName, password: event.request.password }));
   }
 }
 
@@ -224,24 +213,27 @@ export type PasswordRecoveryState =
   | { readonly type: "RecoveryCodeSent"; readonly reply: RecoveryCodeReply }
   | { readonly type: "PasswordRecoveryFailure"; readonly message: string };
 
-export class PasswordRecoveryController extends Controller<PasswordRecoveryEvent, PasswordRecoveryState> {
+type RecoverySent = Extract<PasswordRecoveryState, { type: "RecoveryEmailSent" | "RecoveryCodeSent" }>;
+
+export class PasswordRecoveryController extends ActionController<PasswordRecoveryEvent, PasswordRecoveryState, RecoverySent> {
   constructor() {
-    super({ type: "PasswordRecoveryInitial" });
+    super({
+      initial: { type: "PasswordRecoveryInitial" },
+      running: () => ({ type: "PasswordRecoveryLoading" }),
+      done: (sent) => sent,
+      failed: ({ message }) => ({ type: "PasswordRecoveryFailure", message }),
+    });
   }
 
-  protected async handle(event: PasswordRecoveryEvent): Promise<void> {
+  protected async send(event: PasswordRecoveryEvent): Promise<ApiResult<RecoverySent>> {
     switch (event.type) {
       case "RequestRecoveryByEmail": {
-        this.emit({ type: "PasswordRecoveryLoading" });
         const result = await new SendRecoveryEmailUseCase().call(event.email);
-        this.emit(result.kind === "success" ? { type: "RecoveryEmailSent", reply: result.data } : { type: "PasswordRecoveryFailure", message: result.message });
-        return;
+        return result.kind === "success" ? apiSuccess({ type: "RecoveryEmailSent", reply: result.data }) : result;
       }
       case "RequestRecoveryByMobile": {
-        this.emit({ type: "PasswordRecoveryLoading" });
         const result = await new SendRecoveryCodeUseCase().call(event.mobile);
-        this.emit(result.kind === "success" ? { type: "RecoveryCodeSent", reply: result.data } : { type: "PasswordRecoveryFailure", message: result.message });
-        return;
+        return result.kind === "success" ? apiSuccess({ type: "RecoveryCodeSent", reply: result.data }) : result;
       }
     }
   }
@@ -256,20 +248,18 @@ export type RecoveryCodeVerifyState =
   | { readonly type: "RecoveryCodeVerified"; readonly reply: RecoveryKeyReply }
   | { readonly type: "RecoveryCodeVerifyFailure"; readonly message: string };
 
-export class RecoveryCodeVerifyController extends Controller<RecoveryCodeVerifyEvent, RecoveryCodeVerifyState> {
+export class RecoveryCodeVerifyController extends ActionController<RecoveryCodeVerifyEvent, RecoveryCodeVerifyState, RecoveryKeyReply> {
   constructor() {
-    super({ type: "RecoveryCodeVerifyInitial" });
+    super({
+      initial: { type: "RecoveryCodeVerifyInitial" },
+      running: () => ({ type: "RecoveryCodeVerifyLoading" }),
+      done: (reply) => ({ type: "RecoveryCodeVerified", reply }),
+      failed: ({ message }) => ({ type: "RecoveryCodeVerifyFailure", message }),
+    });
   }
 
-  protected async handle(event: RecoveryCodeVerifyEvent): Promise<void> {
-    switch (event.type) {
-      case "VerifyRecoveryCode": {
-        this.emit({ type: "RecoveryCodeVerifyLoading" });
-        const result = await new VerifyRecoveryCodeUseCase().call(event.code);
-        this.emit(result.kind === "success" ? { type: "RecoveryCodeVerified", reply: result.data } : { type: "RecoveryCodeVerifyFailure", message: result.message });
-        return;
-      }
-    }
+  protected send(event: RecoveryCodeVerifyEvent) {
+    return new VerifyRecoveryCodeUseCase().call(event.code);
   }
 }
 
@@ -284,15 +274,22 @@ export type NewPasswordState =
   | { readonly type: "NewPasswordSaved"; readonly reply: StatusReply }
   | { readonly type: "NewPasswordFailure"; readonly message: string };
 
-export class NewPasswordController extends Controller<NewPasswordEvent, NewPasswordState> {
+export class NewPasswordController extends ActionController<NewPasswordEvent, NewPasswordState, StatusReply> {
   constructor() {
-    super({ type: "NewPasswordInitial" });
+    super({
+      initial: { type: "NewPasswordInitial" },
+      running: () => ({ type: "NewPasswordLoading" }),
+      done: (reply) => ({ type: "NewPasswordSaved", reply }),
+      failed: ({ message }) => ({ type: "NewPasswordFailure", message }),
+    });
   }
 
-  protected async handle(event: NewPasswordEvent): Promise<void> {
-    this.emit({ type: "NewPasswordLoading" });
-    const result =
-      event.type === "SetPasswordByEmail" ? await new ResetPasswordByEmailUseCase().call(event.reset) : await new ResetPasswordByMobileUseCase().call(event.reset);
-    this.emit(result.kind === "success" ? { type: "NewPasswordSaved", reply: result.data } : { type: "NewPasswordFailure", message: result.message });
+  protected send(event: NewPasswordEvent) {
+    switch (event.type) {
+      case "SetPasswordByEmail":
+        return new ResetPasswordByEmailUseCase().call(event.reset);
+      case "SetPasswordByMobile":
+        return new ResetPasswordByMobileUseCase().call(event.reset);
+    }
   }
 }

@@ -1,6 +1,5 @@
-import { apiBaseUrl } from "../../core/http/apiBaseUrl";
-import { HttpClient, type HttpAnswer } from "../../core/http/httpClient";
-import { serviceLocator } from "../../core/serviceLocator";
+import { requestApi } from "../../core/http/apiCall";
+import type { HttpAnswer } from "../../core/http/httpClient";
 import {
   emailPasswordResetToJson,
   mobilePasswordResetToJson,
@@ -28,8 +27,7 @@ export abstract class AuthRemoteSource {
   abstract requestUpdatePassword(reset: EmailPasswordReset): Promise<HttpAnswer>;
 }
 
-const http = () => serviceLocator.get(HttpClient);
-const post = (path: string, body: Record<string, unknown>) => http().post(`${apiBaseUrl()}${path}`, { body });
+const post = (path: string, json: Record<string, unknown>) => requestApi(path, { json });
 
 /** The code goes as a JSON integer; a code that is not one is a caller's mistake, refused before sending. */
 function codeValue(code: number): number {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { kConnectionErrorText, type ApiResult } from "../../core/result";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
+import { RecordReadError } from "../../core/records/read";
+import { registeredUserOfReply } from "./authRecords";
 import { codeSentReplyToJson, newCustomerReplyToJson, recoveryKeyReplyToJson, signInReplyFromJson, signInReplyToJson } from "./authRecords";
 import {
   CreateCustomerUseCase,
@@ -104,5 +106,15 @@ describe("auth calls", () => {
   it("reads the registered user from the answer's user member", async () => {
     server.on("/verify_otp", { json: { status: "ok", user: { id: 9, username: "u", capabilities: { customer: true }, is_verified: "1" } } });
     expect(await new VerifyRegisterCodeUseCase().call(1)).toMatchObject({ kind: "success", data: { id: 9, userName: "u", capabilities: { customer: true }, isVerified: "1" } });
+  });
+});
+
+describe("registration reply", () => {
+  it.each<[string, unknown]>([
+    ["no user", { status: "ok" }],
+    ["a user that is a list", { user: [] }],
+    ["a user that is a text", { user: "7" }],
+  ])("fails with the records' own error on %s", (_n, reply) => {
+    expect(() => registeredUserOfReply(reply)).toThrow(RecordReadError);
   });
 });

@@ -4,7 +4,6 @@ import {
   codeSentReplyFromJson,
   emailRecoveryReplyFromJson,
   newCustomerReplyFromJson,
-  recoveryCodeReplyFromJson,
   recoveryKeyReplyFromJson,
   registeredUserOfReply,
   signInReplyFromJson,
@@ -76,7 +75,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   sendRecoveryCode(mobile: string): Promise<ApiResult<RecoveryCodeReply>> {
-    return runRepositoryCall(() => remote().requestRecoveryPassMobile(mobile), recoveryCodeReplyFromJson, kCheckStatus);
+    return runRepositoryCall(() => remote().requestRecoveryPassMobile(mobile), codeSentReplyFromJson, kCheckStatus);
   }
 
   sendRecoveryEmail(email: string): Promise<ApiResult<EmailRecoveryReply>> {

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, optBool, optInt, optObject, optText, orNull, type JsonObject } from "../../core/records/read";
+import { asObject, isJsonObject, optBool, optInt, optObject, optText, orNull, RecordReadError, type JsonObject } from "../../core/records/read";
 import type { StoredUserReply } from "../../core/userStore";
 
 // One-time codes and the e-mailed reset key in answers are type-checked (a wrong type still
@@ -116,13 +116,9 @@ export function codeSentReplyFromJson(value: unknown): CodeSentReply {
   return { message: optText(json, "message") };
 }
 
-export const recoveryCodeReplyFromJson: (value: unknown) => RecoveryCodeReply = codeSentReplyFromJson;
-
 export function codeSentReplyToJson(reply: CodeSentReply): Record<string, unknown> {
   return { otp: null, message: orNull(reply.message) };
 }
-
-export const recoveryCodeReplyToJson: (reply: RecoveryCodeReply) => Record<string, unknown> = codeSentReplyToJson;
 
 export function userCapabilitiesFromJson(value: unknown): UserCapabilities {
   return { customer: optBool(asObject(value, "capabilities"), "customer") };
@@ -242,24 +238,6 @@ export function registeredUserFromJson(value: unknown): RegisteredUser {
   };
 }
 
-export function registeredUserToJson(u: RegisteredUser): Record<string, unknown> {
-  return {
-    id: orNull(u.id),
-    username: orNull(u.userName),
-    nicename: orNull(u.niceName),
-    email: orNull(u.email),
-    url: orNull(u.url),
-    registered: orNull(u.registered),
-    displayname: orNull(u.displayName),
-    firstname: orNull(u.firstName),
-    lastname: orNull(u.lastName),
-    nickname: orNull(u.nickname),
-    description: orNull(u.description),
-    capabilities: capabilitiesOrNull(u.capabilities),
-    is_verified: orNull(u.isVerified),
-  };
-}
-
 export function newCustomerUserFromJson(value: unknown): NewCustomerUser {
   return signInUserFields(asObject(value, "user"), strictCapabilities, true);
 }
@@ -277,18 +255,10 @@ export function statusReplyFromJson(value: unknown): StatusReply {
   return { status: optText(json, "status"), message: optText(json, "message") };
 }
 
-export function statusReplyToJson(reply: StatusReply): Record<string, unknown> {
-  return { status: orNull(reply.status), message: orNull(reply.message) };
-}
-
 export function emailRecoveryReplyFromJson(value: unknown): EmailRecoveryReply {
   const json = asObject(value, "recovery reply");
   optText(json, "key");
   return { status: optText(json, "status"), message: optText(json, "message") };
-}
-
-export function emailRecoveryReplyToJson(reply: EmailRecoveryReply): Record<string, unknown> {
-  return { status: orNull(reply.status), message: orNull(reply.message), key: null };
 }
 
 export function recoveryKeyReplyFromJson(value: unknown): RecoveryKeyReply {
@@ -303,7 +273,7 @@ export function recoveryKeyReplyToJson(reply: RecoveryKeyReply): Record<string, 
 /** The registration answer carries its user under "user"; without one there is nothing to sign in. */
 export function registeredUserOfReply(value: unknown): RegisteredUser {
   const user = asObject(value, "registration reply")["user"];
-  if (!isJsonObject(user)) throw new TypeError('"user": expected an object');
+  if (!isJsonObject(user)) throw new RecordReadError("user", "an object", user);
   return registeredUserFromJson(user);
 }
 
@@ -327,13 +297,13 @@ export function newCustomerRequestToJson(r: NewCustomerRequest): Record<string, 
 
 /**
  * What the user store needs of a sign-in reply, or null when the reply names no user to sign
- * in (no user, or no id other than 0): storing such a reply would leave nobody signed in.
+ * in (no user, or no id other than 0): storing such a reply would leave nobody signed in. The
+ * cookie stays out: no request sends it, so it is not kept.
  */
 export function storedUserReplyOf(reply: SignInReply): StoredUserReply | null {
   const user = reply.user;
   if (!user?.id) return null;
   return {
-    cookie: reply.cookie,
     cookieName: reply.cookieName,
     user: {
       id: user.id,

@@ -1,9 +1,9 @@
-import { appControllers, type AppControllers } from "../../app/appControllers";
+import { appControllers, type AppControllers } from "../../core/state/appControllers";
 import { devLog } from "../../core/devLog";
-import { AppNotifiers } from "../../core/notifiers";
+import { AppNotifiers } from "../../commerce/notifiers";
 import { SecureStore } from "../../core/platform/secureStore";
 import { serviceLocator } from "../../core/serviceLocator";
-import { CartController } from "../../shopping/controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 
 /** The one sign-out of the app; it never fails, what was done before an error stays done. */
 export async function signOut(controllers: AppControllers = appControllers): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ImageAsset } from "../../core/assets";
+import { ImageAsset, SvgAsset } from "../../core/assets";
 import { primaryCss, secondaryCss } from "../../core/colors";
 import { useNavigator } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
@@ -7,11 +7,10 @@ import { useNotifier } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
-import { assetImageSource, screenHeightPercent } from "../../core/views/layout";
+import { assetImageSource, assetSvg, screenHeightPercent } from "../../core/views/layout";
 import styles from "./AuthPage.module.css";
 
-const kDisabledGrey = "#afafaf";
-export const kLinkBlue = "#1280e6";
+const kDisabledGrey = "var(--grey-af)";
 
 /**
  * The frame every sign-in, registration, code and recovery page shares: the splash picture
@@ -40,11 +39,7 @@ export function AuthPage({ showBack, gapPercent, children }: { showBack: boolean
 }
 
 function BackArrow() {
-  return (
-    <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden="true">
-      <path fill="#fff" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
-    </svg>
-  );
+  return assetSvg(SvgAsset.arrowBack, { color: "var(--white)", width: 30, height: 30 });
 }
 
 /** The store's logo, 40 high and centred, once the store has given one. */
@@ -73,7 +68,7 @@ export function AuthActionButton({ label, active, busy, onTap }: { label: string
       aria-busy={busy}
       data-testid="auth-action"
     >
-      {busy ? <LoadingIndicator color="#fff" /> : label}
+      {busy ? <LoadingIndicator color="var(--white)" /> : label}
     </button>
   );
 }
@@ -88,7 +83,7 @@ export function AuthTabBar({ mobileTab, onSelect }: { mobileTab: boolean; onSele
         role="tab"
         aria-selected={chosen}
         className={`${styles.tab} ${chosen ? styles.tabChosen : ""}`}
-        style={{ color: chosen ? primaryCss() : "#3f3f3f" }}
+        style={{ color: chosen ? primaryCss() : "var(--grey-3f)" }}
         onClick={() => onSelect(mobile)}
       >
         {label}

@@ -31,7 +31,7 @@ export function ProfileHeaderCard({
     <div className={styles.card}>
       {content}
       <div className={styles.arch} style={{ top: topOffset }}>
-        {assetSvg(SvgAsset.avatarArch, { color: ownColors ? undefined : "#f2f2f2", width: "100%", height: "auto", className: styles.archImage })}
+        {assetSvg(SvgAsset.avatarArch, { color: ownColors ? undefined : "var(--grey-f2)", width: "100%", height: "auto", className: styles.archImage })}
       </div>
       <div className={styles.avatar} style={{ top: topOffset - (signedIn ? 36 : 40) }} data-testid="profile-avatar">
         {avatarView}

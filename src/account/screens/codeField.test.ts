@@ -23,7 +23,9 @@ describe("code field", () => {
     ["digits typed one by one", "", "1234", ["1", "1-2", "1-2-3", "1-2-3-4"]],
     ["Persian digits typed", "", "۱۲۳۴", ["1", "1-2", "1-2-3", "1-2-3-4"]],
     ["Arabic-Indic digits typed", "", "٥٦", ["5", "5-6"]],
-    ["letters, spaces and signs dropped, a dash where the mask has one kept", "1-2", "a -+", ["1-2", "1-2", "1-2-", "1-2-"]],
+    ["letters, spaces and signs dropped, the dash the mask puts before them kept", "1-2", "a -+", ["1-2-", "1-2-", "1-2-", "1-2-"]],
+    ["a letter right after a full group", "", "1a2", ["1", "1-", "1-2"]],
+    ["a Persian letter after the second group", "1-2", "ب", ["1-2-"]],
     ["a fifth digit refused", "1-2-3-4", "5", ["1-2-3-4"]],
     ["a digit after the dash a deletion left", "1-2-3-", "9", ["1-2-3-9"]],
   ])("%s", (_name, start, chars, shown) => {

@@ -6,7 +6,8 @@ const kSlot = "x";
  * Lays digits out under a mask such as "x-x-x-x". An edit that already fits the mask is kept
  * as it is (so a deleted digit leaves its dash); any other edit is laid out anew from all its
  * digits, so a pasted or auto-filled "1234" becomes "1-2-3-4" just like typed digits. An
- * insertion that brings no new digit, or more digits than the mask holds, is refused.
+ * insertion that brings no new digit, or more digits than the mask holds, is refused (a separator
+ * the mask puts before a typed character stays).
  */
 export class SeparatorMaskFormatter implements TextInputFormatter {
   private readonly slots: number;
@@ -22,11 +23,23 @@ export class SeparatorMaskFormatter implements TextInputFormatter {
     if (newValue.text === "" || this.fitsMask(newValue.text)) return newValue;
     const digits = digitsOf(newValue.text);
     const inserted = newValue.text.length > oldValue.text.length;
-    if (inserted && digits === digitsOf(oldValue.text)) return oldValue;
+    if (inserted && digits === digitsOf(oldValue.text)) return this.separatorBefore(oldValue, newValue);
     if (digits.length > this.slots) return oldValue;
     const text = this.layOut(digits);
     const caret = this.caretAfterDigits(text, digitsOf(newValue.text.slice(0, newValue.selectionEnd)).length);
     return { text, selectionStart: caret, selectionEnd: caret };
+  }
+
+  /**
+   * A character typed at the end where the mask has a separator still gets the separator; the
+   * filters after this one drop the character if it is not allowed, so "1" then "a" shows "1-".
+   */
+  private separatorBefore(oldValue: TextValue, newValue: TextValue): TextValue {
+    const typed = newValue.text.slice(oldValue.text.length);
+    const atEnd = newValue.text.startsWith(oldValue.text) && [...typed].length === 1;
+    if (!atEnd || this.mask.charAt(oldValue.text.length) !== this.separator) return oldValue;
+    const text = oldValue.text + this.separator + typed;
+    return { text, selectionStart: text.length, selectionEnd: text.length };
   }
 
   private fitsMask(text: string): boolean {

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
 import { Navigator, type NavigatorHandle } from "../../core/navigation/Navigator";
+import { registerPages, type PageTable } from "../../core/navigation/pages";
 import { AppNotifiers } from "../../core/notifiers";
 import { serviceLocator } from "../../core/serviceLocator";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { completeSignIn } from "../controllers/completeSignIn";
 import SignInCodeScreen from "./SignInCodeScreen";
 import SignInScreen from "./SignInScreen";
+import { settleRendered } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 vi.mock("../controllers/completeSignIn", () => ({ completeSignIn: vi.fn() }));
 
@@ -20,10 +23,12 @@ const signInReply = { status: "success", cookie: "c00kie", cookie_name: "wp_sess
 let server: FakeServer;
 let navigator: NavigatorHandle;
 
+// The sign-in page opens the code page by its route name; the app's table gives the real one.
+beforeAll(() => registerPages({ signInCode: { load: () => import("./SignInCodeScreen"), place: "here" } } as Partial<PageTable> as PageTable));
+
 beforeEach(() => {
   ({ server } = installFakeServer());
-  AppNotifiers.currentUser.value = null;
-  topBanner.value = null;
+  resetAppState();
   vi.mocked(completeSignIn).mockClear();
 });
 
@@ -37,14 +42,9 @@ async function show(pageView: ReactNode) {
     </AppControllersProvider>,
   );
   act(() => void navigator.push(pageView));
-  await settle();
+  await settleRendered(10);
   return view;
 }
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 /** Holds every answer until `open` is called, so a page can go away first. */
 function holdAnswers(): () => void {
@@ -77,7 +77,7 @@ describe("sign-in page, mobile tab", () => {
     expect(screen.getByTestId<HTMLInputElement>("phone-field").value).toBe(shown);
     expect(button().getAttribute("aria-disabled")).toBe(String(!sends));
     fireEvent.click(button());
-    await settle();
+    await settleRendered(10);
     expect(bodiesOf("/mobile_login")).toEqual(sends ? [JSON.stringify({ mobile: shown })] : []);
     // The code page comes on top with the number; the code the answer carries is shown nowhere.
     expect(navigator.depth).toBe(sends ? 3 : 2);
@@ -92,7 +92,7 @@ describe("sign-in page, mobile tab", () => {
     await show(<SignInScreen />);
     fireEvent.change(screen.getByTestId("phone-field"), { target: { value: kPhone } });
     fireEvent.click(button());
-    await settle();
+    await settleRendered(10);
     expect(bannerText()).toBe("error: شماره ثبت نشده است");
     expect(navigator.depth).toBe(2);
   });
@@ -103,10 +103,10 @@ describe("sign-in page, mobile tab", () => {
     await show(<SignInScreen />);
     fireEvent.change(screen.getByTestId("phone-field"), { target: { value: kPhone } });
     fireEvent.click(button());
-    await settle();
+    await settleRendered(10);
     act(() => void navigator.pop());
     open();
-    await settle();
+    await settleRendered(10);
     expect(server.count("/mobile_login")).toBe(1);
     expect(navigator.depth).toBe(1);
     expect(bannerText()).toBeNull();
@@ -120,7 +120,7 @@ describe("sign-in page, user-name tab", () => {
     fireEvent.change(screen.getByTestId("user-name-field"), { target: { value: userName } });
     fireEvent.change(screen.getByTestId("password-field"), { target: { value: password } });
     fireEvent.click(button());
-    await settle();
+    await settleRendered(10);
   }
 
   it("keeps the password hidden until the eye is tapped", async () => {
@@ -165,7 +165,7 @@ describe("sign-in code page", () => {
     typeCode("1-2-34");
     expect(button().getAttribute("aria-disabled")).toBe("false");
     fireEvent.click(button());
-    await settle();
+    await settleRendered(10);
     expect(bodiesOf("/verify_otp")).toEqual(['{"otp_login":1234}']);
     expect(bannerText()).toBe(banner);
     expect(vi.mocked(completeSignIn).mock.calls).toEqual(signedIn ? [[navigator]] : []);
@@ -192,7 +192,7 @@ describe("sign-in code page", () => {
 
     fireEvent.click(button());
     expect(countdown()).toBe("00:60");
-    await settle();
+    await settleRendered(10);
     expect(bodiesOf("/mobile_login")).toEqual([JSON.stringify({ mobile: kPhone })]);
     expect(server.count("/verify_otp")).toBe(0);
     expect(bannerText()).toBe("success: کد مجدد ارسال شده است");
@@ -209,11 +209,11 @@ describe("sign-in code page", () => {
     const view = await show(<SignInCodeScreen phone={kPhone} />);
     typeCode("1234");
     fireEvent.click(button());
-    await settle();
+    await settleRendered(10);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
     open();
-    await settle();
+    await settleRendered(10);
     expect(server.count("/verify_otp")).toBe(1);
     expect(completeSignIn).not.toHaveBeenCalled();
     expect(AppNotifiers.currentUser.value).toBeNull();

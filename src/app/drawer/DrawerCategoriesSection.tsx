@@ -1,13 +1,12 @@
 import { useState } from "react";
-import { pushOverShell } from "../../core/appKeys";
 import { SvgAsset } from "../../core/assets";
 import { useControllerState, useOwnedController } from "../../core/state/hooks";
 import { ExpandingSection } from "../../core/views/ExpandingSection";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { assetSvg } from "../../core/views/layout";
 import { ProductCategoriesController } from "../../storefront/controllers/categoryControllers";
-import { childrenOf, isTopLevelCategory, type Category } from "../../storefront/data/category";
-import { CategoriesScreen, page, ProductListScreen, SubcategoryScreen } from "../pages";
+import { childrenOf, isTopLevelCategory, type Category } from "../../commerce/data/category";
+import { openPage } from "../../core/navigation/pages";
 import styles from "./SideDrawer.module.css";
 
 const kMaxListed = 4;
@@ -37,7 +36,7 @@ export function DrawerCategoriesSection() {
 
   const open = (category: Category, all: readonly Category[]) => {
     const children = childrenOf(category, all);
-    void pushOverShell(children.length > 0 ? page(SubcategoryScreen, { category, subcategories: children, isBlog: false }) : page(ProductListScreen, { category }));
+    void (children.length > 0 ? openPage("subcategory", { category, subcategories: children, isBlog: false }) : openPage("productList", { category }));
   };
 
   return (
@@ -51,9 +50,7 @@ export function DrawerCategoriesSection() {
         <>
           <button type="button" className={styles.categoriesHeader} onClick={() => setTurn((t) => (t !== 1.0 ? 1.0 : 0.5))} aria-expanded={turn === 0.5}>
             <span className={styles.categoriesTitle}>دسته بندی محصولات</span>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" className={styles.arrow} style={{ transform: `rotate(${turn * 360}deg)` }}>
-              <path fill="#c0c0c0" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
-            </svg>
+            {assetSvg(SvgAsset.expandMore, { color: "var(--grey-c0)", width: 24, height: 24, className: styles.arrow, style: { transform: `rotate(${turn * 360}deg)` } })}
           </button>
           <ExpandingSection open={turn === 0.5}>
             <div className={styles.categoryList} data-testid="drawer-categories">
@@ -68,7 +65,7 @@ export function DrawerCategoriesSection() {
               {state.categories.length > kMaxListed && (
                 <div className={styles.seeAllRow}>
                   <span className={styles.line} />
-                  <button type="button" className={styles.seeAll} onClick={() => void pushOverShell(page(CategoriesScreen, { ownPage: true }))}>
+                  <button type="button" className={styles.seeAll} onClick={() => void openPage("categories", { ownPage: true })}>
                     مشاهده همه دسته بندی ها
                   </button>
                   <span className={styles.line} />

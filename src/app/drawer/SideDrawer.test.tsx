@@ -1,21 +1,22 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Navigator } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { categoryListCache } from "../../storefront/data/CategoryRepository";
-import { AppControllers, AppControllersProvider } from "../appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { drawerKeptAnswers } from "./drawerData";
 import { SideDrawer } from "./SideDrawer";
+import { resetAppState } from "../../test/appState";
+import { settleRendered } from "../../test/settle";
 
 let server: FakeServer;
 
 beforeEach(() => {
   ({ server } = installFakeServer());
-  drawerKeptAnswers.pages = null;
-  drawerKeptAnswers.social = null;
-  categoryListCache.product = null;
-  AppNotifiers.currentUser.value = null;
+  drawerKeptAnswers.clear();
+  categoryListCache.clear();
+  resetAppState();
   server.on("/main_pages", { json: [] }).on("/social_link", { json: { telegram: "https://t.me/s", instagram: "https://instagram.com/s", whatsapp: "" } });
 });
 
@@ -25,7 +26,7 @@ async function renderDrawer() {
       <Navigator initialPage={<SideDrawer onClose={() => undefined} />} />
     </AppControllersProvider>,
   );
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await settleRendered(1);
 }
 
 const categories = (top: number, children: number) => [

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { AppKeys, kTab, pushOverShell, switchTab } from "../../core/appKeys";
+import { AppKeys, kTab, switchTab } from "../../core/appKeys";
 import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
@@ -14,7 +14,7 @@ import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";
 import { ProfileHeaderCard } from "../../account/screens/ProfileHeaderCard";
 import { signOut } from "../../account/data/signOut";
-import { CouponsScreen, page, SignInScreen, WebPageScreen } from "../pages";
+import { openPage, pageView } from "../../core/navigation/pages";
 import { DrawerCategoriesSection } from "./DrawerCategoriesSection";
 import { SocialLinksController, StorePagesController } from "./drawerControllers";
 import type { SocialLinks } from "./drawerData";
@@ -111,7 +111,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
             className={styles.signInPrompt}
             onClick={() => {
               onClose();
-              void pushRtlPage(navigator, page(SignInScreen, {}));
+              void pushRtlPage(navigator, pageView("signIn", {}));
             }}
           >
             لطفا ابتدا{" "}
@@ -123,15 +123,13 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
     </div>
   );
 
-  const grey = "#616161";
+  const grey = "var(--grey-61)";
   return (
     <div className={styles.content}>
       <div className={styles.list}>
         <div className={styles.closeRow}>
           <TapIconButton onTap={onClose} label="بستن">
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path fill="#000" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-            </svg>
+            {assetSvg(SvgAsset.close, { color: "var(--black)", width: 24, height: 24 })}
           </TapIconButton>
         </div>
         <ProfileHeaderCard content={header} topOffset={16} ownColors />
@@ -142,7 +140,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
           icon={assetSvg(SvgAsset.discount, { color: grey, width: 22, height: 22 })}
           onTap={() => {
             closeMain();
-            void pushOverShell(page(CouponsScreen, {}));
+            void openPage("coupons", {});
           }}
         />
         <DrawerMenuItem title="سبد خرید" icon={assetSvg(SvgAsset.bag, { color: grey, width: 20, height: 20 })} onTap={() => showTab(kTab.cart)} />
@@ -161,7 +159,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
               icon={assetSvg(SvgAsset.info, { color: grey, width: 20, height: 20 })}
               onTap={() => {
                 closeMain();
-                void pushOverShell(page(WebPageScreen, { url: p.permalink ?? "" }));
+                void openPage("webPage", { url: p.permalink ?? "" });
               }}
             />
           ))}

@@ -1,4 +1,4 @@
-import { Controller } from "../../core/state/Controller";
+import { LoadController, namedLoadStates } from "../../core/state/LoadController";
 import { GetSocialLinksUseCase, GetStorePagesUseCase, type SocialLinks, type StorePage } from "./drawerData";
 
 export type StorePagesEvent = { readonly type: "LoadStorePages" };
@@ -8,15 +8,13 @@ export type StorePagesState =
   | { readonly type: "StorePagesLoaded"; readonly pages: StorePage[] }
   | { readonly type: "StorePagesError" };
 
-export class StorePagesController extends Controller<StorePagesEvent, StorePagesState> {
+export class StorePagesController extends LoadController<StorePagesEvent, StorePagesState, StorePage[]> {
   constructor() {
-    super({ type: "StorePagesInitial" });
+    super(namedLoadStates("StorePages", "pages"));
   }
 
-  protected async handle(): Promise<void> {
-    this.emit({ type: "StorePagesLoading" });
-    const result = await new GetStorePagesUseCase().call();
-    this.emit(result.kind === "success" ? { type: "StorePagesLoaded", pages: result.data } : { type: "StorePagesError" });
+  protected load() {
+    return new GetStorePagesUseCase().call();
   }
 }
 
@@ -27,14 +25,12 @@ export type SocialLinksState =
   | { readonly type: "SocialLinksLoaded"; readonly links: SocialLinks }
   | { readonly type: "SocialLinksError" };
 
-export class SocialLinksController extends Controller<SocialLinksEvent, SocialLinksState> {
+export class SocialLinksController extends LoadController<SocialLinksEvent, SocialLinksState, SocialLinks> {
   constructor() {
-    super({ type: "SocialLinksInitial" });
+    super(namedLoadStates("SocialLinks", "links"));
   }
 
-  protected async handle(): Promise<void> {
-    this.emit({ type: "SocialLinksLoading" });
-    const result = await new GetSocialLinksUseCase().call();
-    this.emit(result.kind === "success" ? { type: "SocialLinksLoaded", links: result.data } : { type: "SocialLinksError" });
+  protected load() {
+    return new GetSocialLinksUseCase().call();
   }
 }

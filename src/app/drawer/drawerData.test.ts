@@ -5,8 +5,7 @@ import { drawerKeptAnswers, GetSocialLinksUseCase, GetStorePagesUseCase } from "
 let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
-  drawerKeptAnswers.pages = null;
-  drawerKeptAnswers.social = null;
+  drawerKeptAnswers.clear();
 });
 
 describe("drawer data", () => {

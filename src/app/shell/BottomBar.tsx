@@ -62,7 +62,7 @@ function BottomBarItem({ entry, selected, style, onTap }: { entry: Entry; select
   const primary = primaryCss();
   const icon = selected ? entry.selected(style) : plain(entry.normal);
   const iconView = assetSvg(icon.path, { color: icon.tinted ? primary : undefined, width: 24, height: 24 });
-  const titleColor = selected && style !== 2 ? primary : "#c0c0c0";
+  const titleColor = selected && style !== 2 ? primary : "var(--grey-c0)";
   if (style === 3) {
     return (
       <button type="button" className={`${styles.entry} ${styles.pill}`} style={{ background: primaryCss(0.1) }} onClick={onTap} aria-label={entry.title} aria-pressed={selected}>
@@ -98,12 +98,12 @@ function Background({ style }: { style: Style }) {
     case 1:
       return <div className={styles.bg}>{assetImage(ImageAsset.bottomBarBg1, { width: "100%" })}</div>;
     case 2:
-      return <div className={styles.bg} style={{ height: 72, background: "#fff" }} />;
+      return <div className={styles.bg} style={{ height: 72, background: "var(--white)" }} />;
     case 3:
-      return <div className={styles.bg} style={{ height: 62, background: "#fff" }} />;
+      return <div className={styles.bg} style={{ height: 62, background: "var(--white)" }} />;
     case 4:
       return (
-        <div className={styles.bg} style={{ height: 72, background: "#fff" }}>
+        <div className={styles.bg} style={{ height: 72, background: "var(--white)" }}>
           <div className={styles.oval} />
         </div>
       );

@@ -2,14 +2,18 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { dispatchBack } from "../../core/navigation/backButton";
-import { Navigator, useNavigator } from "../../core/navigation/Navigator";
+import { Navigator, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
-import { AppControllers, AppControllersProvider } from "../appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
+import { restartShell } from "../../core/shell";
 import { MainShell } from "./MainShell";
+import { resetAppState } from "../../test/appState";
+import { settleRendered } from "../../test/settle";
 
 // Plain tab pages: the home one pushes a page inside its own navigator.
-vi.mock("../pages", async () => {
+vi.mock("../pages", () => ({ prefetchTabPages: () => undefined }));
+vi.mock("../../core/navigation/pages", async () => {
   const { useNavigator: useNav } = await import("../../core/navigation/Navigator");
   const Tab = ({ title }: { title: string }) => <h1>{title}</h1>;
   function Home() {
@@ -20,22 +24,13 @@ vi.mock("../pages", async () => {
       </button>
     );
   }
-  return {
-    page: (Page: (p: object) => React.ReactNode, props: object) => <Page {...props} />,
-    prefetchTabPages: () => undefined,
-    CategoriesScreen: () => <Tab title="categories" />,
-    SearchScreen: () => <Tab title="search" />,
-    HomeScreen: Home,
-    WishlistScreen: () => <Tab title="wishlist" />,
-    CartScreen: () => <Tab title="cart" />,
-    AccountScreen: () => <Tab title="account" />,
-  };
+  return { pageView: (name: string) => (name === "home" ? <Home /> : <Tab title={name} />) };
 });
 
 let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
-  AppNotifiers.currentUser.value = null;
+  resetAppState();
   server.on("/show_cart", { json: [] }).on("/list_wishlist", { json: [] });
 });
 
@@ -99,11 +94,29 @@ describe("main shell", () => {
 
   it("loads the cart and the wishlist of a signed-in user when it starts, and nothing for a guest", async () => {
     renderShell();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settleRendered(1);
     expect(server.requests).toHaveLength(0);
     AppNotifiers.currentUser.value = { id: 9 };
     renderShell();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settleRendered(1);
     expect(server.requests.map((r) => `${r.path}?${r.url.searchParams}`)).toEqual(["/show_cart?user_id=9", "/list_wishlist?user_id=9"]);
+  });
+
+  it("restarts in place of the whole stack under a new key when a sign-in asks", () => {
+    let nav: NavigatorHandle | null = null;
+    const oldKey = new GlobalKey<MainShellHandle>();
+    AppKeys.mainShellKey = oldKey;
+    render(
+      <AppControllersProvider registry={new AppControllers()}>
+        <Navigator initialPage={<h1>پوسته قدیم</h1>} onHandle={(h) => (nav = h)} />
+      </AppControllersProvider>,
+    );
+    act(() => void nav!.push(<h1>ورود</h1>));
+    act(() => restartShell(nav!));
+    expect(nav!.depth).toBe(1);
+    expect(screen.queryByText("پوسته قدیم")).toBeNull();
+    expect(screen.getByTestId("main-shell")).toBeTruthy();
+    expect(AppKeys.mainShellKey).not.toBe(oldKey);
+    expect(AppKeys.mainShellKey.current).not.toBeNull();
   });
 });

@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import type { GlobalKey, MainShellHandle } from "../../core/appKeys";
-import { AppKeys } from "../../core/appKeys";
+import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
-import { Navigator, useNavigator } from "../../core/navigation/Navigator";
+import { Navigator, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
+import { pageView } from "../../core/navigation/pages";
+import { pushRtlPageAndClearStack } from "../../core/navigation/routes";
 import { signedInUserId } from "../../core/notifiers";
-import { CartController } from "../../shopping/controllers/CartController";
-import { WishlistController } from "../../shopping/controllers/wishlistControllers";
-import { useAppController } from "../appControllers";
+import { CartController } from "../../commerce/controllers/CartController";
+import { WishlistController } from "../../commerce/controllers/wishlistControllers";
+import { useAppController } from "../../core/state/appControllers";
 import { SideDrawerHost } from "../drawer/SideDrawer";
-import { AccountScreen, CartScreen, CategoriesScreen, HomeScreen, page, prefetchTabPages, SearchScreen, WishlistScreen } from "../pages";
+import { registerShell } from "../../core/shell";
+import { CartBadgeIcon } from "../../commerce/views/CartBadgeIcon";
+import { prefetchTabPages } from "../pages";
 import { BottomBar } from "./BottomBar";
-import { MainTopBar } from "./MainTopBar";
-import { ScaffoldContext, type ScaffoldHandle } from "./scaffold";
+import { MainTopBar } from "../../core/views/shell/MainTopBar";
+import { ScaffoldContext, type ScaffoldHandle } from "../../core/views/shell/scaffold";
 import { backTabState, initialTabState, switchTabState, type TabState } from "./tabHistory";
 import styles from "./MainShell.module.css";
 
@@ -20,17 +23,17 @@ const kTabCount = 6;
 function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
   switch (tab) {
     case 0:
-      return page(CategoriesScreen, { ownPage: false });
+      return pageView("categories", { ownPage: false });
     case 1:
-      return page(SearchScreen, {});
+      return pageView("search", {});
     case 2:
-      return page(HomeScreen, {});
+      return pageView("home", {});
     case 3:
-      return page(WishlistScreen, {});
+      return pageView("wishlist", {});
     case 4:
-      return page(CartScreen, {});
+      return pageView("cart", {});
     default:
-      return page(AccountScreen, { showWishlist: () => showTab(3), showCart: () => showTab(4) });
+      return pageView("account", { showWishlist: () => showTab(3), showCart: () => showTab(4) });
   }
 }
 
@@ -111,3 +114,11 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
     </ScaffoldContext.Provider>
   );
 }
+
+/** A fresh shell under a new key in place of the whole stack (the old shell and the sign-in pages with it). */
+export function restartMainShell(navigator: NavigatorHandle): void {
+  AppKeys.mainShellKey = new GlobalKey<MainShellHandle>();
+  void pushRtlPageAndClearStack(navigator, <MainShell shellKey={AppKeys.mainShellKey} />);
+}
+
+registerShell({ restart: restartMainShell, Drawer: SideDrawerHost, CartBadge: CartBadgeIcon });

@@ -1,11 +1,16 @@
-import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
-import { Navigator } from "../../core/navigation/Navigator";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppKeys } from "../../core/appKeys";
+import { Navigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
-import { CartController } from "../../shopping/controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
-import { AppControllers, AppControllersProvider } from "../appControllers";
-import { MainTopBar } from "./MainTopBar";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
+import { MainTopBar } from "../../core/views/shell/MainTopBar";
+// The app's shell fills the top bar's cart slot.
+import "./MainShell";
+import { resetAppState } from "../../test/appState";
+import { settle, settleRendered } from "../../test/settle";
 
 let server: FakeServer;
 let controllers: AppControllers;
@@ -13,8 +18,7 @@ let controllers: AppControllers;
 beforeEach(() => {
   ({ server } = installFakeServer());
   controllers = new AppControllers();
-  AppNotifiers.currentUser.value = null;
-  AppNotifiers.storeLogoUrl.value = null;
+  resetAppState();
 });
 
 function renderBar() {
@@ -31,7 +35,7 @@ async function loadCart(n: number) {
   server.on("/show_cart", { json: lines(n) });
   await act(async () => {
     controllers.get(CartController).add({ type: "LoadCart", userId: 1 });
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   });
 }
 
@@ -56,7 +60,7 @@ describe("top bar", () => {
     expect(screen.getByTestId("cart-badge").textContent).toBe("2");
     server.on("/show_cart", "hang");
     act(() => controllers.get(CartController).add({ type: "LoadCart", userId: 1 }));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settleRendered(1);
     expect(screen.queryByTestId("cart-badge")).toBeNull();
   });
 
@@ -66,5 +70,25 @@ describe("top bar", () => {
     expect(screen.queryByTestId("store-logo")).toBeNull();
     act(() => void (AppNotifiers.storeLogoUrl.value = "https://shop.test/logo.svg"));
     expect(screen.getByTestId("store-logo").getAttribute("src")).toBe("https://shop.test/logo.svg");
+  });
+
+  it.each([
+    ["جست و جو", 1],
+    ["سبد خرید", 4],
+  ])("%s on a page over the shell closes that page and shows tab %i", (label, tab) => {
+    const switchTab = vi.fn();
+    AppKeys.mainShellKey.current = { switchTab };
+    let navigator: NavigatorHandle | null = null;
+    render(
+      <AppControllersProvider registry={controllers}>
+        <Navigator initialPage={<h1>پوسته</h1>} onHandle={(h) => (navigator = h)} />
+      </AppControllersProvider>,
+    );
+    act(() => void navigator!.push(<MainTopBar showCart />));
+    expect(navigator!.depth).toBe(2);
+    fireEvent.click(screen.getByRole("button", { name: label }));
+    expect(navigator!.depth).toBe(1);
+    expect(switchTab).toHaveBeenCalledWith(tab);
+    AppKeys.mainShellKey.current = null;
   });
 });

@@ -6,7 +6,7 @@ function walk(taps: number[]): number[] {
   let s: TabState = initialTabState;
   for (const t of taps) s = switchTabState(s, t);
   const shown: number[] = [];
-  for (let back = backTabState(s); back; back = backTabState(back)) shown.push((s = back).current);
+  for (let back = backTabState(s); back; back = backTabState(back)) shown.push(back.current);
   return shown;
 }
 

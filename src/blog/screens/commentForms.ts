@@ -1,5 +1,5 @@
 import { isNotNullOrEmpty, validateEmail } from "../../core/text";
-import type { Comment } from "../../shopping/data/comment";
+import type { Comment } from "../../commerce/data/comment";
 import type { PostCommentAction, PostCommentLikeRequest, PostCommentRequest } from "../data/postCommentRequests";
 import { decimalId } from "./commentThread";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Comment } from "../../shopping/data/comment";
+import type { Comment } from "../../commerce/data/comment";
 import {
   commentDateText,
   reloadedRepliesOf,

@@ -1,6 +1,6 @@
 import { parseDateTime } from "../../core/dateTime";
 import { jalaliDateText } from "../../core/text";
-import { isTopLevelComment, type Comment } from "../../shopping/data/comment";
+import { isTopLevelComment, type Comment } from "../../commerce/data/comment";
 import type { PostCommentLikeRequest } from "../data/postCommentRequests";
 
 /** Comments shown before the list is expanded. */

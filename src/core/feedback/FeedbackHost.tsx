@@ -14,6 +14,8 @@ import {
   type TopBanner,
 } from "./feedback";
 import styles from "./FeedbackHost.module.css";
+import { SvgAsset } from "../assets";
+import { assetSvg } from "../views/layout";
 
 /** The overlays above every page: the top banner, the sign-in-first snackbar and the toast. */
 export function FeedbackHost({ onSignIn }: { onSignIn: () => void }) {
@@ -74,15 +76,7 @@ function TopBannerView() {
 }
 
 function BannerIcon({ kind }: { kind: TopBanner["kind"] }) {
-  return (
-    <svg className={styles.bannerIcon} viewBox="0 0 24 24" aria-hidden="true">
-      {kind === "error" ? (
-        <path fill="currentColor" d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10m0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16" />
-      ) : (
-        <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20m0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16m-3.5-9A1.5 1.5 0 1 0 8.5 8a1.5 1.5 0 0 0 0 3m7 0a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3M12 17.5c2.33 0 4.31-1.46 5.11-3.5H6.89c.8 2.04 2.78 3.5 5.11 3.5" />
-      )}
-    </svg>
-  );
+  return assetSvg(kind === "error" ? SvgAsset.errorOutline : SvgAsset.mood, { color: "currentColor", width: 96, height: 96, className: styles.bannerIcon });
 }
 
 function LoginFirstView({ onSignIn }: { onSignIn: () => void }) {

@@ -35,7 +35,6 @@ export function showToastMessage(text: string): void {
 }
 
 export const kTopBannerShownMs = 3000;
-export const kTopBannerInMs = 1200;
 export const kTopBannerOutMs = 550;
 export const kLoginFirstShownMs = 4000;
 export const kToastShownMs = 2000;

@@ -41,6 +41,17 @@ describe("request log", () => {
     for (const s of ["abc", "4321", "reset-key", "c2"]) expect(entry).not.toContain(s);
   });
 
+  it.each([
+    ["a password", { user: { password: "p4ss" } }, "p4ss"],
+    ["a new password", { new_pass: "n3w" }, "n3w"],
+    ["a token in a list", { list: [{ token: "t0k" }] }, "t0k"],
+    ["a key", { data: { key: "k3y" } }, "k3y"],
+  ])("masks %s echoed in an answer", (_n, data, secret) => {
+    const entry = formatResponseEntry({ status: 200, url: "https://s/x", data });
+    expect(entry).toContain("********");
+    expect(entry).not.toContain(secret);
+  });
+
   it("logs every exchange of the client, errors included, and still delivers 404s as answers", async () => {
     const server = new FakeServer().on("/missing", { status: 404, json: { message: "X" } }).on("/down", "offline");
     const log: string[] = [];

@@ -4,8 +4,8 @@ import type { HttpAnswer, HttpRequest } from "./httpClient";
 const kMask = "********";
 /** Keys whose values are secrets in what the app sends. */
 export const kSecretRequestKeys: ReadonlySet<string> = new Set(["password", "new_pass", "key", "otp_login", "otp_forget", "otp_register"]);
-/** Sign-in answers carry the cookie, code answers the code, reset answers the reset key. */
-export const kSecretAnswerKeys: ReadonlySet<string> = new Set(["cookie", "otp", "key"]);
+/** Sign-in answers carry the cookie, code answers the code, reset answers the reset key; an answer that echoes a password or a token is masked as well. */
+export const kSecretAnswerKeys: ReadonlySet<string> = new Set(["cookie", "otp", "key", "password", "new_pass", "token"]);
 
 /** Replaces the values of secret keys at any depth of maps and lists. */
 export function maskSecrets(value: unknown, secretKeys: ReadonlySet<string>): unknown {

@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebView, type WebViewCallbacks, type WebViewLoad } from "./WebView";
+import { settleRendered } from "../../test/settle";
 
 const page = `<!DOCTYPE html><html lang="fa"><head><title>پرداخت</title></head>
 <body><a id="pay" href="pay?step=2">پرداخت</a><form id="own" method="post"><button>ثبت</button></form></body></html>`;
@@ -27,11 +28,6 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 5));
-  });
-
 function record(): { seen: string[]; callbacks: WebViewCallbacks } {
   const seen: string[] = [];
   return {
@@ -54,7 +50,7 @@ describe("web view POST load", () => {
   it("sends exactly the given bytes and type, and shows the answer with its own address as base", async () => {
     const { seen, callbacks } = record();
     render(<WebView load={post(here("/checkout/"))} callbacks={callbacks} />);
-    await settle();
+    await settleRendered(10, 5);
     expect(calls).toHaveLength(1);
     const { url, init } = calls[0]!;
     expect([url, init.method, init.headers]).toEqual([here("/checkout/"), "POST", { "Content-Type": "application/json" }]);
@@ -76,7 +72,7 @@ describe("web view POST load", () => {
     answer = respond(page, { url: here("/checkout/order-received/3/") });
     const { seen, callbacks } = record();
     render(<WebView load={post(here("/checkout/"))} callbacks={callbacks} />);
-    await settle();
+    await settleRendered(10, 5);
     expect(seen.filter((s) => !s.startsWith("progress"))).toEqual([
       `navigation ${here("/checkout/order-received/3/")}`,
       `started ${here("/checkout/order-received/3/")}`,
@@ -87,7 +83,7 @@ describe("web view POST load", () => {
   it("reports link taps inside the page, and keeps the page where it is when told to", async () => {
     const seen: string[] = [];
     render(<WebView load={post(here("/checkout/"))} callbacks={{ onNavigationRequest: (url) => (seen.push(url), false) }} />);
-    await settle();
+    await settleRendered(10, 5);
     const link = frameDocument().getElementById("pay")!;
     const click = new MouseEvent("click", { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
@@ -99,7 +95,7 @@ describe("web view POST load", () => {
     answer = respond(page);
     const { callbacks } = record();
     render(<WebView load={post("https://pay.example/checkout/")} callbacks={callbacks} />);
-    await settle();
+    await settleRendered(10, 5);
     const frame = screen.getByTitle("web page") as HTMLIFrameElement;
     expect(frame.getAttribute("sandbox")).toContain("allow-scripts");
     expect(frame.getAttribute("sandbox")).not.toContain("allow-same-origin");
@@ -109,14 +105,14 @@ describe("web view POST load", () => {
   it("shows an answer that is not HTML as text", async () => {
     answer = respond('{"a": "<b>"}', { type: "application/json" });
     render(<WebView load={post(here("/checkout/"))} callbacks={{}} />);
-    await settle();
+    await settleRendered(10, 5);
     expect(frameDocument().querySelector("pre")?.textContent).toBe('{"a": "<b>"}');
   });
 
   it.each(["javascript:alert(1)", "data:text/html,<b>x</b>", "file:///etc/passwd", "checkout", ""])("loads nothing for %j", async (url) => {
     const { seen, callbacks } = record();
     render(<WebView load={post(url)} callbacks={callbacks} />);
-    await settle();
+    await settleRendered(10, 5);
     expect(calls).toEqual([]);
     expect(seen).toEqual([]);
     expect(screen.queryByTitle("web page")).toBeNull();
@@ -127,14 +123,14 @@ describe("web view POST load", () => {
     answer = () => Promise.reject(new TypeError("Failed to fetch"));
     const failed = record();
     const view = render(<WebView load={post(here("/checkout/"))} callbacks={failed.callbacks} />);
-    await settle();
+    await settleRendered(10, 5);
     expect(failed.seen).toEqual(["progress 10", "error TypeError: Failed to fetch"]);
     view.unmount();
 
     answer = respond("<p>خطا</p>", { status: 500 });
     const shown = record();
     render(<WebView load={post(here("/checkout/"))} callbacks={shown.callbacks} />);
-    await settle();
+    await settleRendered(10, 5);
     expect(frameDocument().body.textContent).toBe("خطا");
     expect(shown.seen).toContain(`finished ${here("/checkout/")}`);
   });
@@ -148,11 +144,11 @@ describe("web view POST load", () => {
     };
     const { seen, callbacks } = record();
     const view = render(<WebView load={post(here("/checkout/"))} callbacks={callbacks} />);
-    await settle();
+    await settleRendered(10, 5);
     const frame = screen.getByTitle("web page") as HTMLIFrameElement;
     view.unmount();
     release();
-    await settle();
+    await settleRendered(10, 5);
     expect((calls[0]!.init.signal as AbortSignal).aborted).toBe(true);
     expect(seen).toEqual(["progress 10"]);
     expect(frame.contentDocument?.getElementById("pay") ?? null).toBeNull();

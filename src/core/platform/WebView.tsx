@@ -43,7 +43,7 @@ const loadKey = (load: WebViewLoad, href: string): string => {
  * watch navigations, addresses and progress only of pages on its own origin; pages of other
  * origins are shown, and each of their loads is seen only once it has finished.
  */
-export function WebView({ load, callbacks, background = "#fff", title }: { load: WebViewLoad | null; callbacks: WebViewCallbacks; background?: string; title?: string }) {
+export function WebView({ load, callbacks, background = "var(--white)", title }: { load: WebViewLoad | null; callbacks: WebViewCallbacks; background?: string; title?: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const cb = useRef(callbacks);
   cb.current = callbacks;

@@ -1,8 +1,9 @@
 type Listener<S> = (state: S) => void;
 
 /**
- * An event-driven state holder: one handler for the whole event family. Each event starts
- * its handler at once, so when two answers race the state of the last one wins.
+ * An event-driven state holder: one handler for the whole event family, each event started at
+ * once. Loads and actions are declared on `LoadController` and `ActionController`; one written
+ * on this base by hand has one `handle(event)` with a `switch` on `event.type`.
  */
 export abstract class Controller<E, S> {
   private current: S;

@@ -35,6 +35,28 @@ export function useOwnedController<C extends { close(): void }>(make: () => C, s
   return controller;
 }
 
+/**
+ * A controller owned by one view but made at its first use (a tap, say) rather than on mount;
+ * closed with the view. `make` also subscribes whatever the view follows.
+ */
+export function useLazyController<C extends { close(): void }>(make: () => C): { current(): C | null; get(): C } {
+  const owned = useRef<C | null>(null);
+  const makeRef = useRef(make);
+  makeRef.current = make;
+  useEffect(
+    () => () => {
+      owned.current?.close();
+      owned.current = null;
+    },
+    [],
+  );
+  const [handle] = useState(() => ({
+    current: () => owned.current,
+    get: () => (owned.current ??= makeRef.current()),
+  }));
+  return handle;
+}
+
 export function useNotifier<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
 }

@@ -1,17 +1,9 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { assetUrl, type ImageAssetPath, type SvgAssetPath } from "../assets";
 
 /** Sizes given as a share of the screen are shares of the app's frame. */
 export const screenHeightPercent = (percent: number): string => `${percent}cqh`;
 export const screenWidthPercent = (percent: number): string => `${percent}cqw`;
-
-export function verticalGap(height: number, child?: ReactNode) {
-  return <div style={{ height, flexShrink: 0 }}>{child}</div>;
-}
-
-export function horizontalGap(width: number, child?: ReactNode) {
-  return <div style={{ width, flexShrink: 0 }}>{child}</div>;
-}
 
 type Fit = CSSProperties["objectFit"];
 
@@ -31,14 +23,26 @@ export function assetImage(asset: ImageAssetPath, options: { fit?: Fit; width?: 
 export const assetImageSource = (asset: ImageAssetPath): string => `url("${assetUrl(asset)}")`;
 
 /** A vector icon; with a colour it is drawn entirely in that colour (as a mask). */
-export function assetSvg(asset: SvgAssetPath, options: { color?: string; width?: number | string; height?: number | string; className?: string } = {}) {
-  const { color, width, height, className } = options;
+type SvgOptions = {
+  color?: string;
+  width?: number | string;
+  height?: number | string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  data?: Record<`data-${string}`, string | boolean>;
+};
+
+export function assetSvg(asset: SvgAssetPath, options: SvgOptions = {}) {
+  const { color, width, height, className, style, testId, data } = options;
   if (color) {
     const url = `url("${assetUrl(asset)}")`;
     return (
       <span
         className={className}
         aria-hidden="true"
+        data-testid={testId}
+        {...data}
         style={{
           display: "inline-block",
           width: width ?? height ?? 24,
@@ -53,9 +57,21 @@ export function assetSvg(asset: SvgAssetPath, options: { color?: string; width?:
           maskPosition: "center",
           WebkitMaskPosition: "center",
           flexShrink: 0,
+          ...style,
         }}
       />
     );
   }
-  return <img src={assetUrl(asset)} alt="" aria-hidden="true" className={className} style={{ width, height, flexShrink: 0 }} draggable={false} />;
+  return (
+    <img
+      src={assetUrl(asset)}
+      alt=""
+      aria-hidden="true"
+      className={className}
+      data-testid={testId}
+      {...data}
+      style={{ width, height, flexShrink: 0, ...style }}
+      draggable={false}
+    />
+  );
 }

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { kConnectionErrorText } from "../../core/result";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
-import { checkoutInfoFromJson, checkoutInfoToJson } from "../data/checkoutInfo";
+import { checkoutInfoFromJson, checkoutInfoToJson } from "../../commerce/data/checkoutInfo";
 import { CheckoutController, type CheckoutState } from "./CheckoutController";
+import { settle } from "../../test/settle";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const full = {
   status: "success",

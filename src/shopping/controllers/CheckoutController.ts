@@ -1,6 +1,6 @@
-import { Controller } from "../../core/state/Controller";
-import type { CheckoutInfo } from "../data/checkoutInfo";
-import { GetCheckoutInfoUseCase } from "../data/ShopRepository";
+import { LoadController } from "../../core/state/LoadController";
+import type { CheckoutInfo } from "../../commerce/data/checkoutInfo";
+import { GetCheckoutInfoUseCase } from "../../commerce/data/ShopRepository";
 
 export type CheckoutEvent = { readonly type: "LoadCheckout" };
 
@@ -11,19 +11,17 @@ export type CheckoutState =
   | { readonly type: "CheckoutFailed"; readonly message: string };
 
 /** Where the checkout page is: asked again at every opening, never kept. */
-export class CheckoutController extends Controller<CheckoutEvent, CheckoutState> {
+export class CheckoutController extends LoadController<CheckoutEvent, CheckoutState, CheckoutInfo> {
   constructor() {
-    super({ type: "CheckoutInitial" });
+    super({
+      initial: { type: "CheckoutInitial" },
+      loading: () => ({ type: "CheckoutLoading" }),
+      loaded: (info) => ({ type: "CheckoutReady", info }),
+      error: ({ message }) => ({ type: "CheckoutFailed", message }),
+    });
   }
 
-  protected async handle(event: CheckoutEvent): Promise<void> {
-    switch (event.type) {
-      case "LoadCheckout": {
-        this.emit({ type: "CheckoutLoading" });
-        const result = await new GetCheckoutInfoUseCase().call();
-        this.emit(result.kind === "success" ? { type: "CheckoutReady", info: result.data } : { type: "CheckoutFailed", message: result.message });
-        return;
-      }
-    }
+  protected load() {
+    return new GetCheckoutInfoUseCase().call();
   }
 }

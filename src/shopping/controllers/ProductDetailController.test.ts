@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import { ProductDetailController, type ProductDetailState } from "./ProductDetailController";
+import { settle } from "../../test/settle";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function open(productId = 5): Promise<{ state: ProductDetailState; seen: string[] }> {
   const controller = new ProductDetailController();

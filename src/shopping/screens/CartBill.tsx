@@ -1,5 +1,7 @@
-import { formatPrice } from "../../core/text";
+import { tomanText } from "../../commerce/views/toman";
 import styles from "./CartBill.module.css";
+import { SvgAsset } from "../../core/assets";
+import { assetSvg } from "../../core/views/layout";
 
 /** A row of underscores in equal cells: the bill's dashed rule. */
 export function DashedLine({ count, className }: { count: number; className?: string }) {
@@ -18,7 +20,7 @@ export function BillSummaryLine({ label, value, valueColor }: { label: string; v
   return (
     <div className={styles.line}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value} style={{ color: valueColor ?? "#616161" }} data-testid="bill-value">
+      <span className={styles.value} style={{ color: valueColor ?? "var(--grey-61)" }} data-testid="bill-value">
         {value}
       </span>
     </div>
@@ -27,11 +29,7 @@ export function BillSummaryLine({ label, value, valueColor }: { label: string; v
 
 /** The material forward chevron; it follows the reading direction. */
 function ForwardArrow() {
-  return (
-    <svg className={styles.arrow} viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-      <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" fill="#fff" />
-    </svg>
-  );
+  return assetSvg(SvgAsset.chevronForward, { color: "var(--white)", width: 18, height: 18, className: styles.arrow });
 }
 
 /** The bill panel: line count, total, saving and the checkout button. */
@@ -46,16 +44,16 @@ export function CartBill({ lineCount, total, saving, onCheckout }: { lineCount: 
       <div className={styles.gap16} />
       <BillSummaryLine label="تعداد محصولات" value={`${lineCount} عدد`} />
       <div className={styles.gap14} />
-      <BillSummaryLine label="جمع قیمت محصولات" value={`${formatPrice(total.toString())} تومان`} />
+      <BillSummaryLine label="جمع قیمت محصولات" value={tomanText(total.toString())} />
       {saving !== null && saving > 0n && (
         <>
           <div className={styles.gap14} />
-          <BillSummaryLine label="سود شما از این خرید" value={`${formatPrice(saving.toString())} تومان`} valueColor="#f44336" />
+          <BillSummaryLine label="سود شما از این خرید" value={tomanText(saving.toString())} valueColor="var(--red-500)" />
         </>
       )}
       <DashedLine count={50} className={styles.rule} />
       <button type="button" className={`elevatedButton ${styles.checkout}`} onClick={onCheckout} data-testid="checkout-button">
-        <span>جمع صورت حساب: {formatPrice(total.toString())} تومان</span>
+        <span>جمع صورت حساب: {tomanText(total.toString())}</span>
         <span className={styles.checkoutEnd}>
           ادامه خرید
           <ForwardArrow />

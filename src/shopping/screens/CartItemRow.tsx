@@ -1,40 +1,32 @@
 import { useRef, type KeyboardEvent } from "react";
-import { useAppController } from "../../app/appControllers";
-import { page, ProductPageScreen } from "../../app/pages";
-import { pushOverShell } from "../../core/appKeys";
+import { useAppController } from "../../core/state/appControllers";
+import { openPage } from "../../core/navigation/pages";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { signedInUserId } from "../../core/notifiers";
-import { formatPrice } from "../../core/text";
+import { tomanText } from "../../commerce/views/toman";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetSvg } from "../../core/views/layout";
-import { ProductPicture, stopTap } from "../../storefront/screens/ProductCard";
-import type { CartActionState } from "../controllers/CartActionController";
-import { CartController } from "../controllers/CartController";
-import type { CartItem, CartItemAttribute } from "../data/cartItem";
+import { ProductPicture } from "../../commerce/views/ProductPicture";
+import { stopTap } from "../../commerce/views/productTaps";
+import type { CartActionState } from "../../commerce/controllers/CartActionController";
+import { CartController } from "../../commerce/controllers/CartController";
+import type { CartItem, CartItemAttribute } from "../../commerce/data/cartItem";
 import { cartColorCss, cartLineVariationId, showsRegularPrice } from "./cartLines";
-import { useCartPageAction } from "./useCartPageAction";
+import { useCartAction } from "../../commerce/views/useCartAction";
 import styles from "./CartItemRow.module.css";
 
-const kStepperGrey = "#3f3f3f";
+const kStepperGrey = "var(--grey-3f)";
 
 /** The material plus and minus signs. */
 function PlusIcon({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={color} />
-    </svg>
-  );
+  return assetSvg(SvgAsset.plus, { color, width: 24, height: 24 });
 }
 
 function MinusIcon({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-      <path d="M19 13H5v-2h14v2z" fill={color} />
-    </svg>
-  );
+  return assetSvg(SvgAsset.minus, { color, width: 24, height: 24 });
 }
 
 function RowSpinner({ color }: { color: string }) {
@@ -68,7 +60,7 @@ function LinePrices({ item }: { item: CartItem }) {
       {showsRegularPrice(item) && (
         <div className={styles.regularRow}>
           <span className={styles.regularPrice} data-testid="row-regular-price">
-            {formatPrice(item.regularPrice)} تومان
+            {tomanText(item.regularPrice)}
           </span>
           {item.percentage !== undefined && (
             <span className={styles.percentBadge} data-testid="row-percentage">
@@ -78,7 +70,7 @@ function LinePrices({ item }: { item: CartItem }) {
         </div>
       )}
       <span className={styles.price} data-testid="row-price">
-        {formatPrice(item.price ?? "0")} تومان
+        {tomanText(item.price ?? "0")}
       </span>
     </div>
   );
@@ -111,7 +103,8 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
     changed();
   };
 
-  const action = useCartPageAction(applyCartRowResult);
+  // The page edits its copy of the cart instead of reloading it, so a refused change must count as a failure.
+  const action = useCartAction(applyCartRowResult, { refuseErrorStatus: true });
   const running = action.state.type === "CartActionInProgress" ? action.state : null;
   const disabled = action.busy;
 
@@ -133,7 +126,7 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
 
   const openProduct = () => {
     if (disabled) return;
-    void pushOverShell(page(ProductPageScreen, { productId: item.id ?? 0 }));
+    void openPage("product", { productId: item.id ?? 0 });
   };
 
   return (

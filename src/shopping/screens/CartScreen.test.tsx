@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { AppKeys } from "../../core/appKeys";
 import { topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
@@ -10,8 +10,10 @@ import { AppNotifiers } from "../../core/notifiers";
 import { serviceLocator } from "../../core/serviceLocator";
 import type { SignedInUser } from "../../core/userStore";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
-import { CartController } from "../controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 import CartScreen from "./CartScreen";
+import { settleRendered } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 let server: FakeServer;
 let controllers: AppControllers;
@@ -20,8 +22,7 @@ let pushed: ReactNode[];
 beforeEach(() => {
   ({ server } = installFakeServer());
   controllers = new AppControllers();
-  AppNotifiers.currentUser.value = { id: 5 };
-  topBanner.value = null;
+  resetAppState({ id: 5 });
   pushed = [];
   // The shell's root navigator; a pushed page stays open (its promise never settles).
   const navigator = { push: (page: ReactNode) => (pushed.push(page), new Promise(() => {})) } as unknown as NavigatorHandle;
@@ -33,11 +34,6 @@ afterEach(() => {
   AppNotifiers.currentUser.value = null;
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-
 const shoe = { id: 1, variation_id: 11, title: "کفش", price: "100000", regular_price: "120000", percentage: 17, quantity: 2, item_key: "k1" };
 const shoeOther = { ...shoe, variation_id: 12, quantity: 1, item_key: "k1b" };
 const hat = { id: 2, variation_id: 0, title: "کلاه", price: "50000", item_key: "k2" };
@@ -45,7 +41,7 @@ const hat = { id: 2, variation_id: 0, title: "کلاه", price: "50000", item_ke
 async function showCart(lines: unknown[]) {
   server.on("/show_cart", { json: lines });
   controllers.get(CartController).add({ type: "LoadCart", userId: 5 });
-  await settle();
+  await settleRendered();
   const view = render(
     <AppControllersProvider registry={controllers}>
       <CartScreen />
@@ -101,7 +97,7 @@ describe("cart page", () => {
   ])("shows %s as its own view", async (_n, reply, testId) => {
     server.on("/show_cart", reply);
     controllers.get(CartController).add({ type: "LoadCart", userId: 5 });
-    await settle();
+    await settleRendered();
     render(
       <AppControllersProvider registry={controllers}>
         <CartScreen />
@@ -149,7 +145,7 @@ describe("cart rows", () => {
     server.on(path, { status: 200 });
     await showCart(lines);
     tap(row, label);
-    await settle();
+    await settleRendered();
     expect(sent()).toEqual([[path, body]]);
     expect(quantities()).toEqual(after);
     if (bill === "empty") expect(screen.getByTestId("empty-cart")).toBeTruthy();
@@ -161,7 +157,7 @@ describe("cart rows", () => {
     server.on("/clear_all", { status: 200 });
     await showCart([shoe, hat]);
     fireEvent.click(screen.getByText("پاکسازی"));
-    await settle();
+    await settleRendered();
     expect(sent()).toEqual([["/clear_all", "?user_id=5"]]);
     expect(cartLines()).toEqual([]);
     expect(screen.getByTestId("empty-cart")).toBeTruthy();
@@ -181,7 +177,7 @@ describe("cart rows", () => {
     await showCart([{ ...hat, quantity: 1 }]);
     if (button === "پاکسازی") fireEvent.click(screen.getByText("پاکسازی"));
     else tap(0, { plus: "افزودن", minus: "کاستن", delete: "حذف" }[button] ?? "");
-    await settle();
+    await settleRendered();
     expect(server.count(path)).toBe(1);
     expect(topBanner.value?.message ?? null).toBe(banner);
     if (banner !== null) expect(topBanner.value?.kind).toBe("error");
@@ -208,7 +204,7 @@ describe("cart rows", () => {
     await showCart([shoe, hat]);
     const release = hold("/add_to_cart");
     tap(0, "افزودن");
-    await settle();
+    await settleRendered();
     const row = rows()[0]!;
     expect(within(row).queryByLabelText("افزودن")).toBeNull();
     expect(within(row).getAllByTestId("loading-indicator")).toHaveLength(1);
@@ -217,12 +213,12 @@ describe("cart rows", () => {
     fireEvent.click(within(row).getByRole("link"));
     // The other row is its own.
     tap(1, "حذف");
-    await settle();
+    await settleRendered();
     expect(pushed).toHaveLength(0);
     // The held add is recorded once it is let through.
     expect(server.requests.map((r) => r.path)).toEqual(["/remove_cart"]);
     release();
-    await settle();
+    await settleRendered();
     expect(server.requests.map((r) => r.path)).toEqual(["/remove_cart", "/add_to_cart"]);
     expect(quantities()).toEqual(["3"]);
     fireEvent.click(within(rows()[0]!).getByRole("link"));
@@ -237,10 +233,10 @@ describe("cart rows", () => {
     const view = await showCart([shoe, hat]);
     const release = hold("/remove_cart");
     tap(0, "حذف");
-    await settle();
+    await settleRendered();
     view.unmount();
     release();
-    await settle();
+    await settleRendered();
     expect(server.count("/remove_cart")).toBe(1);
     expect(topBanner.value).toBeNull();
     expect(cartLines()).toEqual(["1/11x2", "2/0x1"]);

@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
-import { useAppController } from "../../app/appControllers";
-import { CheckoutWebScreen, page } from "../../app/pages";
-import { LoginRequiredPanel } from "../../account/screens/LoginRequiredPanel";
-import { pushOverShell } from "../../core/appKeys";
+import { useAppController } from "../../core/state/appControllers";
+import { LoginRequiredPanel } from "../../commerce/views/LoginRequiredPanel";
+import { openPage } from "../../core/navigation/pages";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showErrorSnackBar } from "../../core/feedback/feedback";
@@ -10,14 +9,14 @@ import { AppNotifiers, isSignedIn, signedInUserId } from "../../core/notifiers";
 import { useControllerState, useNotifier } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { assetSvg } from "../../core/views/layout";
-import type { CartActionState } from "../controllers/CartActionController";
-import { CartController } from "../controllers/CartController";
-import type { CartItem } from "../data/cartItem";
+import type { CartActionState } from "../../commerce/controllers/CartActionController";
+import { CartController } from "../../commerce/controllers/CartController";
+import type { CartItem } from "../../commerce/data/cartItem";
 import { CartBill } from "./CartBill";
 import { CartItemRow } from "./CartItemRow";
 import { computeCartTotals } from "./cartLines";
 import { EmptyCartView } from "./EmptyCartView";
-import { useCartPageAction } from "./useCartPageAction";
+import { useCartAction } from "../../commerce/views/useCartAction";
 import styles from "./CartScreen.module.css";
 
 const rowKey = (line: CartItem, index: number): string => line.itemKey ?? `${line.id ?? ""}/${line.variationId}/${index}`;
@@ -27,14 +26,18 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
   // Set while the checkout page is open, so a second tap does not push another one.
   const checkoutOpen = useRef(false);
 
-  const clearAll = useCartPageAction((state: CartActionState) => {
-    if (state.type === "CartActionDone" && state.increase === undefined) {
-      const current = cart.state;
-      if (current.type === "CartLoaded") cart.add({ type: "DropCartItems", removed: [...current.items], current: current.items });
-    } else if (state.type === "CartActionFailed" && state.refused) {
-      showErrorSnackBar(state.message);
-    }
-  });
+  // Refused counts as failed: the page edits its copy of the cart instead of reloading it.
+  const clearAll = useCartAction(
+    (state: CartActionState) => {
+      if (state.type === "CartActionDone" && state.increase === undefined) {
+        const current = cart.state;
+        if (current.type === "CartLoaded") cart.add({ type: "DropCartItems", removed: [...current.items], current: current.items });
+      } else if (state.type === "CartActionFailed" && state.refused) {
+        showErrorSnackBar(state.message);
+      }
+    },
+    { refuseErrorStatus: true },
+  );
 
   const clearCartFromPage = () => {
     const userId = signedInUserId();
@@ -44,7 +47,7 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
 
   const openCheckout = () => {
     if (checkoutOpen.current) return;
-    const closed = pushOverShell(page(CheckoutWebScreen, {}));
+    const closed = openPage("checkout", {});
     if (!closed) return;
     checkoutOpen.current = true;
     void closed.finally(() => (checkoutOpen.current = false));

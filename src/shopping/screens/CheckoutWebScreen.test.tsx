@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { AppKeys } from "../../core/appKeys";
 import { topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
+import { dispatchBack, kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { Navigator, type NavigatorHandle } from "../../core/navigation/Navigator";
+import { kConnectionErrorText } from "../../core/result";
 import { AppNotifiers } from "../../core/notifiers";
 import type { WebViewCallbacks, WebViewLoad } from "../../core/platform/WebView";
 import { serviceLocator } from "../../core/serviceLocator";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import CheckoutWebScreen from "./CheckoutWebScreen";
+import { settleRendered } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 // The frame itself is tested beside WebView; here the page's use of it is.
 const webView = vi.hoisted(() => ({ load: null as WebViewLoad | null, callbacks: {} as WebViewCallbacks }));
@@ -29,8 +33,7 @@ const switchTab = vi.fn();
 beforeEach(() => {
   ({ server } = installFakeServer());
   controllers = new AppControllers();
-  AppNotifiers.currentUser.value = { id: 5 };
-  topBanner.value = null;
+  resetAppState({ id: 5 });
   webView.load = null;
   switchTab.mockClear();
   AppKeys.mainShellKey.current = { switchTab };
@@ -40,11 +43,6 @@ afterEach(() => {
   AppKeys.mainShellKey.current = null;
   AppNotifiers.currentUser.value = null;
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const info = { status: "success", checkout_url: "https://shop.test/checkout/", thankyou: "/checkout/order-received/", thankyou_endpoint: "order-received", home_url: "https://shop.test/" };
 
@@ -56,7 +54,19 @@ async function openCheckout(reply: Reply) {
     </AppControllersProvider>,
   );
   act(() => void navigator.push(<CheckoutWebScreen />));
-  await settle();
+  await settleRendered();
+}
+
+/** Back as the app wires it for the root navigator: nothing on the page holds it. */
+function expectClosedByBack() {
+  const unregister = registerBackHandler(() => navigator.pop(), kBackPriority.rootNavigator);
+  try {
+    act(() => void dispatchBack());
+    expect(navigator.depth).toBe(1);
+    expect(screen.queryByTestId("checkout-page")).toBeNull();
+  } finally {
+    unregister();
+  }
 }
 
 const loaderShown = () => screen.queryByTestId("loading-indicator") !== null;
@@ -80,17 +90,20 @@ describe("checkout page", () => {
     ["no scheme", "shop.test/checkout"],
     ["an empty text", ""],
     ["no address", undefined],
-  ])("loads nothing for %s", async (_n, address) => {
+  ])("loads nothing for %s, says so, and back closes the page", async (_n, address) => {
     await openCheckout({ json: { ...info, checkout_url: address } });
     expect(webView.load).toBeNull();
-    expect(loaderShown()).toBe(true);
-    expect(topBanner.value).toBeNull();
+    expect(topBanner.value).toMatchObject({ kind: "error", message: kConnectionErrorText });
+    expect(loaderShown()).toBe(false);
+    expectClosedByBack();
   });
 
   it("shows the message of a failed \"/back_order\" and stays blank", async () => {
     await openCheckout({ status: 500, json: { message: "پرداخت در دسترس نیست" } });
     expect(topBanner.value).toMatchObject({ kind: "error", message: "پرداخت در دسترس نیست" });
     expect(webView.load).toBeNull();
+    expect(loaderShown()).toBe(false);
+    expectClosedByBack();
   });
 
   it("an answer that comes after the page has closed changes nothing", async () => {
@@ -104,7 +117,7 @@ describe("checkout page", () => {
     await openCheckout({ status: 500, json: { message: "دیر" } });
     act(() => void navigator.pop());
     release();
-    await settle();
+    await settleRendered();
     expect(server.count("/back_order")).toBe(1);
     expect(topBanner.value).toBeNull();
   });
@@ -124,7 +137,7 @@ describe("checkout page", () => {
       cb.onProgress?.(100);
     });
     fireEvent.click(returnButton()!);
-    await settle();
+    await settleRendered();
     expect(server.requests.filter((r) => r.path === "/show_cart").map((r) => r.url.search)).toEqual(["?user_id=5"]);
     expect(switchTab).toHaveBeenCalledWith(2);
     expect(navigator.depth).toBe(1);

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from "react";
-import { useAppController } from "../../app/appControllers";
+import { useAppController } from "../../core/state/appControllers";
 import { kTab, switchTab } from "../../core/appKeys";
 import { primaryCss } from "../../core/colors";
 import { devLog } from "../../core/devLog";
@@ -7,11 +7,12 @@ import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { useNavigator } from "../../core/navigation/Navigator";
 import { popToRoot } from "../../core/navigation/routes";
 import { signedInUserId } from "../../core/notifiers";
+import { kConnectionErrorText } from "../../core/result";
 import { parseWebUrl } from "../../core/platform/externalLink";
 import { WebView, type WebViewLoad } from "../../core/platform/WebView";
 import { useControllerListener, useOwnedController } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
-import { CartController } from "../controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 import { CheckoutController, type CheckoutState } from "../controllers/CheckoutController";
 import { checkoutProgressReducer, checkoutRequestBody, kCheckoutProgressStart, showsCheckoutLoader, showsReturnButton } from "./checkoutProgress";
 import styles from "./CheckoutWebScreen.module.css";
@@ -24,6 +25,8 @@ export default function CheckoutWebScreen() {
   const [load, setLoad] = useState<WebViewLoad | null>(null);
   const marker = useRef<string | undefined>(undefined);
   const [progress, dispatch] = useReducer(checkoutProgressReducer, kCheckoutProgressStart);
+  // Nothing will load: the spinner goes and back closes the page.
+  const [failed, setFailed] = useState(false);
 
   // The controller is closed with the page, so an answer that comes later reaches nothing here.
   useControllerListener(controller, (state: CheckoutState) => {
@@ -32,12 +35,15 @@ export default function CheckoutWebScreen() {
       const url = parseWebUrl(address);
       if (!url) {
         devLog("the checkout address cannot be loaded", address);
+        showErrorSnackBar(kConnectionErrorText);
+        setFailed(true);
         return;
       }
       marker.current = state.info.thankYou;
       setLoad({ url: url.href, method: "POST", body: checkoutRequestBody(signedInUserId()), contentType: "application/json" });
     } else if (state.type === "CheckoutFailed") {
       showErrorSnackBar(state.message);
+      setFailed(true);
     }
   });
 
@@ -67,7 +73,7 @@ export default function CheckoutWebScreen() {
             onResourceError: (description) => devLog("the checkout page did not load", description),
           }}
         />
-        {showsCheckoutLoader(progress) && (
+        {!failed && showsCheckoutLoader(progress) && (
           <div className={styles.loader}>
             <LoadingIndicator />
           </div>

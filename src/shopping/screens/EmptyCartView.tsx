@@ -1,10 +1,9 @@
-import { page, ProductListScreen } from "../../app/pages";
-import { pushOverShell } from "../../core/appKeys";
+import { openPage } from "../../core/navigation/pages";
 import { ImageAsset } from "../../core/assets";
 import { CirclePanel } from "../../core/views/CirclePanel";
 
 function openAllProducts(): void {
-  void pushOverShell(page(ProductListScreen, { category: { id: 0, name: "همه محصولات" } }));
+  void openPage("productList", { category: { id: 0, name: "همه محصولات" } });
 }
 
 export function EmptyCartView() {

@@ -5,9 +5,9 @@ import { shareWebLink } from "../../core/platform/share";
 import { isNotNullOrEmpty } from "../../core/text";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetSvg } from "../../core/views/layout";
-import { WishlistHeartButton } from "../../storefront/screens/WishlistHeartButton";
-import type { ProductSummary } from "../../storefront/data/productSummary";
-import type { ProductDetail, ProductVariation, VariationAttribute } from "../data/productDetail";
+import { WishlistHeartButton } from "../../commerce/views/WishlistHeartButton";
+import type { ProductSummary } from "../../commerce/data/productSummary";
+import type { ProductDetail, ProductVariation, VariationAttribute } from "../../commerce/data/productDetail";
 import { ProductGallery } from "./ProductGallery";
 import { ProductPriceLine } from "./ProductPriceLine";
 import { reviewCountText, scoreText, stockBarShare } from "./productPricing";
@@ -16,7 +16,7 @@ import { availabilityText, isCompleteChoice, matchVariation, stockState, withOpt
 import styles from "./ProductDetailBody.module.css";
 
 
-const kInStockGreen = "#00b21d";
+const kInStockGreen = "var(--green)";
 
 /** The card the wishlist heart works on, made from the page's product. */
 export function productSummaryOf(product: ProductDetail): ProductSummary {
@@ -88,7 +88,7 @@ export function ProductDetailBody({ product, onVariationChanged }: { product: Pr
         {images.length > 0 && (
           <span className={styles.dots} data-testid="gallery-dots">
             {images.map((image, i) => (
-              <span key={image.id ?? i} className={styles.dot} style={{ background: i === page ? primaryCss() : "#d9d9d9" }} data-current={i === page} />
+              <span key={image.id ?? i} className={styles.dot} style={{ background: i === page ? primaryCss() : "var(--grey-d9)" }} data-current={i === page} />
             ))}
           </span>
         )}
@@ -146,9 +146,5 @@ function AvailabilityBadge({ stock }: { stock: StockState }) {
 }
 
 function StarIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" className={styles.star}>
-      <path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" fill="#ffb800" />
-    </svg>
-  );
+  return assetSvg(SvgAsset.star, { color: "var(--amber)", width: 18, height: 18, className: styles.star });
 }

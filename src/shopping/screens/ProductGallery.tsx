@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Autoplay } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
-import type { ProductImage } from "../data/productDetail";
+import type { ProductImage } from "../../commerce/data/productDetail";
 import styles from "./ProductGallery.module.css";
 
 /** One picture of the gallery: a fixed box, fitted inside; a broken picture leaves the box empty. */

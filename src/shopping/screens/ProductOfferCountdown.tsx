@@ -13,7 +13,7 @@ export function ProductOfferCountdown({ endText }: { endText: string }) {
   return (
     <div className={styles.panel} style={{ background: primaryCss() }} data-testid="offer-countdown">
       <div className={styles.heading}>
-        {assetSvg(SvgAsset.clock, { color: "#fff", width: 22, height: 22 })}
+        {assetSvg(SvgAsset.clock, { color: "var(--white)", width: 22, height: 22 })}
         <span className={styles.headingText}>زمان باقی مانده</span>
       </div>
       <ProductCountdownClock endText={endText} />
@@ -67,7 +67,7 @@ export function ProductCountdownClock({ endText }: { endText: string }) {
 
 export function ProductCountdownBox({ value, color }: { value: string; color?: string }) {
   return (
-    <span className={styles.box} style={{ width: countdownBoxWidth(value), color: color ?? "#616161" }} data-testid="countdown-box">
+    <span className={styles.box} style={{ width: countdownBoxWidth(value), color: color ?? "var(--grey-61)" }} data-testid="countdown-box">
       {countdownBoxText(value)}
     </span>
   );

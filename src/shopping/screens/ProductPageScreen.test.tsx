@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppControllers, AppControllersProvider } from "../../app/appControllers";
+import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { loginFirstSnackBar, toast, topBanner } from "../../core/feedback/feedback";
 import { HttpClient } from "../../core/http/httpClient";
 import { Navigator } from "../../core/navigation/Navigator";
-import { AppNotifiers } from "../../core/notifiers";
+import { AppNotifiers } from "../../commerce/notifiers";
 import { serviceLocator } from "../../core/serviceLocator";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
-import { CartController } from "../controllers/CartController";
+import { CartController } from "../../commerce/controllers/CartController";
 import ProductPageScreen from "./ProductPageScreen";
+import { settleRendered } from "../../test/settle";
+import { resetAppState } from "../../test/appState";
 
 let server: FakeServer;
 let controllers: AppControllers;
@@ -16,11 +18,7 @@ let controllers: AppControllers;
 beforeEach(() => {
   ({ server } = installFakeServer());
   controllers = new AppControllers();
-  AppNotifiers.currentUser.value = null;
-  AppNotifiers.wishlistItems.value = [];
-  loginFirstSnackBar.value = null;
-  toast.value = null;
-  topBanner.value = null;
+  resetAppState();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -47,11 +45,6 @@ const variable = {
 
 const simple = { id: 5, title: "کتاب", regular_price: "50000", price: "50000", percentage: 0, stock_status: "instock", stock_quantity: 30, total_sale: 10, rating_count: "null", total_comment: 4 };
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-
 async function open(product: Record<string, unknown>) {
   server.on("/products", { json: [product] }).on("/get_all_comment", { json: [] });
   const view = render(
@@ -59,14 +52,14 @@ async function open(product: Record<string, unknown>) {
       <Navigator initialPage={<ProductPageScreen productId={5} />} />
     </AppControllersProvider>,
   );
-  await settle();
+  await settleRendered(6);
   return view;
 }
 
 async function loadCart(lines: unknown[]) {
   server.on("/show_cart", { json: lines });
   controllers.get(CartController).add({ type: "LoadCart", userId: 5 });
-  await settle();
+  await settleRendered(6);
 }
 
 const text = (testId: string, root: HTMLElement = document.body) => within(root).queryByTestId(testId)?.textContent ?? null;
@@ -78,7 +71,7 @@ const cartButton = () => screen.getByTestId("cart-button") as HTMLButtonElement;
 const chip = (option: string) => screen.getAllByTestId("option-chip").find((c) => c.textContent === option)!;
 const tap = async (el: HTMLElement) => {
   fireEvent.click(el);
-  await settle();
+  await settleRendered(6);
 };
 const sent = () => server.requests.map((r) => r.path).filter((p) => p !== "/products" && p !== "/get_all_comment");
 const bodyOf = (path: string) => JSON.parse(server.requests.find((r) => r.path === path)?.body ?? "null") as unknown;
@@ -228,7 +221,7 @@ describe("the cart button", () => {
     expect(cartButton().disabled).toBe(true);
     await tap(cartButton());
     release();
-    await settle();
+    await settleRendered(6);
     expect(sent()).toEqual(["/show_cart", "/add_to_cart", "/show_cart"]);
     expect(cartButton().disabled).toBe(false);
   });
@@ -251,7 +244,7 @@ describe("the cart button", () => {
     await tap(cartButton());
     view.unmount();
     release();
-    await settle();
+    await settleRendered(6);
     expect(topBanner.value).toBeNull();
     expect(sent()).toEqual(["/add_to_cart"]);
   });

@@ -1,19 +1,21 @@
 import { useState } from "react";
-import { useAppController } from "../../app/appControllers";
-import { MainTopBar } from "../../app/shell/MainTopBar";
-import { PageScaffold } from "../../app/shell/PageScaffold";
+import { useAppController } from "../../core/state/appControllers";
+import { MainTopBar } from "../../core/views/shell/MainTopBar";
+import { PageScaffold } from "../../core/views/shell/PageScaffold";
 import { showLoginFirstSnackBar, showToastMessage } from "../../core/feedback/feedback";
 import { AppNotifiers, signedInUserId } from "../../core/notifiers";
-import { useControllerListener, useControllerState, useNotifier, useOwnedController } from "../../core/state/hooks";
+import { useControllerState, useNotifier, useOwnedController } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
-import { CartActionController, followCartAction, isCartActionBusy } from "../controllers/CartActionController";
-import { CartController } from "../controllers/CartController";
+import { followCartAction } from "../../commerce/controllers/CartActionController";
+import { CartController } from "../../commerce/controllers/CartController";
 import { ProductDetailController } from "../controllers/ProductDetailController";
-import type { ProductDetail, ProductVariation } from "../data/productDetail";
+import type { ProductDetail, ProductVariation } from "../../commerce/data/productDetail";
 import { ProductDetailBody } from "./ProductDetailBody";
 import { ProductOfferCountdown } from "./ProductOfferCountdown";
-import { ProductPriceBar, type CartButtonLook } from "./ProductPriceBar";
+import { cartButtonLook, cartTap, kOutOfStockText } from "../../commerce/views/cartButton";
+import { useCartAction } from "../../commerce/views/useCartAction";
+import { ProductPriceBar } from "./ProductPriceBar";
 import {
   hasVariations,
   idText,
@@ -21,9 +23,10 @@ import {
   isSoldOut,
   kChooseOptionsText,
   kNoSuchCombinationText,
-  kOutOfStockText,
 } from "./variationMatching";
 import styles from "./ProductPageScreen.module.css";
+
+type CartAction = ReturnType<typeof useCartAction>;
 
 /** The page of one product, with its own loader and its own cart button controller. */
 export default function ProductPageScreen({ productId }: { productId: number }) {
@@ -31,7 +34,8 @@ export default function ProductPageScreen({ productId }: { productId: number }) 
     () => new ProductDetailController(),
     (c) => c.add({ type: "LoadProductDetail", request: { userId: signedInUserId() ?? 0, productId } }),
   );
-  const actions = useOwnedController(() => new CartActionController());
+  const cart = useAppController(CartController);
+  const actions = useCartAction((s) => followCartAction(s, cart));
   const state = useControllerState(detail);
   return (
     <PageScaffold>
@@ -44,51 +48,46 @@ export default function ProductPageScreen({ productId }: { productId: number }) 
   );
 }
 
-function LoadedProduct({ productId, product, actions }: { productId: number; product: ProductDetail; actions: CartActionController }) {
+function LoadedProduct({ productId, product, actions }: { productId: number; product: ProductDetail; actions: CartAction }) {
   const cart = useAppController(CartController);
   const cartState = useControllerState(cart);
-  const actionState = useControllerState(actions);
   const user = useNotifier(AppNotifiers.currentUser);
   const [selected, setSelected] = useState<ProductVariation | undefined>(undefined);
-
-  useControllerListener(actions, (s) => followCartAction(s, cart));
 
   const applySelectedVariation = (variation: ProductVariation | undefined) => {
     setSelected(variation);
     if (variation === undefined) showToastMessage(kNoSuchCombinationText);
   };
 
-  const actionBusy = isCartActionBusy(actionState);
   const inCart = signedInUserId(user) !== null && cartState.type === "CartLoaded" && cartState.items.some((line) => isShownProductInCart(line, product, selected));
-  const look: CartButtonLook = actionBusy || cartState.type === "CartLoading" ? "busy" : inCart ? "inCart" : "add";
+  const look = cartButtonLook(actions.busy || cartState.type === "CartLoading", inCart);
 
   const toggleCart = () => {
     // One request of this page at a time: a second add would put the product in twice.
-    if (actions.busy) return;
-    if (hasVariations(product) && selected === undefined) {
-      showToastMessage(kChooseOptionsText);
-      return;
-    }
-    const userId = signedInUserId();
-    if (userId === null) {
-      showLoginFirstSnackBar();
-      return;
-    }
+    if (actions.running()) return;
     const current = cart.state;
-    const line = current.type === "CartLoaded" ? current.items.find((l) => isShownProductInCart(l, product, selected)) : undefined;
-    if (line) {
-      actions.add({
-        type: "ChangeCartItem",
-        request: { userId, productId, variationId: selected?.id, key: line.itemKey },
-        item: { id: product.id, variationId: selected === undefined ? "null" : idText(selected.id) },
-      });
-      return;
+    const tap = cartTap({
+      variationMissing: hasVariations(product) && selected === undefined,
+      userId: signedInUserId(),
+      line: current.type === "CartLoaded" ? current.items.find((l) => isShownProductInCart(l, product, selected)) : undefined,
+      soldOut: isSoldOut(selected ?? product),
+    });
+    switch (tap.type) {
+      case "chooseVariation":
+        return showToastMessage(kChooseOptionsText);
+      case "signIn":
+        return showLoginFirstSnackBar();
+      case "change":
+        return actions.send({
+          type: "ChangeCartItem",
+          request: { userId: tap.userId, productId, variationId: selected?.id, key: tap.line.itemKey },
+          item: { id: product.id, variationId: selected === undefined ? "null" : idText(selected.id) },
+        });
+      case "soldOut":
+        return showToastMessage(kOutOfStockText);
+      case "add":
+        return actions.send({ type: "ChangeCartItem", request: { userId: tap.userId, productId, quantity: 1, variationId: selected?.id }, increase: true });
     }
-    if (isSoldOut(selected ?? product)) {
-      showToastMessage(kOutOfStockText);
-      return;
-    }
-    actions.add({ type: "ChangeCartItem", request: { userId, productId, quantity: 1, variationId: selected?.id }, increase: true });
   };
 
   return (
@@ -97,7 +96,7 @@ function LoadedProduct({ productId, product, actions }: { productId: number; pro
         {isNotNullOrEmpty(product.timeEndSale) && <ProductOfferCountdown endText={product.timeEndSale} />}
         <ProductDetailBody product={product} onVariationChanged={applySelectedVariation} />
       </div>
-      <ProductPriceBar source={selected ?? product} look={look} disabled={actionBusy} onCartTap={toggleCart} />
+      <ProductPriceBar source={selected ?? product} look={look} disabled={actions.busy} onCartTap={toggleCart} />
     </>
   );
 }

@@ -2,11 +2,10 @@ import { ImageAsset, SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { assetImageSource, assetSvg, screenWidthPercent } from "../../core/views/layout";
+import type { CartButtonLook } from "../../commerce/views/cartButton";
 import { ProductPriceLine } from "./ProductPriceLine";
 import type { PriceSource } from "./productPricing";
 import styles from "./ProductPriceBar.module.css";
-
-export type CartButtonLook = "busy" | "inCart" | "add";
 
 const kIconSize = screenWidthPercent(5.8);
 const kSizes = { struck: screenWidthPercent(3.1), badge: screenWidthPercent(2.7), price: screenWidthPercent(3.7) };
@@ -32,12 +31,10 @@ export function ProductPriceBar({ source, look, disabled, onCartTap }: { source:
       >
         {look === "busy" ? (
           <span className={styles.spinner}>
-            <LoadingIndicator color="#fff" />
+            <LoadingIndicator color="var(--white)" />
           </span>
         ) : look === "inCart" ? (
-          <svg viewBox="0 0 24 24" className={styles.check} aria-hidden="true" data-testid="in-cart-check">
-            <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#fff" />
-          </svg>
+          assetSvg(SvgAsset.done, { color: "var(--white)", width: "7cqw", height: "7cqw", testId: "in-cart-check" })
         ) : (
           assetSvg(SvgAsset.shoppingBagSelectedWhite, { width: kIconSize })
         )}

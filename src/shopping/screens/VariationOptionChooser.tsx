@@ -1,6 +1,6 @@
 import { cssColor, primaryCss } from "../../core/colors";
 import { isNotNullOrEmpty } from "../../core/text";
-import type { VariationAttribute } from "../data/productDetail";
+import type { VariationAttribute } from "../../commerce/data/productDetail";
 import { isOptionChosen } from "./variationMatching";
 import styles from "./VariationOptionChooser.module.css";
 

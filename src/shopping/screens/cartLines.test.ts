@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cartItemFromJson } from "../data/cartItem";
+import { cartItemFromJson } from "../../commerce/data/cartItem";
 import { cartColorCss, cartLineVariationId, computeCartTotals } from "./cartLines";
 
 const line = (json: Record<string, unknown>) => cartItemFromJson({ id: 1, ...json });

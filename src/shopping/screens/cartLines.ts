@@ -1,17 +1,12 @@
+import { bigWholeNumberIn } from "../../core/records/numberText";
 import { isNotNullOrEmpty } from "../../core/text";
-import type { CartItem } from "../data/cartItem";
+import type { CartItem } from "../../commerce/data/cartItem";
 
 export interface CartTotals {
   /** Sum of price × quantity over the lines. */
   readonly total: bigint;
   /** Sum of (regular price − price) × quantity over the lines with a differing regular price; null when none has one. */
   readonly saving: bigint | null;
-}
-
-/** A whole-number price text, or null for anything else ("12.5", "", "null"). */
-export function wholeNumber(text: string): bigint | null {
-  const t = text.trim();
-  return /^-?\d+$/.test(t) ? BigInt(t) : null;
 }
 
 /**
@@ -23,10 +18,10 @@ export function computeCartTotals(lines: readonly CartItem[]): CartTotals {
   let saving: bigint | null = null;
   for (const line of lines) {
     const quantity = BigInt(line.quantity ?? 1);
-    const price = wholeNumber(line.price ?? "0");
+    const price = bigWholeNumberIn(line.price ?? "0");
     total += (price ?? 0n) * quantity;
     if (line.regularPrice !== undefined && line.regularPrice !== line.price) {
-      const regular = wholeNumber(line.regularPrice);
+      const regular = bigWholeNumberIn(line.regularPrice);
       saving = (saving ?? 0n) + (regular !== null && price !== null ? (regular - price) * quantity : 0n);
     }
   }

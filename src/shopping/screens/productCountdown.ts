@@ -1,4 +1,4 @@
-import { readWholeNumber } from "./productPricing";
+import { strictWholeNumberIn } from "../../core/records/numberText";
 
 export interface CountdownValues {
   readonly days: string;
@@ -25,5 +25,5 @@ export function countdownValues(remainingMs: number): CountdownValues {
 export const countdownBoxText = (value: string): string => (value.length > 1 && value.startsWith("0") ? value.slice(1) : value);
 
 /** Three-digit day counts need the wide box. */
-export const countdownBoxWidth = (value: string): number => ((readWholeNumber(value) ?? 0) > 99 ? 40 : 26);
+export const countdownBoxWidth = (value: string): number => ((strictWholeNumberIn(value) ?? 0) > 99 ? 40 : 26);
 

@@ -1,4 +1,6 @@
-import { formatPrice, isNotNullOrEmpty } from "../../core/text";
+import { strictWholeNumberIn } from "../../core/records/numberText";
+import { isNotNullOrEmpty } from "../../core/text";
+import { tomanText } from "../../commerce/views/toman";
 
 /** What a price line is read from: the product itself or one of its variations. */
 export interface PriceSource {
@@ -15,24 +17,15 @@ export interface PriceTexts {
   readonly price: string;
 }
 
-export const kToman = " تومان";
-
 export function priceTexts(source: PriceSource): PriceTexts {
   const regular = source.regularPrice;
   const percentage = source.percentage;
   return {
-    struckPrice: isNotNullOrEmpty(regular) && regular !== source.price ? formatPrice(regular) + kToman : null,
+    struckPrice: isNotNullOrEmpty(regular) && regular !== source.price ? tomanText(regular) : null,
     // Without a percentage there is nothing to put on the badge.
     discountBadge: percentage !== undefined && percentage !== 0 ? `با ${percentage}% تخفیف` : null,
-    price: formatPrice(source.price ?? "0") + kToman,
+    price: tomanText(source.price ?? "0"),
   };
-}
-
-/** A whole number written as text ("12", "-3"), or null for anything else. */
-export function readWholeNumber(text: string | undefined): number | null {
-  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 /**
@@ -41,8 +34,8 @@ export function readWholeNumber(text: string | undefined): number | null {
  */
 export function stockBarShare(stockQuantity: string, totalSale: string): number | null {
   if (!isNotNullOrEmpty(stockQuantity) || !isNotNullOrEmpty(totalSale)) return null;
-  const stock = Math.max(0, readWholeNumber(stockQuantity) ?? 0);
-  const sold = Math.max(0, readWholeNumber(totalSale) ?? 0);
+  const stock = Math.max(0, strictWholeNumberIn(stockQuantity) ?? 0);
+  const sold = Math.max(0, strictWholeNumberIn(totalSale) ?? 0);
   return stock + sold > 0 ? stock / (stock + sold) : 0;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cartItemFromJson } from "../data/cartItem";
-import { buildOptionGroups, productDetailFromJson, type ProductDetail, type VariationAttribute } from "../data/productDetail";
+import { cartItemFromJson } from "../../commerce/data/cartItem";
+import { buildOptionGroups, productDetailFromJson, type ProductDetail, type VariationAttribute } from "../../commerce/data/productDetail";
 import { availabilityText, isShownProductInCart, isSoldOut, matchVariation, stockState, withOptionChosen } from "./variationMatching";
 
 const colour = (option: string) => ({ name: "رنگ", option, colod_code: option === "red" ? "#ff0000" : "0000ff" });

@@ -1,11 +1,10 @@
 import { isNotNullOrEmpty } from "../../core/text";
-import type { CartItem } from "../data/cartItem";
-import { isSameOption, type ProductDetail, type ProductVariation, type VariationAttribute } from "../data/productDetail";
-import { readWholeNumber } from "./productPricing";
+import type { CartItem } from "../../commerce/data/cartItem";
+import { isSameOption, type ProductDetail, type ProductVariation, type VariationAttribute } from "../../commerce/data/productDetail";
+import { strictWholeNumberIn } from "../../core/records/numberText";
 
 export const kChooseOptionsText = "لطفا ابتدا ویژگی های محصول را انتخاب کنید.";
 export const kNoSuchCombinationText = "این ترکیب موجود نمی باشد،از ترکیب دیگری استفاده نمایید";
-export const kOutOfStockText = "این محصول موجود نمی باشد";
 
 export const hasVariations = (product: ProductDetail): boolean => (product.variations?.length ?? 0) > 0;
 
@@ -26,7 +25,7 @@ export function matchVariation(variations: readonly ProductVariation[], chosen: 
 /** Every option group has its choice. */
 export const isCompleteChoice = (product: ProductDetail, chosen: readonly VariationAttribute[]): boolean => chosen.length === (product.optionGroups?.length ?? 0);
 
-const quantityOf = (text: string): number => readWholeNumber(isNotNullOrEmpty(text) ? text : "0") ?? 0;
+const quantityOf = (text: string): number => strictWholeNumberIn(isNotNullOrEmpty(text) ? text : "0") ?? 0;
 
 export interface StockState {
   readonly inStock: boolean;
@@ -40,9 +39,9 @@ export function stockState(product: ProductDetail, matched: ProductVariation | u
     : product.stockStatus === "instock" || quantityOf(product.stockQuantity) > 0;
   const count =
     matched && isNotNullOrEmpty(matched.stockQuantity)
-      ? readWholeNumber(matched.stockQuantity)
+      ? strictWholeNumberIn(matched.stockQuantity)
       : isNotNullOrEmpty(product.stockQuantity)
-        ? readWholeNumber(product.stockQuantity)
+        ? strictWholeNumberIn(product.stockQuantity)
         : null;
   return { inStock, shownStockCount: count ?? undefined };
 }

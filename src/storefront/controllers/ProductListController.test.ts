@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { ProductListController } from "./ProductListController";
+import { settle } from "../../test/settle";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("product list controller", () => {
   it.each([

@@ -1,7 +1,7 @@
-import { Controller } from "../../core/state/Controller";
-import { GetProductListUseCase } from "../../shopping/data/ShopRepository";
-import type { ProductListRequest } from "../data/productListRequest";
-import type { ProductSummary } from "../data/productSummary";
+import { LoadController, namedLoadStates } from "../../core/state/LoadController";
+import { GetProductListUseCase } from "../../commerce/data/ShopRepository";
+import type { ProductListRequest } from "../../commerce/data/productListRequest";
+import type { ProductSummary } from "../../commerce/data/productSummary";
 
 export type ProductListEvent = { readonly type: "LoadProductList"; readonly request: ProductListRequest };
 
@@ -11,14 +11,12 @@ export type ProductListState =
   | { readonly type: "ProductListLoaded"; readonly products: ProductSummary[] }
   | { readonly type: "ProductListError" };
 
-export class ProductListController extends Controller<ProductListEvent, ProductListState> {
+export class ProductListController extends LoadController<ProductListEvent, ProductListState, ProductSummary[]> {
   constructor() {
-    super({ type: "ProductListInitial" });
+    super(namedLoadStates("ProductList", "products"));
   }
 
-  protected async handle(event: ProductListEvent): Promise<void> {
-    this.emit({ type: "ProductListLoading" });
-    const result = await new GetProductListUseCase().call(event.request);
-    this.emit(result.kind === "success" ? { type: "ProductListLoaded", products: result.data } : { type: "ProductListError" });
+  protected load(event: ProductListEvent) {
+    return new GetProductListUseCase().call(event.request);
   }
 }

@@ -1,5 +1,5 @@
-import { Controller } from "../../core/state/Controller";
-import type { Category } from "../data/category";
+import { LoadController, namedLoadStates } from "../../core/state/LoadController";
+import type { Category } from "../../commerce/data/category";
 import { kPostCategoriesList, kProductCategoriesList } from "../data/CategoryRemoteSource";
 import { GetCategoriesUseCase } from "../data/CategoryRepository";
 
@@ -10,15 +10,13 @@ export type ProductCategoriesState =
   | { readonly type: "ProductCategoriesLoaded"; readonly categories: Category[] }
   | { readonly type: "ProductCategoriesError" };
 
-export class ProductCategoriesController extends Controller<ProductCategoriesEvent, ProductCategoriesState> {
+export class ProductCategoriesController extends LoadController<ProductCategoriesEvent, ProductCategoriesState, Category[]> {
   constructor() {
-    super({ type: "ProductCategoriesInitial" });
+    super(namedLoadStates("ProductCategories", "categories"));
   }
 
-  protected async handle(_event: ProductCategoriesEvent): Promise<void> {
-    this.emit({ type: "ProductCategoriesLoading" });
-    const result = await new GetCategoriesUseCase().call(kProductCategoriesList);
-    this.emit(result.kind === "success" ? { type: "ProductCategoriesLoaded", categories: result.data } : { type: "ProductCategoriesError" });
+  protected load() {
+    return new GetCategoriesUseCase().call(kProductCategoriesList);
   }
 }
 
@@ -29,14 +27,12 @@ export type PostCategoriesState =
   | { readonly type: "PostCategoriesLoaded"; readonly categories: Category[] }
   | { readonly type: "PostCategoriesError" };
 
-export class PostCategoriesController extends Controller<PostCategoriesEvent, PostCategoriesState> {
+export class PostCategoriesController extends LoadController<PostCategoriesEvent, PostCategoriesState, Category[]> {
   constructor() {
-    super({ type: "PostCategoriesInitial" });
+    super(namedLoadStates("PostCategories", "categories"));
   }
 
-  protected async handle(_event: PostCategoriesEvent): Promise<void> {
-    this.emit({ type: "PostCategoriesLoading" });
-    const result = await new GetCategoriesUseCase().call(kPostCategoriesList);
-    this.emit(result.kind === "success" ? { type: "PostCategoriesLoaded", categories: result.data } : { type: "PostCategoriesError" });
+  protected load() {
+    return new GetCategoriesUseCase().call(kPostCategoriesList);
   }
 }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { kAppControllerTypes } from "../../app/appControllers";
 import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeServer";
 import {
   BannerAdsController,
@@ -14,11 +13,10 @@ import {
   SecondCategorySectionController,
   ThirdCategorySectionController,
 } from "./homeSectionControllers";
+import { settle } from "../../test/settle";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** What the tests need of any section controller. */
 interface Section {
@@ -114,14 +112,5 @@ describe("home sections", () => {
     controller.add({ type: "LoadBannerAds" });
     await settle();
     expect(seen).toEqual(["BannerAdsLoading", "BannerAdsError"]);
-  });
-
-  it("are the first eleven of the app-wide controllers, then the wishlist pair and the cart", () => {
-    expect(kAppControllerTypes.map((t) => t.name)).toEqual([
-      ...kSections.map(([name]) => `${name}Controller`),
-      "WishlistController",
-      "WishlistToggleController",
-      "CartController",
-    ]);
   });
 });

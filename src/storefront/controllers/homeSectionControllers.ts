@@ -1,5 +1,5 @@
 import type { ApiResult } from "../../core/result";
-import { Controller } from "../../core/state/Controller";
+import { LoadController, namedLoadStates, type NamedLoadState } from "../../core/state/LoadController";
 import {
   kHomeProductSectionKeys,
   type BannerAds,
@@ -25,25 +25,15 @@ import {
 export type HomeSectionEvent<N extends string> = { readonly type: `Load${N}` };
 
 /** Four states of a home section; a failure keeps no message, the section just takes no room. */
-export type HomeSectionState<N extends string, R> =
-  | { readonly type: `${N}Initial` }
-  | { readonly type: `${N}Loading` }
-  | { readonly type: `${N}Loaded`; readonly section: R }
-  | { readonly type: `${N}Error` };
+export type HomeSectionState<N extends string, R> = NamedLoadState<N, "section", R>;
 
 /** The shape every home section shares: load, then loaded with the record or a bare failure. */
-abstract class HomeSectionController<N extends string, R> extends Controller<HomeSectionEvent<N>, HomeSectionState<N, R>> {
-  protected constructor(private readonly name: N) {
-    super({ type: `${name}Initial` });
+abstract class HomeSectionController<N extends string, R> extends LoadController<HomeSectionEvent<N>, HomeSectionState<N, R>, R> {
+  protected constructor(name: N) {
+    super(namedLoadStates(name, "section"));
   }
 
-  protected abstract load(): Promise<ApiResult<R>>;
-
-  protected async handle(_event: HomeSectionEvent<N>): Promise<void> {
-    this.emit({ type: `${this.name}Loading` });
-    const result = await this.load();
-    this.emit(result.kind === "success" ? { type: `${this.name}Loaded`, section: result.data } : { type: `${this.name}Error` });
-  }
+  protected abstract override load(): Promise<ApiResult<R>>;
 }
 
 export type MainSliderEvent = HomeSectionEvent<"MainSlider">;

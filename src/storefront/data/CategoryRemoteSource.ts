@@ -1,6 +1,5 @@
-import { apiBaseUrl } from "../../core/http/apiBaseUrl";
-import { HttpClient, type HttpAnswer } from "../../core/http/httpClient";
-import { serviceLocator } from "../../core/serviceLocator";
+import { requestApi } from "../../core/http/apiCall";
+import type { HttpAnswer } from "../../core/http/httpClient";
 
 export const kProductCategoriesList = "all_product_categories";
 export const kPostCategoriesList = "all_post_categories";
@@ -12,6 +11,6 @@ export abstract class CategoryRemoteSource {
 
 export class CategoryRemoteSourceImpl extends CategoryRemoteSource {
   requestNamedList(name: string): Promise<HttpAnswer> {
-    return serviceLocator.get(HttpClient).post(`${apiBaseUrl()}/${name}`);
+    return requestApi(`/${name}`);
   }
 }

@@ -6,8 +6,7 @@ import { categoryListCache, GetCategoriesUseCase } from "./CategoryRepository";
 let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
-  categoryListCache.post = null;
-  categoryListCache.product = null;
+  categoryListCache.clear();
 });
 
 const load = (name: string) => new GetCategoriesUseCase().call(name);

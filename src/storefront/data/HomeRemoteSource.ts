@@ -1,5 +1,5 @@
-import { apiBaseUrl } from "../../core/http/apiBaseUrl";
-import { HttpClient, type HttpAnswer } from "../../core/http/httpClient";
+import { requestApi } from "../../core/http/apiCall";
+import type { HttpAnswer } from "../../core/http/httpClient";
 import { serviceLocator } from "../../core/serviceLocator";
 import { CategoryRemoteSource } from "./CategoryRemoteSource";
 
@@ -15,31 +15,29 @@ export abstract class HomeRemoteSource {
   abstract requestNamedList(name: string): Promise<HttpAnswer>;
 }
 
-const post = (path: string): Promise<HttpAnswer> => serviceLocator.get(HttpClient).post(`${apiBaseUrl()}${path}`);
-
 export class HomeRemoteSourceImpl extends HomeRemoteSource {
   requestMainSlider(): Promise<HttpAnswer> {
-    return post("/main_slider");
+    return requestApi("/main_slider");
   }
 
   requestMainCategories(): Promise<HttpAnswer> {
-    return post("/main_category");
+    return requestApi("/main_category");
   }
 
   requestCustomSection(): Promise<HttpAnswer> {
-    return post("/custom_section");
+    return requestApi("/custom_section");
   }
 
   requestBannerAds(): Promise<HttpAnswer> {
-    return post("/banner_ad");
+    return requestApi("/banner_ad");
   }
 
   requestCategoryBanners(): Promise<HttpAnswer> {
-    return post("/category_banners");
+    return requestApi("/category_banners");
   }
 
   requestHomeBlog(): Promise<HttpAnswer> {
-    return post("/blog_home_layout");
+    return requestApi("/blog_home_layout");
   }
 
   // The carousels are asked exactly as the category lists are.

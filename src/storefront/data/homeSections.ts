@@ -1,6 +1,6 @@
-import { asObject, optBool, optList, optObject, optText, orNull } from "../../core/records/read";
-import { postSummaryFromJson, postSummaryToJson, type PostSummary } from "../../blog/data/postSummary";
-import { productSummaryFromJson, productSummaryToJson, type ProductSummary } from "./productSummary";
+import { asObject, optBool, optList, optObject, optText } from "../../core/records/read";
+import { postSummaryFromJson, type PostSummary } from "../../commerce/data/postSummary";
+import { productSummaryFromJson, type ProductSummary } from "../../commerce/data/productSummary";
 
 /** One slide of the main slider or one banner ad. */
 export interface BannerItem {
@@ -21,13 +21,6 @@ export function bannerItemFromJson(value: unknown): BannerItem {
   };
 }
 
-/** Always writes the kind under "slider_type", whichever key it was read from. */
-export const bannerItemToJson = (b: BannerItem): Record<string, unknown> => ({
-  slider_type: orNull(b.kind),
-  refrenc_id: orNull(b.reference),
-  image: orNull(b.image),
-});
-
 export interface MainSlider {
   readonly status?: boolean;
   /** Which of the three layouts. */
@@ -39,12 +32,6 @@ export function mainSliderFromJson(value: unknown): MainSlider {
   const json = asObject(value, "main slider");
   return { status: optBool(json, "status"), style: optText(json, "style"), sliders: optList(json, "sliders", bannerItemFromJson) };
 }
-
-export const mainSliderToJson = (s: MainSlider): Record<string, unknown> => ({
-  status: orNull(s.status),
-  style: orNull(s.style),
-  sliders: s.sliders ? s.sliders.map(bannerItemToJson) : null,
-});
 
 export interface MainCategory {
   /** A product category id as decimal digits. */
@@ -58,12 +45,6 @@ export function mainCategoryFromJson(value: unknown): MainCategory {
   return { id: optText(json, "main_cat_id"), name: optText(json, "main_cat_name"), image: optText(json, "main_cat_image") };
 }
 
-export const mainCategoryToJson = (c: MainCategory): Record<string, unknown> => ({
-  main_cat_id: orNull(c.id),
-  main_cat_name: orNull(c.name),
-  main_cat_image: orNull(c.image),
-});
-
 export interface MainCategories {
   readonly status?: boolean;
   readonly categories?: readonly MainCategory[];
@@ -73,11 +54,6 @@ export function mainCategoriesFromJson(value: unknown): MainCategories {
   const json = asObject(value, "main categories");
   return { status: optBool(json, "status"), categories: optList(json, "categories", mainCategoryFromJson) };
 }
-
-export const mainCategoriesToJson = (m: MainCategories): Record<string, unknown> => ({
-  status: orNull(m.status),
-  categories: m.categories ? m.categories.map(mainCategoryToJson) : null,
-});
 
 export interface CustomSectionSetting {
   /** The offer's end time. */
@@ -100,14 +76,6 @@ export function customSectionSettingFromJson(value: unknown): CustomSectionSetti
   };
 }
 
-export const customSectionSettingToJson = (s: CustomSectionSetting): Record<string, unknown> => ({
-  date: orNull(s.date),
-  color: orNull(s.color),
-  title: orNull(s.title),
-  status: orNull(s.status),
-  image: orNull(s.image),
-});
-
 /** The special-offer block; it is switched on by its setting, not by a status of its own. */
 export interface CustomSection {
   readonly products?: readonly ProductSummary[];
@@ -122,11 +90,6 @@ export function customSectionFromJson(value: unknown): CustomSection {
     setting: setting === undefined ? undefined : customSectionSettingFromJson(setting),
   };
 }
-
-export const customSectionToJson = (c: CustomSection): Record<string, unknown> => ({
-  products: c.products ? c.products.map(productSummaryToJson) : null,
-  setting: c.setting ? customSectionSettingToJson(c.setting) : null,
-});
 
 /** One product carousel of the home page. */
 export interface HomeProductSection {
@@ -147,13 +110,6 @@ export function homeProductSectionFromJson(value: unknown): HomeProductSection {
   };
 }
 
-/** The products are not written back. */
-export const homeProductSectionToJson = (s: HomeProductSection): Record<string, unknown> => ({
-  status: orNull(s.status),
-  title: orNull(s.title),
-  icon: orNull(s.icon),
-});
-
 export interface BannerAds {
   readonly status?: boolean;
   readonly bannerAds?: readonly BannerItem[];
@@ -163,11 +119,6 @@ export function bannerAdsFromJson(value: unknown): BannerAds {
   const json = asObject(value, "banner ads");
   return { status: optBool(json, "status"), bannerAds: optList(json, "bannerads", bannerItemFromJson) };
 }
-
-export const bannerAdsToJson = (b: BannerAds): Record<string, unknown> => ({
-  status: orNull(b.status),
-  bannerads: b.bannerAds ? b.bannerAds.map(bannerItemToJson) : null,
-});
 
 export interface CategoryBanner {
   /** The picture's id; not shown. */
@@ -191,14 +142,6 @@ export function categoryBannerFromJson(value: unknown): CategoryBanner {
   };
 }
 
-export const categoryBannerToJson = (b: CategoryBanner): Record<string, unknown> => ({
-  cat_banners_image_id: orNull(b.imageId),
-  cat_banners_image_url: orNull(b.imageUrl),
-  cat_banners_cat_id: orNull(b.categoryId),
-  cat_banners_title: orNull(b.title),
-  cat_banners_color: orNull(b.color),
-});
-
 export interface CategoryBanners {
   readonly status?: boolean;
   readonly banners?: readonly CategoryBanner[];
@@ -208,11 +151,6 @@ export function categoryBannersFromJson(value: unknown): CategoryBanners {
   const json = asObject(value, "category banners");
   return { status: optBool(json, "status"), banners: optList(json, "banners", categoryBannerFromJson) };
 }
-
-export const categoryBannersToJson = (c: CategoryBanners): Record<string, unknown> => ({
-  status: orNull(c.status),
-  banners: c.banners ? c.banners.map(categoryBannerToJson) : null,
-});
 
 export interface HomeBlogLayout {
   readonly status?: boolean;
@@ -231,13 +169,6 @@ export function homeBlogLayoutFromJson(value: unknown): HomeBlogLayout {
     posts: optList(json, "posts", postSummaryFromJson),
   };
 }
-
-export const homeBlogLayoutToJson = (b: HomeBlogLayout): Record<string, unknown> => ({
-  status: orNull(b.status),
-  title: orNull(b.title),
-  icon_src: orNull(b.iconSrc),
-  posts: b.posts ? b.posts.map(postSummaryToJson) : null,
-});
 
 /** The five product carousels, each answered under its own key. */
 export const kHomeProductSectionKeys = {

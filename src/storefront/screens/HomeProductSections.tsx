@@ -1,9 +1,8 @@
 import { useState } from "react";
-import { useAppController } from "../../app/appControllers";
-import { pushOverShell } from "../../core/appKeys";
+import { useAppController } from "../../core/state/appControllers";
+import { openPage } from "../../core/navigation/pages";
 import { useControllerState, type StateSource } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
-import { page, SeeAllProductsPage } from "../../app/pages";
 import {
   FirstCategorySectionController,
   FourthCategorySectionController,
@@ -13,7 +12,7 @@ import {
   type HomeSectionState,
 } from "../controllers/homeSectionControllers";
 import type { HomeProductSection } from "../data/homeSections";
-import { ProductCard } from "./ProductCard";
+import { ProductCard } from "../../commerce/views/ProductCard";
 import { sectionPhase } from "./homeSectionState";
 import styles from "./HomeProductSections.module.css";
 
@@ -33,7 +32,7 @@ function SectionIcon({ src }: { src: string }) {
 function openSeeAll(section: HomeProductSection): void {
   const products = section.products ?? [];
   if (products.length === 0) return;
-  void pushOverShell(page(SeeAllProductsPage, { products, title: section.title ?? "" }));
+  void openPage("seeAllProducts", { products, title: section.title ?? "" });
 }
 
 export function ProductSectionBody({ section }: { section: HomeProductSection }) {

@@ -1,6 +1,7 @@
-import { useEffect } from "react";
-import { useAppControllers } from "../../app/appControllers";
+import { useEffect, type ComponentType } from "react";
+import { useAppControllers } from "../../core/state/appControllers";
 import { PullToRefresh } from "../../core/views/PullToRefresh";
+import { kHomeSections, loadHomeSections, type HomeSectionName } from "../controllers/homeSectionTable";
 import {
   HomeFirstCategorySection,
   HomeFourthCategorySection,
@@ -8,8 +9,16 @@ import {
   HomeSecondCategorySection,
   HomeThirdCategorySection,
 } from "./HomeProductSections";
-import { loadHomeSections } from "./loadHomeSections";
 import styles from "./HomeScreen.module.css";
+
+/** The views of the sections the home page shows, by section name. */
+const kSectionViews: Partial<Record<HomeSectionName, ComponentType>> = {
+  FirstCategorySection: HomeFirstCategorySection,
+  SecondCategorySection: HomeSecondCategorySection,
+  ThirdCategorySection: HomeThirdCategorySection,
+  FourthCategorySection: HomeFourthCategorySection,
+  RecentProductsSection: HomeRecentProductsSection,
+};
 
 /** The home tab: the store's sections in a fixed order, each following its own controller. */
 export default function HomeScreen() {
@@ -18,11 +27,10 @@ export default function HomeScreen() {
   return (
     <PullToRefresh onRefresh={() => loadHomeSections(controllers)} spinnerTop={100}>
       <div className={styles.list} data-testid="home-list">
-        <HomeFirstCategorySection />
-        <HomeSecondCategorySection />
-        <HomeThirdCategorySection />
-        <HomeFourthCategorySection />
-        <HomeRecentProductsSection />
+        {kHomeSections.map(({ name }) => {
+          const View = kSectionViews[name];
+          return View ? <View key={name} /> : null;
+        })}
       </div>
     </PullToRefresh>
   );

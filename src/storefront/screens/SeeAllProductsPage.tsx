@@ -1,7 +1,7 @@
-import { MainTopBar } from "../../app/shell/MainTopBar";
-import { PageScaffold } from "../../app/shell/PageScaffold";
-import type { ProductSummary } from "../data/productSummary";
-import { ProductCard } from "./ProductCard";
+import { MainTopBar } from "../../core/views/shell/MainTopBar";
+import { PageScaffold } from "../../core/views/shell/PageScaffold";
+import type { ProductSummary } from "../../commerce/data/productSummary";
+import { ProductCard } from "../../commerce/views/ProductCard";
 import styles from "./SeeAllProductsPage.module.css";
 
 /** A section's products as a two-column grid; it keeps the list it was given. */

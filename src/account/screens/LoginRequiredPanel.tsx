@@ -1,8 +1,0 @@
-import { openSignInPage } from "../../app/pages";
-import { ImageAsset } from "../../core/assets";
-import { CirclePanel } from "../../core/views/CirclePanel";
-
-/** Shown by member-only pages to a guest. */
-export function LoginRequiredPanel() {
-  return <CirclePanel picture={ImageAsset.noLogoutAvatar} text="لطفا ابتدا وارد حساب کاربری خود شوید." buttonLabel="ورود / ثبت نام" onButton={openSignInPage} />;
-}

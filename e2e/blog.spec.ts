@@ -24,7 +24,10 @@ async function signedInOnPost(page: Page, store: DemoStore): Promise<string> {
 }
 
 test.describe("blog", () => {
-  test("a home blog card opens its post over the shell: pictures inside the card, hostile markup inert, links stay put", async ({ page, store }) => {
+  test("a home blog card opens its post over the shell: pictures inside the card, hostile markup inert, links stay put", async ({
+    page,
+    store,
+  }) => {
     await openShell(page, store);
     const title = await openFirstHomePost(page);
     expect(title).toBe(kHostileTitle);
@@ -39,14 +42,22 @@ test.describe("blog", () => {
     for (const img of await pictures.all()) {
       await img.scrollIntoViewIfNeeded();
       await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
-      const [w, cardWidth] = await img.evaluate((i) => [i.getBoundingClientRect().width, i.closest('[data-testid="post-body"]')!.getBoundingClientRect().width]);
+      const [w, cardWidth] = await img.evaluate((i) => [
+        i.getBoundingClientRect().width,
+        i.closest('[data-testid="post-body"]')!.getBoundingClientRect().width,
+      ]);
       expect(w).toBeLessThanOrEqual(cardWidth! + 0.5);
     }
 
     // Nothing of the hostile markup runs, loads or covers the page.
     expect(await body.locator("script, iframe, object, embed, form, input, style, [style], [onerror], [onclick]").count()).toBe(0);
     expect(await body.locator("a[href^='javascript:'], a[href^='data:']").count()).toBe(0);
-    expect(await page.evaluate(() => [(window as unknown as Record<string, unknown>)["__blogScriptRan"], (window as unknown as Record<string, unknown>)["__blogHandlerRan"]])).toEqual([undefined, undefined]);
+    expect(
+      await page.evaluate(() => [
+        (window as unknown as Record<string, unknown>)["__blogScriptRan"],
+        (window as unknown as Record<string, unknown>)["__blogHandlerRan"],
+      ]),
+    ).toEqual([undefined, undefined]);
     await expect(page.locator("body")).toBeVisible();
     await expect(page.locator("iframe")).toHaveCount(0);
 
@@ -71,14 +82,19 @@ test.describe("blog", () => {
     await openShell(page, store);
     await openFirstHomePost(page);
     await page.getByTestId("post-share").click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ url: `${store.url}/blog/401/` }]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([{ url: `${store.url}/blog/401/` }]);
 
     // No share sheet: the link goes to the clipboard and a toast says so.
     await page.evaluate(() => {
       Object.defineProperty(navigator, "share", { configurable: true, value: undefined });
       const w = window as unknown as { __copied: string[] };
       w.__copied = [];
-      Object.defineProperty(navigator, "clipboard", { configurable: true, value: { writeText: async (t: string) => void w.__copied.push(t) } });
+      Object.defineProperty(navigator, "clipboard", {
+        configurable: true,
+        value: { writeText: async (t: string) => void w.__copied.push(t) },
+      });
     });
     await page.getByTestId("post-share").click();
     await expect(page.getByText("به کلیپبورد افزوده شد")).toBeVisible();

@@ -44,18 +44,41 @@ const comments = async (postId = newest.id) => list(await post("/post_comments",
 
 /** The app's comment body: six keys, parent null for a comment on the post. */
 const commentRequest = (fields: Json = {}): Json => ({
-  post_id: newest.id, comment: "دیدگاه تازه من", namecustomer: "سارا", emailcustomer: "", user_id: 1, parent_id: null, ...fields,
+  post_id: newest.id,
+  comment: "دیدگاه تازه من",
+  namecustomer: "سارا",
+  emailcustomer: "",
+  user_id: 1,
+  parent_id: null,
+  ...fields,
 });
-const likeRequest = (commentId: number, fields: Json = {}): Json => ({ post_id: newest.id, user_id: 1, comment_id: commentId, action: "like", ...fields });
+const likeRequest = (commentId: number, fields: Json = {}): Json => ({
+  post_id: newest.id,
+  user_id: 1,
+  comment_id: commentId,
+  action: "like",
+  ...fields,
+});
 
 const LIST_POST: Rule = {
   exact: true,
   object: { post_id: "int", title: "text", post_excerpt: "text", date: "text", category_name: "text", image: "text" },
 };
-const RELATED: Rule = { exact: true, object: { id: "int", title: "text", excerpt: "text", date: "text", category_name: "text", images: "text" } };
+const RELATED: Rule = {
+  exact: true,
+  object: { id: "int", title: "text", excerpt: "text", date: "text", category_name: "text", images: "text" },
+};
 const BLOG_POST: Rule = {
   exact: true,
-  object: { category: "text", date: "text", image: "text", title: "text", post_content: "text", permalink: "text", related_post: { list: RELATED } },
+  object: {
+    category: "text",
+    date: "text",
+    image: "text",
+    title: "text",
+    post_content: "text",
+    permalink: "text",
+    related_post: { list: RELATED },
+  },
 };
 
 describe("post lists and posts", () => {
@@ -80,14 +103,24 @@ describe("post lists and posts", () => {
     expect(related).toHaveLength(RELATED_POST_COUNT);
     expect(related.map((r) => r["id"])).not.toContain(older.id);
     const body = one!["post_content"] as string;
-    for (const tag of ["<h2>", "<p>", "<img ", "<ul>", "<ol>", "<a href=\"http://shop.test/"]) expect(body).toContain(tag);
+    for (const tag of ["<h2>", "<p>", "<img ", "<ul>", "<ol>", '<a href="http://shop.test/']) expect(body).toContain(tag);
     expect(body).not.toMatch(/<script|<iframe|<form|javascript:|onerror=/);
   });
 
   it("puts hostile markup in the newest post only", async () => {
     expect(hostilePostId(catalogue)).toBe(newest.id);
     const body = list(await post("/posts", { post_id: newest.id }))[0]!["post_content"] as string;
-    for (const mark of ["<script>", "onerror=", "onclick=", 'href="javascript:', 'href="data:text/html', "<iframe", "<form", "<style>", HOSTILE_MARKS.frameSrc]) {
+    for (const mark of [
+      "<script>",
+      "onerror=",
+      "onclick=",
+      'href="javascript:',
+      'href="data:text/html',
+      "<iframe",
+      "<form",
+      "<style>",
+      HOSTILE_MARKS.frameSrc,
+    ]) {
       expect(body).toContain(mark);
     }
   });
@@ -127,7 +160,10 @@ describe("comments", () => {
   });
 
   it("keeps a new comment and a reply for the next read, with rising ids", async () => {
-    expect(await post("/add_review_post", commentRequest())).toEqual({ status: 200, body: { status: "success", message: "دیدگاه شما ثبت شد" } });
+    expect(await post("/add_review_post", commentRequest())).toEqual({
+      status: 200,
+      body: { status: "success", message: "دیدگاه شما ثبت شد" },
+    });
     const parent = (await comments()).at(-1)!;
     const parentId = Number(parent["id"]);
     expect(parentId).toBeGreaterThanOrEqual(FIRST_NEW_COMMENT_ID);
@@ -135,14 +171,21 @@ describe("comments", () => {
     const reply = commentRequest({ comment: "پاسخ من", namecustomer: null, parent_id: parentId });
     expect((await post("/add_review_post", reply)).status).toBe(200);
     // No name typed: the account's name.
-    expect((await comments()).at(-1)).toMatchObject({ id: String(parentId + 1), parent_id: String(parentId), comment_author: "سارا محمدی" });
+    expect((await comments()).at(-1)).toMatchObject({
+      id: String(parentId + 1),
+      parent_id: String(parentId),
+      comment_author: "سارا محمدی",
+    });
     await app.inject({ method: "POST", url: "/__demo/reset" });
     expect((await comments()).map((c) => c["id"])).not.toContain(String(parentId));
   });
 
   it("refuses the same comment twice with a 200 answer whose status is error", async () => {
     await post("/add_review_post", commentRequest());
-    expect(await post("/add_review_post", commentRequest())).toEqual({ status: 200, body: { status: "error", message: "این دیدگاه را پیش‌تر فرستاده‌اید" } });
+    expect(await post("/add_review_post", commentRequest())).toEqual({
+      status: 200,
+      body: { status: "error", message: "این دیدگاه را پیش‌تر فرستاده‌اید" },
+    });
     expect((await comments()).filter((c) => c["comment_content"] === "دیدگاه تازه من")).toHaveLength(1);
   });
 
@@ -165,10 +208,22 @@ describe("votes on comments", () => {
     const first = (await comments())[0]!;
     const id = Number(first["id"]);
     expect(await post("/action_like_dislike_post", likeRequest(id))).toMatchObject({ status: 200, body: { status: "success" } });
-    expect(await post("/action_like_dislike_post", likeRequest(id, { action: "dislike" }))).toMatchObject({ status: 200, body: { status: "success" } });
-    expect(await post("/action_like_dislike_post", likeRequest(id))).toEqual({ status: 200, body: { status: "error", message: "پیش‌تر به این دیدگاه رای داده‌اید" } });
-    expect(await post("/action_like_dislike_post", likeRequest(id, { user_id: 2 }))).toMatchObject({ status: 200, body: { status: "success" } });
-    expect((await comments())[0]).toMatchObject({ count_like: (first["count_like"] as number) + 2, count_dislike: (first["count_dislike"] as number) + 1 });
+    expect(await post("/action_like_dislike_post", likeRequest(id, { action: "dislike" }))).toMatchObject({
+      status: 200,
+      body: { status: "success" },
+    });
+    expect(await post("/action_like_dislike_post", likeRequest(id))).toEqual({
+      status: 200,
+      body: { status: "error", message: "پیش‌تر به این دیدگاه رای داده‌اید" },
+    });
+    expect(await post("/action_like_dislike_post", likeRequest(id, { user_id: 2 }))).toMatchObject({
+      status: 200,
+      body: { status: "success" },
+    });
+    expect((await comments())[0]).toMatchObject({
+      count_like: (first["count_like"] as number) + 2,
+      count_dislike: (first["count_dislike"] as number) + 1,
+    });
   });
 
   it.each([
@@ -177,7 +232,10 @@ describe("votes on comments", () => {
     ["a comment of another post", { post_id: older.id }, 404],
   ])("refuses %s", async (_n, fields, status) => {
     const first = (await comments())[0]!;
-    expect(await post("/action_like_dislike_post", likeRequest(Number(first["id"]), fields))).toMatchObject({ status, body: { status: "error" } });
+    expect(await post("/action_like_dislike_post", likeRequest(Number(first["id"]), fields))).toMatchObject({
+      status,
+      body: { status: "error" },
+    });
     expect((await comments())[0]).toEqual(first);
   });
 });

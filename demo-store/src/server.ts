@@ -26,17 +26,7 @@ import {
   settingsFromEnv,
   type StoreSettings,
 } from "./control.js";
-import {
-  avatarSvg,
-  bannerSvg,
-  brandSvg,
-  categorySvg,
-  iconSvg,
-  logoSvg,
-  postSvg,
-  productSvg,
-  sectionIconSvg,
-} from "./images.js";
+import { avatarSvg, bannerSvg, brandSvg, categorySvg, iconSvg, logoSvg, postSvg, productSvg, sectionIconSvg } from "./images.js";
 import { findStorePage, storePageHtml } from "./pages.js";
 
 export { API_BASE_PATH, BOOTSTRAP_PATH } from "./control.js";
@@ -329,8 +319,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = pathOf(request.url);
-    const reserved =
-      isApiPath(urlPath) || /^\/(__demo|images|pages|checkout)(\/|$)/.test(urlPath) || urlPath.startsWith("/wp-json/");
+    const reserved = isApiPath(urlPath) || /^\/(__demo|images|pages|checkout)(\/|$)/.test(urlPath) || urlPath.startsWith("/wp-json/");
     if (!reserved && hasIndex && (request.method === "GET" || request.method === "HEAD")) {
       const lastSegment = urlPath.slice(urlPath.lastIndexOf("/") + 1);
       const wantsPage = !lastSegment.includes(".") || (request.headers.accept ?? "").includes("text/html");
@@ -347,7 +336,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const host = options.host ?? "127.0.0.1";
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
-  const port = typeof address === "object" && address !== null ? address.port : options.port ?? 0;
+  const port = typeof address === "object" && address !== null ? address.port : (options.port ?? 0);
   const urlHost = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
   return { url: `http://${urlHost}:${port}`, app, close: () => app.close() };
 }

@@ -12,7 +12,9 @@ describe("blog post", () => {
     ["empty", { related_post: [] }, []],
     ["two, in order", { related_post: [related, { ...related, id: 2 }] }, [{ id: 3, image: "i.svg", categoryName: "c" }, { id: 2 }]],
   ])("reads related posts %s", (_n, json, expected) => {
-    expect(blogPostFromJson({ title: "x", ...json }).relatedPosts).toEqual(expected === undefined ? undefined : expected.map((e) => expect.objectContaining(e)));
+    expect(blogPostFromJson({ title: "x", ...json }).relatedPosts).toEqual(
+      expected === undefined ? undefined : expected.map((e) => expect.objectContaining(e)),
+    );
   });
 
   it.each([
@@ -34,8 +36,16 @@ describe("blog post", () => {
 
 describe("comment requests", () => {
   it.each([
-    ["a reply to comment 12 of post 40 by user 9", { postId: 40, comment: "c", name: "n", email: "", userId: 9, parentId: 12 }, '{"post_id":40,"comment":"c","namecustomer":"n","emailcustomer":"","user_id":9,"parent_id":12}'],
-    ["a comment on the post", { postId: 40, comment: "c", name: "n", email: "e", userId: 9 }, '{"post_id":40,"comment":"c","namecustomer":"n","emailcustomer":"e","user_id":9,"parent_id":null}'],
+    [
+      "a reply to comment 12 of post 40 by user 9",
+      { postId: 40, comment: "c", name: "n", email: "", userId: 9, parentId: 12 },
+      '{"post_id":40,"comment":"c","namecustomer":"n","emailcustomer":"","user_id":9,"parent_id":12}',
+    ],
+    [
+      "a comment on the post",
+      { postId: 40, comment: "c", name: "n", email: "e", userId: 9 },
+      '{"post_id":40,"comment":"c","namecustomer":"n","emailcustomer":"e","user_id":9,"parent_id":null}',
+    ],
   ])("writes %s with its six keys in order", (_n, request, text) => {
     expect(JSON.stringify(postCommentRequestToJson(request))).toBe(text);
   });

@@ -16,8 +16,7 @@ export const kNameRequiredText = "نام و نام خانوادگی خود را 
 export const kCommentRequiredText = " توضیحات خود را وارد کنید ";
 
 /** The post's own form asks for a name and a text; its e-mail is not checked. */
-export const canSendPostComment = (fields: CommentFields): boolean =>
-  isNotNullOrEmpty(fields.name) && isNotNullOrEmpty(fields.comment);
+export const canSendPostComment = (fields: CommentFields): boolean => isNotNullOrEmpty(fields.name) && isNotNullOrEmpty(fields.comment);
 
 /** The reply form's messages, one per field; none for a valid field. */
 export function replyFormErrors(fields: CommentFields): { readonly [K in keyof CommentFields]: string | undefined } {
@@ -31,7 +30,12 @@ export function replyFormErrors(fields: CommentFields): { readonly [K in keyof C
 export const replyFormIsValid = (fields: CommentFields): boolean => Object.values(replyFormErrors(fields)).every((e) => e === undefined);
 
 /** A comment on the post, or a reply to `parent`; none for a parent whose id is not a decimal number. */
-export function postCommentRequest(postId: number, userId: number, fields: CommentFields, parent?: Comment): PostCommentRequest | undefined {
+export function postCommentRequest(
+  postId: number,
+  userId: number,
+  fields: CommentFields,
+  parent?: Comment,
+): PostCommentRequest | undefined {
   const request: PostCommentRequest = { postId, comment: fields.comment, name: fields.name, email: fields.email, userId };
   if (parent === undefined) return request;
   const parentId = decimalId(parent.id);
@@ -39,7 +43,12 @@ export function postCommentRequest(postId: number, userId: number, fields: Comme
 }
 
 /** None for a comment whose id is not a decimal number: it cannot be liked. */
-export function postCommentLikeRequest(postId: number, userId: number, comment: Comment, action: PostCommentAction): PostCommentLikeRequest | undefined {
+export function postCommentLikeRequest(
+  postId: number,
+  userId: number,
+  comment: Comment,
+  action: PostCommentAction,
+): PostCommentLikeRequest | undefined {
   const commentId = decimalId(comment.id);
   return commentId === undefined ? undefined : { postId, userId, commentId, action };
 }

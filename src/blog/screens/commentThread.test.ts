@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Comment } from "../../commerce/data/comment";
-import {
-  commentDateText,
-  reloadedRepliesOf,
-  repliesOf,
-  shownTopLevelComments,
-  sortComments,
-  withCountedVote,
-} from "./commentThread";
+import { commentDateText, reloadedRepliesOf, repliesOf, shownTopLevelComments, sortComments, withCountedVote } from "./commentThread";
 
 const c = (id: string | undefined, parentId?: string, more: Partial<Comment> = {}): Comment => ({ id, parentId, ...more });
 const ids = (list: readonly Comment[]) => list.map((x) => x.id);

@@ -16,7 +16,11 @@ describe("post body sanitising", () => {
     expect(box.querySelector("h2")?.textContent).toBe("عنوان");
     expect(box.querySelector("a")?.getAttribute("href")).toBe("https://shop.test/product/a/");
     const img = box.querySelector("img")!;
-    expect([img.getAttribute("src"), img.getAttribute("width"), img.getAttribute("loading")]).toEqual(["https://shop.test/images/blog/1-1.svg", "1200", "lazy"]);
+    expect([img.getAttribute("src"), img.getAttribute("width"), img.getAttribute("loading")]).toEqual([
+      "https://shop.test/images/blog/1-1.svg",
+      "1200",
+      "lazy",
+    ]);
   });
 
   it.each([

@@ -8,7 +8,14 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: "app", include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"], environment: "jsdom", setupFiles: ["src/test/setup.ts"], css: { modules: { classNameStrategy: "non-scoped" } }, server: { deps: { inline: ["@material/material-color-utilities"] } } },
+        test: {
+          name: "app",
+          include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+          environment: "jsdom",
+          setupFiles: ["src/test/setup.ts"],
+          css: { modules: { classNameStrategy: "non-scoped" } },
+          server: { deps: { inline: ["@material/material-color-utilities"] } },
+        },
       },
       { test: { name: "store", include: ["demo-store/**/*.test.ts"], environment: "node" } },
     ],

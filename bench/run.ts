@@ -41,7 +41,10 @@ async function startupRun(browser: Browser, url: string) {
 
 async function main() {
   const server = await startServer({ port: 0, distDir: dist, logger: false });
-  const browser = await chromium.launch({ executablePath: chromePath, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
   try {
     // Start-up is what index.html loads before any page chunk: the entry, its preloads and styles.
     const html = readFileSync(path.join(dist, "index.html"), "utf8");
@@ -65,7 +68,9 @@ async function main() {
       prices.push(r.productPrice);
     }
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    console.log(`start-up JS (gzip):        ${kb(js)} in ${startup.filter((p) => p.endsWith(".js")).length} file(s); page chunks load later`);
+    console.log(
+      `start-up JS (gzip):        ${kb(js)} in ${startup.filter((p) => p.endsWith(".js")).length} file(s); page chunks load later`,
+    );
     console.log(`start-up CSS (gzip):       ${kb(css)}`);
     console.log(`start-up JS + CSS (gzip):  ${kb(js + css)}`);
     console.log(`open → main shell:         ${median(shells)} ms (median of ${runs}; includes the 2 s hold after "/footer_items")`);

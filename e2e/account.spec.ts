@@ -22,7 +22,10 @@ test.describe("sign-in", () => {
   test("a pasted code is laid out as x-x-x-x", async ({ page, store }) => {
     await openShell(page, store);
     await page.getByRole("button", { name: "منو" }).click();
-    await page.getByTestId("side-drawer").getByRole("button", { name: /لطفا ابتدا/ }).click();
+    await page
+      .getByTestId("side-drawer")
+      .getByRole("button", { name: /لطفا ابتدا/ })
+      .click();
     await page.getByTestId("phone-field").fill(kDemoMobile);
     await page.getByRole("button", { name: "ارسال کد تایید" }).click();
     const code = await lastCode(store, kDemoMobile);
@@ -34,7 +37,10 @@ test.describe("sign-in", () => {
   test("a letter typed after a digit is dropped but leaves the dash the mask puts before it", async ({ page, store }) => {
     await openShell(page, store);
     await page.getByRole("button", { name: "منو" }).click();
-    await page.getByTestId("side-drawer").getByRole("button", { name: /لطفا ابتدا/ }).click();
+    await page
+      .getByTestId("side-drawer")
+      .getByRole("button", { name: /لطفا ابتدا/ })
+      .click();
     await page.getByTestId("phone-field").fill(kDemoMobile);
     await page.getByRole("button", { name: "ارسال کد تایید" }).click();
     const field = page.getByTestId("code-field");
@@ -48,7 +54,10 @@ test.describe("sign-in", () => {
   test("a wrong password shows the server's message in the error banner", async ({ page, store }) => {
     await openShell(page, store);
     await page.getByRole("button", { name: "منو" }).click();
-    await page.getByTestId("side-drawer").getByRole("button", { name: /لطفا ابتدا/ }).click();
+    await page
+      .getByTestId("side-drawer")
+      .getByRole("button", { name: /لطفا ابتدا/ })
+      .click();
     await page.getByRole("tab", { name: "یوزرنیم پسورد" }).click();
     await page.getByTestId("user-name-field").fill("demo");
     await page.getByTestId("password-field").fill("not-the-password");
@@ -78,7 +87,8 @@ test.describe("sign-in", () => {
             const req = db.transaction(name).objectStore(name).getAll();
             req.onsuccess = () => resolve(req.result);
           });
-          for (const v of all) dump.push(typeof v === "object" && v && "data" in v ? new TextDecoder().decode((v as { data: ArrayBuffer }).data) : String(v));
+          for (const v of all)
+            dump.push(typeof v === "object" && v && "data" in v ? new TextDecoder().decode((v as { data: ArrayBuffer }).data) : String(v));
         }
         db.close();
       }

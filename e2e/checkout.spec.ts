@@ -1,6 +1,9 @@
 import { test, expect, openShell, signInByCode } from "./fixtures";
 
-test("the main road: sign in, add a product, review the cart, pay on the checkout page, return home with an empty cart", async ({ page, store }) => {
+test("the main road: sign in, add a product, review the cart, pay on the checkout page, return home with an empty cart", async ({
+  page,
+  store,
+}) => {
   await openShell(page, store);
   await signInByCode(page, store);
   const badge = page.getByTestId("cart-badge").filter({ visible: true });
@@ -49,7 +52,10 @@ test("a guest's cart tab shows the sign-in panel, which opens the sign-in page o
 });
 
 test("a checkout address that is not a web address is never loaded", async ({ page, store }) => {
-  await store.fault("/back_order", { status: 200, body: { status: "success", checkout_url: "javascript:alert(1)", thankyou: "order-received" } });
+  await store.fault("/back_order", {
+    status: 200,
+    body: { status: "success", checkout_url: "javascript:alert(1)", thankyou: "order-received" },
+  });
   await openShell(page, store);
   await signInByCode(page, store);
   await page.getByTestId("top-bar").getByRole("button", { name: "سبد خرید" }).click();

@@ -62,7 +62,10 @@ export async function lastCode(store: DemoStore, mobile: string): Promise<string
 /** Signs in from the drawer's prompt by mobile number and one-time code; ends on the new shell. */
 export async function signInByCode(page: Page, store: DemoStore, mobile = kDemoMobile): Promise<void> {
   await page.getByRole("button", { name: "منو" }).click();
-  await page.getByTestId("side-drawer").getByRole("button", { name: /لطفا ابتدا/ }).click();
+  await page
+    .getByTestId("side-drawer")
+    .getByRole("button", { name: /لطفا ابتدا/ })
+    .click();
   await page.getByTestId("phone-field").fill(mobile);
   await page.getByRole("button", { name: "ارسال کد تایید" }).click();
   await expect(page.getByTestId("code-page-phone")).toHaveValue(mobile);

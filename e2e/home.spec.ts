@@ -11,7 +11,8 @@ async function pullDown(page: Page) {
   const y = box.y + 200;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 25 }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 25 }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
@@ -36,7 +37,16 @@ test.describe("home page", () => {
     await openShell(page, store);
     await expect(page.getByTestId("product-section")).toHaveCount(5);
     let counts = await store.requests();
-    for (const s of [...sections, "/main_slider", "/custom_section", "/banner_ad", "/category_banners", "/main_category", "/blog_home_layout"]) expect(counts[s], s).toBe(1);
+    for (const s of [
+      ...sections,
+      "/main_slider",
+      "/custom_section",
+      "/banner_ad",
+      "/category_banners",
+      "/main_category",
+      "/blog_home_layout",
+    ])
+      expect(counts[s], s).toBe(1);
     await pullDown(page);
     await expect.poll(async () => (await store.requests())["/first_category"]).toBe(2);
     counts = await store.requests();
@@ -59,7 +69,16 @@ test.describe("home page", () => {
   }
 
   test("with every home endpoint failing the page stays empty and quiet", async ({ page, store }) => {
-    for (const s of [...sections, "/main_slider", "/custom_section", "/banner_ad", "/category_banners", "/main_category", "/blog_home_layout"]) await store.fault(s, { status: 500 });
+    for (const s of [
+      ...sections,
+      "/main_slider",
+      "/custom_section",
+      "/banner_ad",
+      "/category_banners",
+      "/main_category",
+      "/blog_home_layout",
+    ])
+      await store.fault(s, { status: 500 });
     await openShell(page, store);
     await page.waitForTimeout(500);
     await expect(page.getByTestId("product-section")).toHaveCount(0);

@@ -63,7 +63,13 @@ test("hearts show the signed-in user's wishlist from the start, and a tap toggle
   await openShell(page, store);
   await signInByCode(page, store);
   // The demo user wishes 101, 102 and 103; 103 is in the first carousel.
-  const detail = await (await fetch(`${store.url}/wp-json/kalvist-wc-api/v1/products`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ include: 103 }) })).json();
+  const detail = await (
+    await fetch(`${store.url}/wp-json/kalvist-wc-api/v1/products`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ include: 103 }),
+    })
+  ).json();
   const title = (detail as { title: string }[])[0]?.title ?? "";
   const card = page.getByTestId("tab-2").getByTestId("product-card").filter({ hasText: title }).first();
   const heart = card.getByTestId("wishlist-heart");

@@ -112,7 +112,8 @@ test.describe("side drawer", () => {
     const categories = drawer.getByTestId("drawer-categories");
     await expect(categories.locator("button", { hasText: "محصول" })).toHaveCount(4);
     await expect(categories.getByRole("button", { name: "مشاهده همه دسته بندی ها" })).toBeVisible();
-    for (const title of ["درباره ما", "تماس با ما", "قوانین و مقررات", "سوالات متداول"]) await expect(drawer.getByRole("button", { name: title })).toBeVisible();
+    for (const title of ["درباره ما", "تماس با ما", "قوانین و مقررات", "سوالات متداول"])
+      await expect(drawer.getByRole("button", { name: title })).toBeVisible();
     // Twitter is empty and Facebook null in the store's answer.
     await expect(drawer.getByTestId("social-links").getByRole("button")).toHaveCount(4);
     await expect(drawer.getByTestId("social-links").getByRole("button").first()).toHaveAccessibleName("Telegram");

@@ -3,7 +3,24 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from "@mater
 /** The light scheme the theme seeds from its start colour. */
 export function seededScheme(seed: number): Record<string, string> {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const roles = ["primary", "onPrimary", "primaryContainer", "onPrimaryContainer", "secondary", "onSecondary", "secondaryContainer", "onSecondaryContainer", "surface", "onSurface", "surfaceVariant", "onSurfaceVariant", "outline", "outlineVariant", "error", "onError"] as const;
+  const roles = [
+    "primary",
+    "onPrimary",
+    "primaryContainer",
+    "onPrimaryContainer",
+    "secondary",
+    "onSecondary",
+    "secondaryContainer",
+    "onSecondaryContainer",
+    "surface",
+    "onSurface",
+    "surfaceVariant",
+    "onSurfaceVariant",
+    "outline",
+    "outlineVariant",
+    "error",
+    "onError",
+  ] as const;
   return Object.fromEntries(roles.map((r) => [r, hexFromArgb(MaterialDynamicColors[r].getArgb(scheme))]));
 }
 

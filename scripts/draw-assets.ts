@@ -50,7 +50,10 @@ const pictures: Picture[] = [
     width: 720,
     height: 1600,
     colours: 64,
-    svg: svg(720, 1600, `
+    svg: svg(
+      720,
+      1600,
+      `
       <defs>
         <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stop-color="#F23A5E"/><stop offset="0.55" stop-color="${RED}"/><stop offset="1" stop-color="#C20C33"/>
@@ -63,7 +66,8 @@ const pictures: Picture[] = [
       <circle cx="360" cy="690" r="132" fill="#FFFFFF" fill-opacity="0.14"/>
       <g transform="translate(270 595) scale(1.8)">${bagMark("#FFFFFF", RED)}</g>
       <text x="360" y="975" text-anchor="middle" direction="rtl" font-family="VBlack" font-size="96" fill="#FFFFFF">وسک شاپ</text>
-      <rect x="320" y="1018" width="80" height="6" rx="3" fill="#FFFFFF" fill-opacity="0.5"/>`),
+      <rect x="320" y="1018" width="80" height="6" rx="3" fill="#FFFFFF" fill-opacity="0.5"/>`,
+    ),
   },
   {
     file: "splash1.png",
@@ -71,7 +75,10 @@ const pictures: Picture[] = [
     width: 720,
     height: 1600,
     colours: 96,
-    svg: svg(720, 1600, `
+    svg: svg(
+      720,
+      1600,
+      `
       <defs>
         <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stop-color="#FFF4F6"/><stop offset="0.45" stop-color="#FAFAFB"/><stop offset="1" stop-color="#F4F5F8"/>
@@ -84,7 +91,8 @@ const pictures: Picture[] = [
       <circle cx="90" cy="560" r="26" fill="#1280E6" fill-opacity="0.06"/>
       <path d="M0 1600V1330c120-80 260-60 380 0s230 70 340 10v260z" fill="${RED}" fill-opacity="0.06"/>
       <path d="M0 1600v-150c150-50 300-10 440 40s200 40 280 20v90z" fill="#9E9E9E" fill-opacity="0.07"/>
-      <circle cx="600" cy="1200" r="40" fill="${RED}" fill-opacity="0.05"/>`),
+      <circle cx="600" cy="1200" r="40" fill="${RED}" fill-opacity="0.05"/>`,
+    ),
   },
   {
     file: "bottom_bar_bg1.png",
@@ -93,11 +101,15 @@ const pictures: Picture[] = [
     height: 160,
     colours: 64,
     // White band (68 high at 1x) whose top edge dips round the raised home button.
-    svg: svg(824, 160, `
+    svg: svg(
+      824,
+      160,
+      `
       <defs><filter id="s" x="-5%" y="-40%" width="110%" height="160%">
         <feDropShadow dx="0" dy="-3" stdDeviation="7" flood-color="#000000" flood-opacity="0.09"/>
       </filter></defs>
-      <path filter="url(#s)" fill="#FFFFFF" d="M0 24H338.8A14 14 0 0 1 352 33.2A64 64 0 0 0 472 33.2A14 14 0 0 1 485.2 24H824V160H0Z"/>`),
+      <path filter="url(#s)" fill="#FFFFFF" d="M0 24H338.8A14 14 0 0 1 352 33.2A64 64 0 0 0 472 33.2A14 14 0 0 1 485.2 24H824V160H0Z"/>`,
+    ),
   },
   {
     file: "linkedin.png",
@@ -105,11 +117,15 @@ const pictures: Picture[] = [
     width: 66,
     height: 66,
     colours: 0,
-    svg: svg(66, 66, `
+    svg: svg(
+      66,
+      66,
+      `
       <circle cx="33" cy="33" r="33" fill="#0A66C2"/>
       <rect x="17.5" y="27.5" width="6" height="20" rx="1" fill="#FFFFFF"/>
       <circle cx="20.5" cy="20" r="3.7" fill="#FFFFFF"/>
-      <path d="M28.5 27.5h5.7v2.7c1.1-1.8 3.1-3.1 5.9-3.1 4.6 0 7.2 2.9 7.2 8.2v12.2h-6.1V36.6c0-2.6-1-4-3.2-4s-3.5 1.5-3.5 4v10.9h-6z" fill="#FFFFFF"/>`),
+      <path d="M28.5 27.5h5.7v2.7c1.1-1.8 3.1-3.1 5.9-3.1 4.6 0 7.2 2.9 7.2 8.2v12.2h-6.1V36.6c0-2.6-1-4-3.2-4s-3.5 1.5-3.5 4v10.9h-6z" fill="#FFFFFF"/>`,
+    ),
   },
   {
     file: "person.png",
@@ -117,13 +133,17 @@ const pictures: Picture[] = [
     width: 200,
     height: 200,
     colours: 64,
-    svg: svg(200, 200, `
+    svg: svg(
+      200,
+      200,
+      `
       <defs><clipPath id="c"><circle cx="100" cy="100" r="100"/></clipPath></defs>
       <g clip-path="url(#c)">
         <rect width="200" height="200" fill="#E4E5EA"/>
         <circle cx="100" cy="80" r="36" fill="#B4B6C0"/>
         <ellipse cx="100" cy="196" rx="70" ry="66" fill="#B4B6C0"/>
-      </g>`),
+      </g>`,
+    ),
   },
   {
     file: "no_logout_avatar.png",
@@ -131,7 +151,10 @@ const pictures: Picture[] = [
     width: 300,
     height: 300,
     colours: 96,
-    svg: svg(300, 300, `
+    svg: svg(
+      300,
+      300,
+      `
       <circle cx="150" cy="150" r="128" fill="#F8EEF1"/>
       <circle cx="60" cy="70" r="8" fill="${RED}" fill-opacity="0.2"/>
       <circle cx="250" cy="92" r="5" fill="#1280E6" fill-opacity="0.25"/>
@@ -145,7 +168,8 @@ const pictures: Picture[] = [
       <circle cx="222" cy="218" r="34" fill="${RED}" stroke="#FFFFFF" stroke-width="6"/>
       <path d="M212 212v-6a10 10 0 0 1 20 0v6" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>
       <rect x="206" y="210" width="32" height="24" rx="5" fill="#FFFFFF"/>
-      <circle cx="222" cy="222" r="3.5" fill="${RED}"/>`),
+      <circle cx="222" cy="222" r="3.5" fill="${RED}"/>`,
+    ),
   },
   {
     file: "not_exist.png",
@@ -153,7 +177,10 @@ const pictures: Picture[] = [
     width: 276,
     height: 276,
     colours: 64,
-    svg: svg(276, 276, `
+    svg: svg(
+      276,
+      276,
+      `
       <g transform="rotate(-14 138 138)">
         <circle cx="138" cy="138" r="124" fill="#FFFFFF" fill-opacity="0.82"/>
         <circle cx="138" cy="138" r="122" fill="none" stroke="${RED}" stroke-width="9"/>
@@ -162,7 +189,8 @@ const pictures: Picture[] = [
         <text x="138" y="153" text-anchor="middle" direction="rtl" font-family="VBlack" font-size="46" fill="#FFFFFF">ناموجود</text>
         <circle cx="138" cy="72" r="6" fill="${RED}"/><circle cx="112" cy="78" r="4" fill="${RED}"/><circle cx="164" cy="78" r="4" fill="${RED}"/>
         <circle cx="138" cy="204" r="6" fill="${RED}"/><circle cx="112" cy="198" r="4" fill="${RED}"/><circle cx="164" cy="198" r="4" fill="${RED}"/>
-      </g>`),
+      </g>`,
+    ),
   },
   {
     file: "slider_shape.png",
@@ -170,9 +198,13 @@ const pictures: Picture[] = [
     width: 160,
     height: 40,
     colours: 32,
-    svg: svg(160, 40, `
+    svg: svg(
+      160,
+      40,
+      `
       <defs><filter id="s"><feDropShadow dx="0" dy="1" stdDeviation="1.5" flood-opacity="0.12"/></filter></defs>
-      <rect x="4" y="4" width="152" height="32" rx="16" fill="#FFFFFF" fill-opacity="0.9" filter="url(#s)"/>`),
+      <rect x="4" y="4" width="152" height="32" rx="16" fill="#FFFFFF" fill-opacity="0.9" filter="url(#s)"/>`,
+    ),
   },
   {
     file: "heart_3D.png",
@@ -180,7 +212,10 @@ const pictures: Picture[] = [
     width: 300,
     height: 300,
     colours: 128,
-    svg: svg(300, 300, `
+    svg: svg(
+      300,
+      300,
+      `
       <defs>
         <radialGradient id="h" cx="0.36" cy="0.3" r="0.78">
           <stop offset="0" stop-color="#FF7A93"/><stop offset="0.45" stop-color="${RED}"/><stop offset="1" stop-color="#9C0A2A"/>
@@ -195,7 +230,8 @@ const pictures: Picture[] = [
       <path d="M150 252c52-36 116-82 116-146 0-14-4-27-10-37 2 60-56 112-106 150z" fill="#7A0820" fill-opacity="0.18"/>
       <ellipse cx="92" cy="86" rx="30" ry="18" transform="rotate(-32 92 86)" fill="#FFFFFF" fill-opacity="0.55" filter="url(#b)"/>
       <ellipse cx="84" cy="82" rx="10" ry="6" transform="rotate(-32 84 82)" fill="#FFFFFF" fill-opacity="0.8"/>
-      <ellipse cx="196" cy="72" rx="14" ry="7" transform="rotate(20 196 72)" fill="#FFFFFF" fill-opacity="0.3" filter="url(#b)"/>`),
+      <ellipse cx="196" cy="72" rx="14" ry="7" transform="rotate(20 196 72)" fill="#FFFFFF" fill-opacity="0.3" filter="url(#b)"/>`,
+    ),
   },
   {
     file: "basket_img.png",
@@ -203,7 +239,10 @@ const pictures: Picture[] = [
     width: 300,
     height: 300,
     colours: 96,
-    svg: svg(300, 300, `
+    svg: svg(
+      300,
+      300,
+      `
       <circle cx="150" cy="150" r="126" fill="#F8EEF1"/>
       <ellipse cx="150" cy="252" rx="96" ry="10" fill="#E9DCE1"/>
       <circle cx="64" cy="86" r="7" fill="${RED}" fill-opacity="0.25"/>
@@ -213,7 +252,8 @@ const pictures: Picture[] = [
       <path d="M70 150h160l-18 86a14 14 0 0 1-13.7 11H101.7A14 14 0 0 1 88 236z" fill="${RED}"/>
       <path d="M104 170l8 56M150 170v56M196 170l-8 56" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="8" stroke-linecap="round"/>
       <rect x="56" y="126" width="188" height="30" rx="15" fill="#C80E33"/>
-      <rect x="64" y="131" width="110" height="8" rx="4" fill="#FFFFFF" fill-opacity="0.35"/>`),
+      <rect x="64" y="131" width="110" height="8" rx="4" fill="#FFFFFF" fill-opacity="0.35"/>`,
+    ),
   },
   {
     file: "custom_section_shape.png",
@@ -222,9 +262,13 @@ const pictures: Picture[] = [
     height: 120,
     colours: 32,
     // A plate hanging from the top of the offer band; the title is laid over it.
-    svg: svg(400, 120, `
+    svg: svg(
+      400,
+      120,
+      `
       <path d="M0 0h400c-20 0-28 10-31 30l-7 54c-3 22-18 34-40 34H78c-22 0-37-12-40-34l-7-54C28 10 20 0 0 0z" fill="#FFFFFF"/>
-      <path d="M60 106h280" stroke="${RED}" stroke-opacity="0.12" stroke-width="3" stroke-linecap="round"/>`),
+      <path d="M60 106h280" stroke="${RED}" stroke-opacity="0.12" stroke-width="3" stroke-linecap="round"/>`,
+    ),
   },
   {
     file: "product_details_bs_shape1.png",
@@ -241,12 +285,16 @@ const pictures: Picture[] = [
     height: size,
     colours: 128,
     // Full bleed, the mark inside the central 60 % so that any launcher mask keeps it.
-    svg: svg(512, 512, `
+    svg: svg(
+      512,
+      512,
+      `
       <defs><linearGradient id="bg" x1="0" y1="0" x2="0.4" y2="1">
         <stop offset="0" stop-color="#F23A5E"/><stop offset="1" stop-color="#C80E33"/>
       </linearGradient></defs>
       <rect width="512" height="512" fill="url(#bg)"/>
-      <g transform="translate(141 131) scale(2.3)">${bagMark("#FFFFFF", RED)}</g>`),
+      <g transform="translate(141 131) scale(2.3)">${bagMark("#FFFFFF", RED)}</g>`,
+    ),
   })),
 ];
 

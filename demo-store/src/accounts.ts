@@ -105,12 +105,24 @@ export interface SeedUser {
 /** User 1 owns the seeded cart and wishlist; user 2 starts with nothing. */
 export const SEED_USERS: readonly SeedUser[] = [
   {
-    id: SEEDED_CART_USER_ID, username: "demo", email: "demo@vesk.example", mobile: "09120000001",
-    firstName: "سارا", lastName: "محمدی", gender: "female", dob: "1370/06/15",
+    id: SEEDED_CART_USER_ID,
+    username: "demo",
+    email: "demo@vesk.example",
+    mobile: "09120000001",
+    firstName: "سارا",
+    lastName: "محمدی",
+    gender: "female",
+    dob: "1370/06/15",
   },
   {
-    id: 2, username: "reza", email: "reza@vesk.example", mobile: "09120000002",
-    firstName: "رضا", lastName: "کریمی", gender: "male", dob: "",
+    id: 2,
+    username: "reza",
+    email: "reza@vesk.example",
+    mobile: "09120000002",
+    firstName: "رضا",
+    lastName: "کریمی",
+    gender: "male",
+    dob: "",
   },
 ];
 
@@ -184,8 +196,7 @@ interface PendingCode {
 }
 
 export type CodeCheck =
-  | { readonly ok: true; readonly mobile: string }
-  | { readonly ok: false; readonly reason: "wrong" | "expired" | "locked" };
+  { readonly ok: true; readonly mobile: string } | { readonly ok: false; readonly reason: "wrong" | "expired" | "locked" };
 
 /**
  * Pending codes, one per mobile number and purpose. "/verify_otp" sends the code alone, so a

@@ -25,7 +25,9 @@ beforeEach(async () => {
 
 /** POST to an API path with a JSON body and/or query parameters, as the app sends them. */
 async function post(path: string, options: { body?: unknown; query?: Record<string, string | number> } = {}): Promise<Answer> {
-  const query = options.query ? `?${new URLSearchParams(Object.entries(options.query).map(([k, v]): [string, string] => [k, String(v)]))}` : "";
+  const query = options.query
+    ? `?${new URLSearchParams(Object.entries(options.query).map(([k, v]): [string, string] => [k, String(v)]))}`
+    : "";
   const res = await app.inject({
     method: "POST",
     url: API_BASE_PATH + path + query,
@@ -43,8 +45,18 @@ const list = (a: Answer): Json[] => {
 
 /** The app's product list request: all eleven keys, null when not set. */
 const listRequest = (fields: Json = {}): Json => ({
-  category: null, order_by: null, search: null, in_stock: null, on_sale: null, min_price: null, max_price: null,
-  product_brand: null, filter_category: null, rating_filter: null, attribute: null, ...fields,
+  category: null,
+  order_by: null,
+  search: null,
+  in_stock: null,
+  on_sale: null,
+  min_price: null,
+  max_price: null,
+  product_brand: null,
+  filter_category: null,
+  rating_filter: null,
+  attribute: null,
+  ...fields,
 });
 
 const productOf = (json: Json) => {
@@ -63,13 +75,56 @@ describe("home sections", () => {
   const productSections = ["first_category", "secend_category", "three_category", "four_category", "recent_products"];
   const cases: [string, Rule, (b: Json) => Json, (b: Json) => unknown, number][] = [
     ["/main_slider", section({ status: "bool", style: "text", sliders: { list: banner } }), (b) => b, (b) => b["sliders"], 3],
-    ["/main_category", section({ status: "bool", categories: { list: section({ main_cat_id: "text", main_cat_name: "text", main_cat_image: "text" }) } }), (b) => b, (b) => b["categories"], 6],
-    ["/custom_section", section({ products: { list: PRODUCT_SUMMARY }, setting: section({ date: "text", color: "text", title: "text", status: "bool", image: "text" }) }), (b) => b["setting"] as Json, (b) => b["products"], 8],
+    [
+      "/main_category",
+      section({ status: "bool", categories: { list: section({ main_cat_id: "text", main_cat_name: "text", main_cat_image: "text" }) } }),
+      (b) => b,
+      (b) => b["categories"],
+      6,
+    ],
+    [
+      "/custom_section",
+      section({
+        products: { list: PRODUCT_SUMMARY },
+        setting: section({ date: "text", color: "text", title: "text", status: "bool", image: "text" }),
+      }),
+      (b) => b["setting"] as Json,
+      (b) => b["products"],
+      8,
+    ],
     ["/banner_ad", section({ status: "bool", bannerads: { list: banner } }), (b) => b, (b) => b["bannerads"], 2],
-    ["/category_banners", section({ status: "bool", banners: { list: section({ cat_banners_image_id: "text", cat_banners_image_url: "text", cat_banners_cat_id: "text", cat_banners_title: "text", cat_banners_color: "text" }) } }), (b) => b, (b) => b["banners"], 3],
-    ["/blog_home_layout", section({ status: "bool", title: "text", icon_src: "text", posts: { list: POST_SUMMARY } }), (b) => b, (b) => b["posts"], 3],
-    ...productSections.map((key): [string, Rule, (b: Json) => Json, (b: Json) => unknown, number] =>
-      [`/${key}`, productSection(key), (b) => b[key] as Json, (b) => (b[key] as Json)["products"], 8]),
+    [
+      "/category_banners",
+      section({
+        status: "bool",
+        banners: {
+          list: section({
+            cat_banners_image_id: "text",
+            cat_banners_image_url: "text",
+            cat_banners_cat_id: "text",
+            cat_banners_title: "text",
+            cat_banners_color: "text",
+          }),
+        },
+      }),
+      (b) => b,
+      (b) => b["banners"],
+      3,
+    ],
+    [
+      "/blog_home_layout",
+      section({ status: "bool", title: "text", icon_src: "text", posts: { list: POST_SUMMARY } }),
+      (b) => b,
+      (b) => b["posts"],
+      3,
+    ],
+    ...productSections.map((key): [string, Rule, (b: Json) => Json, (b: Json) => unknown, number] => [
+      `/${key}`,
+      productSection(key),
+      (b) => b[key] as Json,
+      (b) => (b[key] as Json)["products"],
+      8,
+    ]),
   ];
 
   it.each(cases)("%s answers its record with content, sent with no body", async (path, rule, switchOf, itemsOf, least) => {
@@ -153,7 +208,10 @@ describe("/products", () => {
     const detail = list(await post("/products", { body: { include: String(IDS.variableWithSoldOutVariation), user_id: 3 } }))[0] as Json;
     const variations = detail["variations"] as Json[];
     expect(variations.map((v) => [v["id"], v["stock_status"], v["stock_quantity"]])).toEqual([
-      [1026, "outofstock", 0], [1027, "instock", 1], [1028, "instock", 11], [1029, "instock", 6],
+      [1026, "outofstock", 0],
+      [1027, "instock", 1],
+      [1028, "instock", 11],
+      [1029, "instock", 6],
     ]);
     expect((variations[0] as Json)["attributes"]).toEqual([
       { id: 1, name: "رنگ", option: "آبی", colod_code: "#1E88E5" },
@@ -179,45 +237,81 @@ describe("/products", () => {
 
   const blue: Json = { slug: "color", id: 1, options: ["آبی"] };
   const listCases: [name: string, request: Json, holds: (products: Json[]) => void][] = [
-    ["a category (its subcategories' products included)", { category: 11 }, (ps) => {
-      expect(ps.length).toBeGreaterThanOrEqual(10);
-      for (const p of ps) expect(productOf(p).categoryIds).toContain(11);
-    }],
-    ["the filter drawer with nothing chosen", { category: 12, in_stock: false, on_sale: false, attribute: [] }, (ps) => {
-      expect(ps).toHaveLength(catalogue.products.filter((p) => p.categoryIds.includes(12)).length);
-    }],
-    ["in stock and on sale only", { in_stock: true, on_sale: true }, (ps) => {
-      expect(ps.length).toBeGreaterThan(0);
-      for (const p of ps) expect([p["stock_status"], (p["percentage"] as number) > 0]).toEqual(["instock", true]);
-    }],
-    ["cheapest first", { category: 11, order_by: "price" }, (ps) => {
-      const prices = ps.map((p) => Number(p["price"]));
-      expect(prices).toEqual([...prices].sort((a, b) => a - b));
-    }],
-    ["dearest first, within a price range", { order_by: "price-desc", min_price: 500000, max_price: 3000000 }, (ps) => {
-      const prices = ps.map((p) => Number(p["price"]));
-      expect(prices).toEqual([...prices].sort((a, b) => b - a));
-      expect(prices.every((n) => n >= 500000 && n <= 3000000)).toBe(true);
-    }],
-    ["best sellers first", { order_by: "popularity" }, (ps) => {
-      const sales = ps.map((p) => p["total_sale"] as number);
-      expect(sales).toEqual([...sales].sort((a, b) => b - a));
-    }],
-    ["a search with a space for the half-space", { search: " تی شرت " }, (ps) => {
-      expect(ps.length).toBeGreaterThan(0);
-      for (const p of ps) expect(String(p["title"])).toContain("تی‌شرت");
-    }],
-    ["a colour, a brand and a category name", { attribute: [blue], product_brand: ["آرین"], filter_category: ["پوشاک"] }, (ps) => {
-      expect(ps.length).toBeGreaterThan(0);
-      for (const p of ps) {
-        const product = productOf(p);
-        expect(product.brandId).toBe(301);
-        expect(product.variations.some((v) => v.attributes.some((a) => a.option === "آبی"))).toBe(true);
-      }
-    }],
-    ["a rating option text", { rating_filter: ["۵ ستاره"] }, (ps) => {
-      for (const p of ps) expect(Math.round(productOf(p).averageRating)).toBe(5);
-    }],
+    [
+      "a category (its subcategories' products included)",
+      { category: 11 },
+      (ps) => {
+        expect(ps.length).toBeGreaterThanOrEqual(10);
+        for (const p of ps) expect(productOf(p).categoryIds).toContain(11);
+      },
+    ],
+    [
+      "the filter drawer with nothing chosen",
+      { category: 12, in_stock: false, on_sale: false, attribute: [] },
+      (ps) => {
+        expect(ps).toHaveLength(catalogue.products.filter((p) => p.categoryIds.includes(12)).length);
+      },
+    ],
+    [
+      "in stock and on sale only",
+      { in_stock: true, on_sale: true },
+      (ps) => {
+        expect(ps.length).toBeGreaterThan(0);
+        for (const p of ps) expect([p["stock_status"], (p["percentage"] as number) > 0]).toEqual(["instock", true]);
+      },
+    ],
+    [
+      "cheapest first",
+      { category: 11, order_by: "price" },
+      (ps) => {
+        const prices = ps.map((p) => Number(p["price"]));
+        expect(prices).toEqual([...prices].sort((a, b) => a - b));
+      },
+    ],
+    [
+      "dearest first, within a price range",
+      { order_by: "price-desc", min_price: 500000, max_price: 3000000 },
+      (ps) => {
+        const prices = ps.map((p) => Number(p["price"]));
+        expect(prices).toEqual([...prices].sort((a, b) => b - a));
+        expect(prices.every((n) => n >= 500000 && n <= 3000000)).toBe(true);
+      },
+    ],
+    [
+      "best sellers first",
+      { order_by: "popularity" },
+      (ps) => {
+        const sales = ps.map((p) => p["total_sale"] as number);
+        expect(sales).toEqual([...sales].sort((a, b) => b - a));
+      },
+    ],
+    [
+      "a search with a space for the half-space",
+      { search: " تی شرت " },
+      (ps) => {
+        expect(ps.length).toBeGreaterThan(0);
+        for (const p of ps) expect(String(p["title"])).toContain("تی‌شرت");
+      },
+    ],
+    [
+      "a colour, a brand and a category name",
+      { attribute: [blue], product_brand: ["آرین"], filter_category: ["پوشاک"] },
+      (ps) => {
+        expect(ps.length).toBeGreaterThan(0);
+        for (const p of ps) {
+          const product = productOf(p);
+          expect(product.brandId).toBe(301);
+          expect(product.variations.some((v) => v.attributes.some((a) => a.option === "آبی"))).toBe(true);
+        }
+      },
+    ],
+    [
+      "a rating option text",
+      { rating_filter: ["۵ ستاره"] },
+      (ps) => {
+        for (const p of ps) expect(Math.round(productOf(p).averageRating)).toBe(5);
+      },
+    ],
     ["a search nothing matches", { search: "ناموجود در فروشگاه" }, (ps) => expect(ps).toEqual([])],
   ];
 
@@ -226,13 +320,14 @@ describe("/products", () => {
     holds(products);
   });
 
-  it.each([
-    [{ category: "abc" }], [{ order_by: "cheapest" }], [{ in_stock: "yes" }], [{ attribute: {} }], [{ product_brand: "آرین" }],
-  ])("refuses a malformed list request %j with 400", async (fields) => {
-    const answer = await post("/products", { body: listRequest(fields) });
-    expect(answer.status).toBe(400);
-    expect(answer.body).toMatchObject({ status: "error", message: expect.stringMatching(/[\u0600-\u06FF]/) });
-  });
+  it.each([[{ category: "abc" }], [{ order_by: "cheapest" }], [{ in_stock: "yes" }], [{ attribute: {} }], [{ product_brand: "آرین" }]])(
+    "refuses a malformed list request %j with 400",
+    async (fields) => {
+      const answer = await post("/products", { body: listRequest(fields) });
+      expect(answer.status).toBe(400);
+      expect(answer.body).toMatchObject({ status: "error", message: expect.stringMatching(/[\u0600-\u06FF]/) });
+    },
+  );
 });
 
 describe("cart", () => {
@@ -246,17 +341,27 @@ describe("cart", () => {
     });
     expect(addSimple).toMatchObject({ status: 200, body: { status: "success" } });
     // Ids as texts are taken as well.
-    const addVariation = { user_id: String(user), product_id: String(IDS.variableWithSoldOutVariation), quantity: 1, variation_id: 1028, key: null };
+    const addVariation = {
+      user_id: String(user),
+      product_id: String(IDS.variableWithSoldOutVariation),
+      quantity: 1,
+      variation_id: 1028,
+      key: null,
+    };
     expect((await post("/add_to_cart", { body: addVariation })).status).toBe(200);
     expect((await post("/add_to_cart", { body: addVariation })).status).toBe(200);
 
     let lines = await cart();
     expect(shapeErrors(lines, { list: CART_ITEM })).toEqual([]);
     expect(lines.map((l) => [l["id"], l["variation_id"], l["quantity"]])).toEqual([
-      [IDS.simpleInStock, 0, 1], [IDS.variableWithSoldOutVariation, 1028, 2],
+      [IDS.simpleInStock, 0, 1],
+      [IDS.variableWithSoldOutVariation, 1028, 2],
     ]);
     const variationLine = lines[1] as Json;
-    expect(variationLine["attributes"]).toEqual([{ id: 1, option: "طوسی", color_code: "#9E9E9E" }, { id: 2, option: "۲ سال", color_code: null }]);
+    expect(variationLine["attributes"]).toEqual([
+      { id: 1, option: "طوسی", color_code: "#9E9E9E" },
+      { id: 2, option: "۲ سال", color_code: null },
+    ]);
 
     const decrease = { user_id: user, product_id: null, quantity: null, variation_id: null, key: variationLine["item_key"] };
     expect((await post("/decrease_item", { body: decrease })).status).toBe(200);
@@ -302,7 +407,7 @@ describe("wishlist", () => {
   const wished = async (userId: number) => post("/list_wishlist", { query: { user_id: userId } });
   const toggle = (path: string, userId: number, productId: number) => post(path, { query: { user_id: userId, product_id: productId } });
 
-  it("adds, lists and removes per user; an empty list is a 404 with \"Wishlist is empty\"", async () => {
+  it('adds, lists and removes per user; an empty list is a 404 with "Wishlist is empty"', async () => {
     expect(await wished(2)).toEqual({ status: 404, body: { status: "error", message: "Wishlist is empty" } });
 
     expect((await toggle("/wishlist_add", 2, IDS.simpleInStock)).status).toBe(200);
@@ -332,4 +437,3 @@ describe("wishlist", () => {
     expect(list(await post("/show_cart", { query: { user_id: 1 } }))).toHaveLength(3);
   });
 });
-

@@ -85,7 +85,13 @@ describe("sign-in by code", () => {
     expect(reply["cookie_name"]).toBe("wordpress_logged_in_demo");
     expect(reply["cookie"]).toMatch(/^[0-9a-f]{48}$/);
     expect(Object.keys(userOf(reply))).toEqual(SIGN_IN_USER_KEYS);
-    expect(userOf(reply)).toMatchObject({ id: 1, username: "demo", mobile: DEMO_MOBILE, firstname: "سارا", capabilities: { customer: true } });
+    expect(userOf(reply)).toMatchObject({
+      id: 1,
+      username: "demo",
+      mobile: DEMO_MOBILE,
+      firstname: "سارا",
+      capabilities: { customer: true },
+    });
 
     const cart = await app.inject({ method: "POST", url: `${API_BASE_PATH}/show_cart?user_id=1` });
     expect(cart.json()).toHaveLength(3);
@@ -102,23 +108,40 @@ describe("sign-in by code", () => {
 
   const refusals: [string, (code: number) => Promise<Answer>, string][] = [
     ["a wrong code", (code) => post("/verify_otp", { otp_login: code === 9999 ? 1000 : code + 1 }), "کد تایید صحیح نیست"],
-    ["an expired code", (code) => {
-      now += CODE_LIFETIME_MS + 1000;
-      return post("/verify_otp", { otp_login: code });
-    }, "کد تایید منقضی شده است؛ کد جدید درخواست کنید"],
-    ["a code used twice", async (code) => {
-      expect((await post("/verify_otp", { otp_login: code })).status).toBe(200);
-      return post("/verify_otp", { otp_login: code });
-    }, "کد تایید صحیح نیست"],
-    ["a code sent again (the first one is void)", async (code) => {
-      await post("/mobile_login", { mobile: DEMO_MOBILE });
-      return post("/verify_otp", { otp_login: code });
-    }, "کد تایید صحیح نیست"],
+    [
+      "an expired code",
+      (code) => {
+        now += CODE_LIFETIME_MS + 1000;
+        return post("/verify_otp", { otp_login: code });
+      },
+      "کد تایید منقضی شده است؛ کد جدید درخواست کنید",
+    ],
+    [
+      "a code used twice",
+      async (code) => {
+        expect((await post("/verify_otp", { otp_login: code })).status).toBe(200);
+        return post("/verify_otp", { otp_login: code });
+      },
+      "کد تایید صحیح نیست",
+    ],
+    [
+      "a code sent again (the first one is void)",
+      async (code) => {
+        await post("/mobile_login", { mobile: DEMO_MOBILE });
+        return post("/verify_otp", { otp_login: code });
+      },
+      "کد تایید صحیح نیست",
+    ],
     ["a sign-in code sent for another purpose", (code) => post("/verify_otp", { otp_forget: code }), "کد تایید صحیح نیست"],
-    [`the right code after ${MAX_CODE_GUESSES} wrong ones`, async (code) => {
-      for (let i = 0; i < MAX_CODE_GUESSES; i++) expect((await post("/verify_otp", { otp_login: code === 1000 ? 1001 : 1000 })).status).toBe(401);
-      return post("/verify_otp", { otp_login: code });
-    }, "تلاش‌های ناموفق بیش از حد بود؛ کد جدید درخواست کنید"],
+    [
+      `the right code after ${MAX_CODE_GUESSES} wrong ones`,
+      async (code) => {
+        for (let i = 0; i < MAX_CODE_GUESSES; i++)
+          expect((await post("/verify_otp", { otp_login: code === 1000 ? 1001 : 1000 })).status).toBe(401);
+        return post("/verify_otp", { otp_login: code });
+      },
+      "تلاش‌های ناموفق بیش از حد بود؛ کد جدید درخواست کنید",
+    ],
   ];
 
   it.each(refusals)("refuses %s", async (_name, attempt, message) => {
@@ -271,12 +294,17 @@ describe("the demo controls", () => {
   it("has no code route unless switched on", async () => {
     const plain = await buildServer({ settings: {} });
     try {
-      expect((await plain.inject({ method: "POST", url: `${API_BASE_PATH}/mobile_login`, payload: { mobile: DEMO_MOBILE } })).statusCode).toBe(200);
+      expect(
+        (await plain.inject({ method: "POST", url: `${API_BASE_PATH}/mobile_login`, payload: { mobile: DEMO_MOBILE } })).statusCode,
+      ).toBe(200);
       const res = await plain.inject({ method: "GET", url: `/__demo/codes?mobile=${DEMO_MOBILE}` });
       expect(res.statusCode).toBe(404);
       expect(res.body).not.toMatch(/\d{4}/);
       // The seeded password falls back to its default.
-      expect((await plain.inject({ method: "POST", url: `${API_BASE_PATH}/login`, payload: { user_name: "demo", password: "demo1234" } })).statusCode).toBe(200);
+      expect(
+        (await plain.inject({ method: "POST", url: `${API_BASE_PATH}/login`, payload: { user_name: "demo", password: "demo1234" } }))
+          .statusCode,
+      ).toBe(200);
     } finally {
       await plain.close();
     }

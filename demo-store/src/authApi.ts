@@ -113,7 +113,12 @@ export function registeredUserJson(u: UserRecord): Json {
 /** The user of "/create_customer": the sign-in user with "is_verified" after "capabilities". */
 export function newCustomerUserJson(u: UserRecord, origin: string): Json {
   return {
-    id: u.id, avatar: `${origin}/images/avatar.svg`, ...userHead(u), capabilities: CAPABILITIES, is_verified: "1", ...userTail(u),
+    id: u.id,
+    avatar: `${origin}/images/avatar.svg`,
+    ...userHead(u),
+    capabilities: CAPABILITIES,
+    is_verified: "1",
+    ...userTail(u),
   };
 }
 
@@ -182,14 +187,23 @@ export function registerAuthApi(app: FastifyInstance, state: AccountState, prefi
         const purpose = only[1];
         const check = codes.verify(purpose, code);
         if (!check.ok) {
-          const message = { wrong: AUTH_MESSAGES.wrongCode, expired: AUTH_MESSAGES.expiredCode, locked: AUTH_MESSAGES.lockedCode }[check.reason];
+          const message = { wrong: AUTH_MESSAGES.wrongCode, expired: AUTH_MESSAGES.expiredCode, locked: AUTH_MESSAGES.lockedCode }[
+            check.reason
+          ];
           return refuse(reply, 401, message);
         }
         const existing = users.byMobile(check.mobile);
         if (purpose === "register") {
           if (existing) return refuse(reply, 409, AUTH_MESSAGES.mobileTaken);
           const user = users.add({
-            username: check.mobile, email: "", mobile: check.mobile, firstName: "", lastName: "", gender: "", dob: "", password: null,
+            username: check.mobile,
+            email: "",
+            mobile: check.mobile,
+            firstName: "",
+            lastName: "",
+            gender: "",
+            dob: "",
+            password: null,
           });
           sessions.allowCodelessSignIn(user.id);
           return { status: "success", message: AUTH_MESSAGES.registered, user: registeredUserJson(user) };
@@ -283,7 +297,6 @@ export function registerAuthApi(app: FastifyInstance, state: AccountState, prefi
         if (!looksLikeEmail(email)) return refuse(reply, 400, AUTH_MESSAGES.invalidEmail);
         return setPassword(reply, key === null ? null : resetKeys.redeem("email", email, key), password);
       });
-
     },
     { prefix },
   );

@@ -29,8 +29,7 @@ export interface CartLine {
 
 /** A refused change carries the HTTP status it is answered with: 404 for an unknown product or line, 400 otherwise. */
 export type CartChange =
-  | { readonly ok: true; readonly line: CartLine | null }
-  | { readonly ok: false; readonly status: 400 | 404; readonly message: string };
+  { readonly ok: true; readonly line: CartLine | null } | { readonly ok: false; readonly status: 400 | 404; readonly message: string };
 
 const refused = (status: 400 | 404, message: string): CartChange => ({ ok: false, status, message });
 
@@ -51,20 +50,19 @@ export function parseUserId(value: unknown): number | null {
 
 function seedLines(catalogue: Catalogue): Map<number, CartLine[]> {
   const products = catalogue.products;
-  const variable = products.find(
-    (p) => p.type === "variable" && p.variations.some((v) => v.attributes.length >= 2 && v.stockQuantity > 0),
-  );
+  const variable = products.find((p) => p.type === "variable" && p.variations.some((v) => v.attributes.length >= 2 && v.stockQuantity > 0));
   const variation = variable?.variations.find((v) => v.attributes.length >= 2 && v.stockQuantity > 0);
   const inStockSimple = (p: ProductModel): boolean => p.type === "simple" && p.stockStatus === "instock";
   const noBrand = products.find((p) => inStockSimple(p) && p.brandId === null);
   const branded = products.find((p) => inStockSimple(p) && p.brandId !== null && p.salePrice !== null);
   if (!variable || !variation || !noBrand || !branded) throw new Error("catalogue lacks the products of the seeded cart");
   const line = (productId: number, variationId: number, quantity: number): CartLine => ({
-    productId, variationId, quantity, itemKey: cartItemKey(productId, variationId),
+    productId,
+    variationId,
+    quantity,
+    itemKey: cartItemKey(productId, variationId),
   });
-  return new Map([
-    [SEEDED_CART_USER_ID, [line(variable.id, variation.id, 2), line(noBrand.id, 0, 1), line(branded.id, 0, 1)]],
-  ]);
+  return new Map([[SEEDED_CART_USER_ID, [line(variable.id, variation.id, 2), line(noBrand.id, 0, 1), line(branded.id, 0, 1)]]]);
 }
 
 export class CartStore {

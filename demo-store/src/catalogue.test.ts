@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { CartStore, SEEDED_CART_USER_ID } from "./cart.js";
-import { categoryJson, generateCatalogue, productSummaryJson, saleEndTime, SEEDED_PRODUCT_IDS as IDS, type ProductModel } from "./catalogue.js";
+import {
+  categoryJson,
+  generateCatalogue,
+  productSummaryJson,
+  saleEndTime,
+  SEEDED_PRODUCT_IDS as IDS,
+  type ProductModel,
+} from "./catalogue.js";
 
 // The JSON types the app's strict readers accept for products, categories and cart lines.
 type Rule = "int" | "text" | "any" | "list" | "brand";
@@ -14,21 +21,48 @@ function check(record: Record<string, unknown>, rules: Record<string, Rule>, whe
     if (rule === "int") expect(isInt(v), label).toBe(true);
     if (rule === "text") expect(typeof v, label).toBe("string");
     if (rule === "list") expect(Array.isArray(v), label).toBe(true);
-    if (rule === "brand") expect(Array.isArray(v) || (typeof v === "object" && typeof (v as { image?: unknown }).image === "string"), label).toBe(true);
+    if (rule === "brand")
+      expect(Array.isArray(v) || (typeof v === "object" && typeof (v as { image?: unknown }).image === "string"), label).toBe(true);
   }
 }
 
 const SUMMARY: Record<string, Rule> = {
-  id: "int", title: "text", image: "text", regular_price: "any", price: "text", percentage: "any", rating: "text",
-  stock_quantity: "any", time_end_sale: "text", total_sale: "any", type: "text", stock_status: "text",
+  id: "int",
+  title: "text",
+  image: "text",
+  regular_price: "any",
+  price: "text",
+  percentage: "any",
+  rating: "text",
+  stock_quantity: "any",
+  time_end_sale: "text",
+  total_sale: "any",
+  type: "text",
+  stock_status: "text",
 };
 const CATEGORY: Record<string, Rule> = {
-  description: "text", excerpt_description: "text", id: "int", image: "text", name: "text", parent: "int",
-  slug: "text", count_post: "int", count_product: "int",
+  description: "text",
+  excerpt_description: "text",
+  id: "int",
+  image: "text",
+  name: "text",
+  parent: "int",
+  slug: "text",
+  count_post: "int",
+  count_product: "int",
 };
 const CART_ITEM: Record<string, Rule> = {
-  id: "int", variation_id: "any", title: "text", image: "text", regular_price: "text", price: "text",
-  percentage: "int", item_key: "text", product_brand: "brand", attributes: "list", quantity: "int",
+  id: "int",
+  variation_id: "any",
+  title: "text",
+  image: "text",
+  regular_price: "text",
+  price: "text",
+  percentage: "int",
+  item_key: "text",
+  product_brand: "brand",
+  attributes: "list",
+  quantity: "int",
 };
 
 describe("catalogue", () => {
@@ -85,7 +119,8 @@ describe("catalogue", () => {
     const lines = new CartStore(catalogue).toJson(SEEDED_CART_USER_ID, origin) as Record<string, unknown>[];
     for (const line of lines) {
       check(line, CART_ITEM, `cart line ${line["id"]}`, true);
-      for (const a of line["attributes"] as Record<string, unknown>[]) check(a, { id: "int", option: "text", color_code: "text" }, "attribute");
+      for (const a of line["attributes"] as Record<string, unknown>[])
+        check(a, { id: "int", option: "text", color_code: "text" }, "attribute");
     }
   });
 
@@ -93,13 +128,38 @@ describe("catalogue", () => {
     const minutesLeft = (p: ProductModel) => ((saleEndTime(catalogue, p)?.getTime() ?? NaN) - startedAt.getTime()) / 60_000;
     const stockOf = (p: ProductModel) => p.variations.map((v) => [v.id, v.stockQuantity > 0]);
     const cases: [keyof typeof IDS, (p: ProductModel) => unknown, unknown][] = [
-      ["variableWithSoldOutVariation", (p) => [p.type, p.stockStatus, stockOf(p)], ["variable", "instock", [[1026, false], [1027, true], [1028, true], [1029, true]]]],
-      ["variableWithSoldOutVariation", (p) => [p.variations[1]?.stockQuantity, catalogue.reviews(p.id).some((r) => r.parentId !== 0)], [1, true]],
+      [
+        "variableWithSoldOutVariation",
+        (p) => [p.type, p.stockStatus, stockOf(p)],
+        [
+          "variable",
+          "instock",
+          [
+            [1026, false],
+            [1027, true],
+            [1028, true],
+            [1029, true],
+          ],
+        ],
+      ],
+      [
+        "variableWithSoldOutVariation",
+        (p) => [p.variations[1]?.stockQuantity, catalogue.reviews(p.id).some((r) => r.parentId !== 0)],
+        [1, true],
+      ],
       ["variablePricedBySize", (p) => new Set(p.variations.map((v) => v.regularPrice)).size, 2],
       ["simpleInStock", (p) => [p.type, p.stockStatus, p.stockQuantity, p.salePrice], ["simple", "instock", 34, null]],
       ["simpleOutOfStock", (p) => [p.type, p.stockStatus], ["simple", "outofstock"]],
-      ["variableOutOfStock", (p) => [p.type, p.stockStatus, p.variations.every((v) => v.stockQuantity === 0)], ["variable", "outofstock", true]],
-      ["onSaleWithEndTime", (p) => [p.type, p.salePrice !== null, minutesLeft(p) > 60 * 12 && minutesLeft(p) < 60 * 48], ["simple", true, true]],
+      [
+        "variableOutOfStock",
+        (p) => [p.type, p.stockStatus, p.variations.every((v) => v.stockQuantity === 0)],
+        ["variable", "outofstock", true],
+      ],
+      [
+        "onSaleWithEndTime",
+        (p) => [p.type, p.salePrice !== null, minutesLeft(p) > 60 * 12 && minutesLeft(p) < 60 * 48],
+        ["simple", true, true],
+      ],
       ["flashSale", (p) => [p.salePrice !== null, minutesLeft(p)], [true, 45]],
       ["untrackedStock", (p) => [p.stockQuantity, p.stockStatus], [null, "instock"]],
     ];
@@ -109,7 +169,9 @@ describe("catalogue", () => {
   it("keeps carts per user and goes back to the seed on reset", () => {
     const carts = new CartStore(catalogue);
     const seeded = carts.toJson(SEEDED_CART_USER_ID, origin);
-    const simple = catalogue.products.find((p) => p.type === "simple" && p.stockStatus === "instock" && p.stockQuantity !== null && p.stockQuantity >= 2);
+    const simple = catalogue.products.find(
+      (p) => p.type === "simple" && p.stockStatus === "instock" && p.stockQuantity !== null && p.stockQuantity >= 2,
+    );
     expect(simple).toBeDefined();
     expect(carts.add(7, simple!.id, 2).ok).toBe(true);
     expect(carts.lines(7)).toHaveLength(1);

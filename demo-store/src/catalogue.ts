@@ -14,8 +14,7 @@ import { formatLocalDateTime } from "./time.js";
 export const CATALOGUE_SEED = 14030301;
 
 export type ShapeName =
-  | "shirt" | "dress" | "phone" | "laptop" | "headphones" | "cup"
-  | "lamp" | "book" | "lipstick" | "bottle" | "ball" | "bag";
+  "shirt" | "dress" | "phone" | "laptop" | "headphones" | "cup" | "lamp" | "book" | "lipstick" | "bottle" | "ball" | "bag";
 
 export interface CategoryModel {
   readonly id: number;
@@ -146,7 +145,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
   { id: 12, name: "کالای دیجیتال", slug: "digital", parent: 0, hue: 210, shape: "phone", excerpt: "موبایل، لپ‌تاپ و لوازم جانبی" },
   { id: 13, name: "خانه و آشپزخانه", slug: "home-kitchen", parent: 0, hue: 30, shape: "cup", excerpt: "هر آنچه خانه را گرم می‌کند" },
   {
-    id: 14, name: "کتاب و لوازم‌التحریر", slug: "books", parent: 0, hue: 260, shape: "book", excerpt: "کتاب، دفتر و نوشت‌افزار",
+    id: 14,
+    name: "کتاب و لوازم‌التحریر",
+    slug: "books",
+    parent: 0,
+    hue: 260,
+    shape: "book",
+    excerpt: "کتاب، دفتر و نوشت‌افزار",
     bases: [
       { name: "رمان «{m}»", variants: "none", price: [145000, 390000] },
       { name: "کتاب آشپزی «{m}»", variants: "none", price: [210000, 480000] },
@@ -157,7 +162,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
   },
   { id: 15, name: "آرایشی و بهداشتی", slug: "beauty", parent: 0, hue: 300, shape: "lipstick", excerpt: "آرایش و مراقبت از پوست" },
   {
-    id: 16, name: "ورزش و سفر", slug: "sport-travel", parent: 0, hue: 120, shape: "ball", excerpt: "تجهیزات ورزشی و سفر",
+    id: 16,
+    name: "ورزش و سفر",
+    slug: "sport-travel",
+    parent: 0,
+    hue: 120,
+    shape: "ball",
+    excerpt: "تجهیزات ورزشی و سفر",
     bases: [
       { name: "کفش دویدن", variants: "colourShoeSize", price: [1600000, 4800000] },
       { name: "مت یوگا", variants: "colour", price: [390000, 1100000] },
@@ -168,7 +179,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 21, name: "پوشاک مردانه", slug: "men", parent: 11, hue: 220, shape: "shirt", excerpt: "تی‌شرت، پیراهن و شلوار مردانه",
+    id: 21,
+    name: "پوشاک مردانه",
+    slug: "men",
+    parent: 11,
+    hue: 220,
+    shape: "shirt",
+    excerpt: "تی‌شرت، پیراهن و شلوار مردانه",
     bases: [
       { name: "تی‌شرت نخی مردانه", variants: "colourSize", price: [290000, 650000] },
       { name: "پیراهن چهارخانه مردانه", variants: "colourSize", price: [450000, 980000] },
@@ -178,7 +195,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 22, name: "پوشاک زنانه", slug: "women", parent: 11, hue: 330, shape: "dress", excerpt: "مانتو، شال و کیف زنانه",
+    id: 22,
+    name: "پوشاک زنانه",
+    slug: "women",
+    parent: 11,
+    hue: 330,
+    shape: "dress",
+    excerpt: "مانتو، شال و کیف زنانه",
     bases: [
       { name: "مانتو کتان زنانه", variants: "colourSize", price: [890000, 2100000] },
       { name: "شال نخی زنانه", variants: "colour", price: [180000, 420000] },
@@ -188,7 +211,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 23, name: "پوشاک بچگانه", slug: "kids", parent: 11, hue: 50, shape: "shirt", excerpt: "لباس راحت برای کودکان",
+    id: 23,
+    name: "پوشاک بچگانه",
+    slug: "kids",
+    parent: 11,
+    hue: 50,
+    shape: "shirt",
+    excerpt: "لباس راحت برای کودکان",
     bases: [
       { name: "سرهمی نوزادی", variants: "colourKidsSize", price: [220000, 480000] },
       { name: "تی‌شرت بچگانه طرح‌دار", variants: "colourKidsSize", price: [160000, 350000] },
@@ -197,7 +226,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 24, name: "موبایل و لوازم جانبی", slug: "mobile", parent: 12, hue: 200, shape: "phone", excerpt: "گوشی، قاب، شارژر و پاوربانک",
+    id: 24,
+    name: "موبایل و لوازم جانبی",
+    slug: "mobile",
+    parent: 12,
+    hue: 200,
+    shape: "phone",
+    excerpt: "گوشی، قاب، شارژر و پاوربانک",
     bases: [
       { name: "گوشی موبایل", variants: "colour", price: [8900000, 48000000] },
       { name: "قاب محافظ گوشی", variants: "colour", price: [85000, 290000] },
@@ -206,7 +241,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 25, name: "لپ‌تاپ و کامپیوتر", slug: "laptop", parent: 12, hue: 190, shape: "laptop", excerpt: "لپ‌تاپ، ماوس و کیبورد",
+    id: 25,
+    name: "لپ‌تاپ و کامپیوتر",
+    slug: "laptop",
+    parent: 12,
+    hue: 190,
+    shape: "laptop",
+    excerpt: "لپ‌تاپ، ماوس و کیبورد",
     bases: [
       { name: "لپ‌تاپ ۱۵.۶ اینچی", variants: "none", price: [28000000, 72000000] },
       { name: "ماوس بی‌سیم", variants: "colour", price: [250000, 890000] },
@@ -215,7 +256,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 26, name: "هدفون و اسپیکر", slug: "audio", parent: 12, hue: 170, shape: "headphones", excerpt: "صدای خوب، هر جا که باشید",
+    id: 26,
+    name: "هدفون و اسپیکر",
+    slug: "audio",
+    parent: 12,
+    hue: 170,
+    shape: "headphones",
+    excerpt: "صدای خوب، هر جا که باشید",
     bases: [
       { name: "هدفون بی‌سیم", variants: "colour", price: [1200000, 6900000] },
       { name: "هندزفری بلوتوثی", variants: "colour", price: [590000, 2900000] },
@@ -223,7 +270,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 27, name: "لوازم آشپزخانه", slug: "kitchen", parent: 13, hue: 20, shape: "cup", excerpt: "قابلمه، چای‌ساز و ظروف",
+    id: 27,
+    name: "لوازم آشپزخانه",
+    slug: "kitchen",
+    parent: 13,
+    hue: 20,
+    shape: "cup",
+    excerpt: "قابلمه، چای‌ساز و ظروف",
     bases: [
       { name: "ست قابلمه گرانیتی ۷ پارچه", variants: "none", price: [3200000, 7800000] },
       { name: "چای‌ساز برقی", variants: "none", price: [1900000, 4600000] },
@@ -232,7 +285,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 28, name: "دکوراسیون", slug: "decoration", parent: 13, hue: 40, shape: "lamp", excerpt: "گلدان، آباژور و کوسن",
+    id: 28,
+    name: "دکوراسیون",
+    slug: "decoration",
+    parent: 13,
+    hue: 40,
+    shape: "lamp",
+    excerpt: "گلدان، آباژور و کوسن",
     bases: [
       { name: "گلدان سرامیکی", variants: "colour", price: [280000, 850000] },
       { name: "آباژور رومیزی", variants: "none", price: [950000, 2600000] },
@@ -241,7 +300,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 29, name: "آرایش صورت", slug: "makeup", parent: 15, hue: 350, shape: "lipstick", excerpt: "رژ لب، ریمل و کرم پودر",
+    id: 29,
+    name: "آرایش صورت",
+    slug: "makeup",
+    parent: 15,
+    hue: 350,
+    shape: "lipstick",
+    excerpt: "رژ لب، ریمل و کرم پودر",
     bases: [
       { name: "رژ لب مات", variants: "colour", price: [180000, 560000] },
       { name: "ریمل حجم‌دهنده", variants: "none", price: [220000, 690000] },
@@ -249,7 +314,13 @@ const PRODUCT_CATEGORY_SEEDS: readonly CategorySeed[] = [
     ],
   },
   {
-    id: 30, name: "مراقبت از پوست", slug: "skin-care", parent: 15, hue: 160, shape: "bottle", excerpt: "کرم، سرم و ضدآفتاب",
+    id: 30,
+    name: "مراقبت از پوست",
+    slug: "skin-care",
+    parent: 15,
+    hue: 160,
+    shape: "bottle",
+    excerpt: "کرم، سرم و ضدآفتاب",
     bases: [
       { name: "کرم مرطوب‌کننده", variants: "none", price: [190000, 620000] },
       { name: "ضدآفتاب SPF50", variants: "none", price: [280000, 890000] },
@@ -295,9 +366,41 @@ const KIDS_SIZES = ["۲ سال", "۴ سال", "۶ سال", "۸ سال"] as const
 const SHOE_SIZES = ["38", "39", "40", "41", "42", "43"] as const;
 
 const MODEL_NAMES = [
-  "آوا", "نگار", "ترنج", "آرمان", "پارسا", "سپهر", "دلوین", "رها", "کاوه", "نیکا", "بهار", "آسمان",
-  "مهتاب", "البرز", "دنا", "سورنا", "آیلین", "کیان", "تارا", "یاس", "ستاره", "مانا", "سام", "آرش",
-  "پرنیان", "شبنم", "افرا", "نسیم", "روشا", "بردیا", "هیراد", "ماهور", "آناهیتا", "سهند", "بامداد",
+  "آوا",
+  "نگار",
+  "ترنج",
+  "آرمان",
+  "پارسا",
+  "سپهر",
+  "دلوین",
+  "رها",
+  "کاوه",
+  "نیکا",
+  "بهار",
+  "آسمان",
+  "مهتاب",
+  "البرز",
+  "دنا",
+  "سورنا",
+  "آیلین",
+  "کیان",
+  "تارا",
+  "یاس",
+  "ستاره",
+  "مانا",
+  "سام",
+  "آرش",
+  "پرنیان",
+  "شبنم",
+  "افرا",
+  "نسیم",
+  "روشا",
+  "بردیا",
+  "هیراد",
+  "ماهور",
+  "آناهیتا",
+  "سهند",
+  "بامداد",
 ] as const;
 
 const DESCRIPTION_SENTENCES = [
@@ -363,22 +466,24 @@ function inOrder<T>(all: readonly T[], chosen: readonly T[]): T[] {
 function variationAxes(kind: VariantKind, rnd: Random): VariationAttributeModel[][] {
   if (kind === "none") return [];
   const colours = inOrder(COLOURS, rnd.sample(COLOURS, rnd.int(2, 3))).map((c) => ({
-    attributeId: COLOUR_ATTRIBUTE.id, name: COLOUR_ATTRIBUTE.name, option: c.name, colorCode: c.code,
+    attributeId: COLOUR_ATTRIBUTE.id,
+    name: COLOUR_ATTRIBUTE.name,
+    option: c.name,
+    colorCode: c.code,
   }));
   if (kind === "colour") return [colours];
-  const sizeList: readonly string[] =
-    kind === "colourKidsSize" ? KIDS_SIZES : kind === "colourShoeSize" ? SHOE_SIZES : ADULT_SIZES;
+  const sizeList: readonly string[] = kind === "colourKidsSize" ? KIDS_SIZES : kind === "colourShoeSize" ? SHOE_SIZES : ADULT_SIZES;
   const sizes = inOrder(sizeList, rnd.sample(sizeList, rnd.int(2, 4))).map((s) => ({
-    attributeId: SIZE_ATTRIBUTE.id, name: SIZE_ATTRIBUTE.name, option: s, colorCode: null,
+    attributeId: SIZE_ATTRIBUTE.id,
+    name: SIZE_ATTRIBUTE.name,
+    option: s,
+    colorCode: null,
   }));
   return [colours, sizes];
 }
 
 function combinations(axes: VariationAttributeModel[][]): VariationAttributeModel[][] {
-  return axes.reduce<VariationAttributeModel[][]>(
-    (acc, axis) => acc.flatMap((combo) => axis.map((value) => [...combo, value])),
-    [[]],
-  );
+  return axes.reduce<VariationAttributeModel[][]>((acc, axis) => acc.flatMap((combo) => axis.map((value) => [...combo, value])), [[]]);
 }
 
 export interface GenerateOptions {
@@ -466,17 +571,22 @@ export function generateCatalogue(options: GenerateOptions = {}): Catalogue {
         ],
       },
       ...(top.id === 11
-        ? [{ title: "جنس و نگهداری", features: [{ name: "جنس", options: [rnd.pick(MATERIALS)] }, { name: "شستشو", options: ["با آب سرد", "دست‌شویی"] }] }]
+        ? [
+            {
+              title: "جنس و نگهداری",
+              features: [
+                { name: "جنس", options: [rnd.pick(MATERIALS)] },
+                { name: "شستشو", options: ["با آب سرد", "دست‌شویی"] },
+              ],
+            },
+          ]
         : []),
       ...(axes.length > 0
         ? [{ title: "تنوع", features: axes.map((axis) => ({ name: axis[0]?.name ?? "", options: axis.map((a) => a.option) })) }]
         : []),
     ];
 
-    const description = [
-      `${title} از گروه «${leaf.name}» وسک شاپ.`,
-      ...rnd.sample(DESCRIPTION_SENTENCES, 3),
-    ].join(" ");
+    const description = [`${title} از گروه «${leaf.name}» وسک شاپ.`, ...rnd.sample(DESCRIPTION_SENTENCES, 3)].join(" ");
 
     products.push({
       id,

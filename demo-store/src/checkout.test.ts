@@ -50,7 +50,10 @@ describe("checkout", () => {
     expect(marker).not.toBe("");
 
     const cartLines = (await app.inject({ method: "POST", url: `${API_BASE_PATH}/show_cart?user_id=1` })).json() as {
-      id: number; title: string; price: string; quantity: number;
+      id: number;
+      title: string;
+      price: string;
+      quantity: number;
     }[];
     expect(cartLines).toHaveLength(3);
     const total = cartLines.reduce((sum, l) => sum + Number(l.price) * l.quantity, 0);

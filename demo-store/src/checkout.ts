@@ -86,14 +86,16 @@ export function cartOrderLines(catalogue: Catalogue, carts: CartStore, userId: n
     const product = catalogue.product(line.productId);
     if (!product) return [];
     const variation = product.variations.find((v) => v.id === line.variationId);
-    return [{
-      productId: product.id,
-      variationId: line.variationId,
-      title: product.title,
-      options: (variation?.attributes ?? []).map((a) => a.option).join("، "),
-      quantity: line.quantity,
-      unitPrice: currentPrice(variation ?? product),
-    }];
+    return [
+      {
+        productId: product.id,
+        variationId: line.variationId,
+        title: product.title,
+        options: (variation?.attributes ?? []).map((a) => a.option).join("، "),
+        quantity: line.quantity,
+        unitPrice: currentPrice(variation ?? product),
+      },
+    ];
   });
 }
 
@@ -141,8 +143,10 @@ export function checkoutPageHtml(origin: string, userId: number, lines: readonly
   const items = lines
     .map((l) => {
       const options = l.options === "" ? "" : `<br><span class="options">${escapeHtml(l.options)}</span>`;
-      return `<li data-product-id="${l.productId}"><span>${escapeHtml(l.title)}${options}</span>` +
-        `<span>${l.quantity} × ${toman(l.unitPrice)}</span></li>`;
+      return (
+        `<li data-product-id="${l.productId}"><span>${escapeHtml(l.title)}${options}</span>` +
+        `<span>${l.quantity} × ${toman(l.unitPrice)}</span></li>`
+      );
     })
     .join("\n");
   return page(
@@ -230,7 +234,10 @@ export function registerCheckout(app: FastifyInstance, state: CheckoutState): vo
     const order = orders.add(userId, lines, new Date(state.clock()));
     carts.clear(userId);
     request.log.info({ order: order.id, userId, total: order.total }, `order ${order.id} paid`);
-    return reply.code(303).header("location", originOf(request) + thankYouPath(order)).send();
+    return reply
+      .code(303)
+      .header("location", originOf(request) + thankYouPath(order))
+      .send();
   });
 
   const showThankYou = async (request: FastifyRequest<{ Params: { id: string }; Querystring: { key?: string } }>, reply: FastifyReply) => {

@@ -55,10 +55,22 @@ const OFFER_MINUTES = 2 * 24 * 60 + 5 * 60;
 export const OFFER_COLOR = "#E6123D";
 
 const wide = (name: string, hue: number, shape: ShapeName, title: string, subtitle: string): BannerPicture => ({
-  name, width: 1200, height: 500, hue, shape, title, subtitle,
+  name,
+  width: 1200,
+  height: 500,
+  hue,
+  shape,
+  title,
+  subtitle,
 });
 const ad = (name: string, hue: number, shape: ShapeName, title: string, subtitle: string): BannerPicture => ({
-  name, width: 1200, height: 400, hue, shape, title, subtitle,
+  name,
+  width: 1200,
+  height: 400,
+  hue,
+  shape,
+  title,
+  subtitle,
 });
 
 const SLIDES: readonly BannerLink[] = [
@@ -75,7 +87,13 @@ const ADS: readonly BannerLink[] = [
 ];
 
 export const OFFER_PLATE: BannerPicture = {
-  name: "offer", width: 360, height: 120, hue: 350, shape: "bag", title: "شگفت‌انگیز", subtitle: "فقط تا پایان زمان",
+  name: "offer",
+  width: 360,
+  height: 120,
+  hue: 350,
+  shape: "bag",
+  title: "شگفت‌انگیز",
+  subtitle: "فقط تا پایان زمان",
 };
 
 /** Every generated banner picture by name, for the picture route. */
@@ -121,13 +139,15 @@ export function categoryBannersJson(catalogue: Catalogue, origin: string): Json 
   const banners = CATEGORY_BANNERS.flatMap((b, i) => {
     const c = catalogue.category(b.categoryId);
     return c
-      ? [{
-          cat_banners_image_id: String(5001 + i),
-          cat_banners_image_url: origin + categoryImagePath(c),
-          cat_banners_cat_id: String(c.id),
-          cat_banners_title: b.title,
-          cat_banners_color: b.color,
-        }]
+      ? [
+          {
+            cat_banners_image_id: String(5001 + i),
+            cat_banners_image_url: origin + categoryImagePath(c),
+            cat_banners_cat_id: String(c.id),
+            cat_banners_title: b.title,
+            cat_banners_color: b.color,
+          },
+        ]
       : [];
   });
   return { status: true, banners };

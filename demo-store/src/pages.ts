@@ -70,9 +70,7 @@ function escapeHtml(text: string): string {
 
 export function storePageHtml(page: StorePage): string {
   const target = findStorePage(page.linkTo);
-  const link = target
-    ? `<p><a id="next-page" href="${storePagePath(target)}">${escapeHtml(page.linkText)}</a></p>`
-    : "";
+  const link = target ? `<p><a id="next-page" href="${storePagePath(target)}">${escapeHtml(page.linkText)}</a></p>` : "";
   return `<!doctype html>
 <html lang="fa" dir="rtl">
 <head>

@@ -98,4 +98,3 @@ export function postSummaryJson(catalogue: Catalogue, post: PostModel, origin: s
     post_image: origin + postImagePath(post),
   };
 }
-

@@ -128,7 +128,13 @@ export function parseProductListRequest(body: Fields): Parsed<ProductListQuery> 
 
 /** Search folds Arabic letters to Persian ones and the half-space to a space. */
 export function normaliseSearchText(text: string): string {
-  return text.replace(/ي/g, "ی").replace(/ك/g, "ک").replace(/\u200c/g, " ").replace(/\s+/g, " ").trim().toLowerCase();
+  return text
+    .replace(/ي/g, "ی")
+    .replace(/ك/g, "ک")
+    .replace(/\u200c/g, " ")
+    .replace(/\s+/g, " ")
+    .trim()
+    .toLowerCase();
 }
 
 const COLOUR_NAMES = ["color", "colour", "pa_color", COLOUR_ATTRIBUTE.name];
@@ -138,9 +144,11 @@ function matchesAttribute(product: ProductModel, choice: AttributeChoice): boole
   if (choice.options.length === 0) return true;
   const slug = choice.slug?.trim().toLowerCase() ?? "";
   const attributeId =
-    choice.id === COLOUR_ATTRIBUTE.id || COLOUR_NAMES.includes(slug) ? COLOUR_ATTRIBUTE.id
-    : choice.id === SIZE_ATTRIBUTE.id || SIZE_NAMES.includes(slug) ? SIZE_ATTRIBUTE.id
-    : null;
+    choice.id === COLOUR_ATTRIBUTE.id || COLOUR_NAMES.includes(slug)
+      ? COLOUR_ATTRIBUTE.id
+      : choice.id === SIZE_ATTRIBUTE.id || SIZE_NAMES.includes(slug)
+        ? SIZE_ATTRIBUTE.id
+        : null;
   if (attributeId !== null) {
     return product.variations.some((v) => v.attributes.some((a) => a.attributeId === attributeId && choice.options.includes(a.option)));
   }

@@ -77,7 +77,9 @@ describe("demo store", () => {
     const cart = async (query: string) => (await app.inject({ method: "POST", url: api(`/show_cart${query}`) })).json();
     const lines = await cart("?user_id=1");
     expect(lines).toHaveLength(3);
-    expect(lines.some((l: { attributes: { color_code: unknown }[] }) => l.attributes.some((a) => typeof a.color_code === "string"))).toBe(true);
+    expect(lines.some((l: { attributes: { color_code: unknown }[] }) => l.attributes.some((a) => typeof a.color_code === "string"))).toBe(
+      true,
+    );
     expect(lines.some((l: { product_brand: unknown }) => Array.isArray(l.product_brand) && l.product_brand.length === 0)).toBe(true);
     expect(await cart("?user_id=2")).toEqual([]);
     for (const q of ["", "?user_id=0", "?user_id=abc"]) {

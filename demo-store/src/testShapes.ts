@@ -4,7 +4,13 @@
  * "?" also lets the value be null or missing.
  */
 export type Rule =
-  | "int" | "text" | "bool" | "any" | "int?" | "text?" | "bool?"
+  | "int"
+  | "text"
+  | "bool"
+  | "any"
+  | "int?"
+  | "text?"
+  | "bool?"
   | { readonly list: Rule; readonly nullable?: boolean }
   | { readonly object: { readonly [key: string]: Rule }; readonly exact?: boolean; readonly nullable?: boolean }
   /** An object whose every value is a list of `groups` (the product page's feature groups). */
@@ -26,9 +32,11 @@ export function shapeErrors(value: unknown, rule: Rule, where = "$"): string[] {
     if (value === null || value === undefined) return nullable ? [] : [`${where}: expected ${rule}, got ${typeName(value)}`];
     const base = rule.replace("?", "");
     const ok =
-      base === "int" ? typeof value === "number" && Number.isInteger(value)
-      : base === "text" ? typeof value === "string"
-      : typeof value === "boolean";
+      base === "int"
+        ? typeof value === "number" && Number.isInteger(value)
+        : base === "text"
+          ? typeof value === "string"
+          : typeof value === "boolean";
     return ok ? [] : [`${where}: expected ${base}, got ${typeName(value)} ${JSON.stringify(value)}`];
   }
   if ("oneOf" in rule) {
@@ -59,8 +67,18 @@ export function shapeErrors(value: unknown, rule: Rule, where = "$"): string[] {
 export const PRODUCT_SUMMARY: Rule = {
   exact: true,
   object: {
-    id: "int", title: "text", image: "text", regular_price: "any", price: "text", percentage: "any", rating: "text",
-    stock_quantity: "any", time_end_sale: "text?", total_sale: "any", type: "text", stock_status: "text",
+    id: "int",
+    title: "text",
+    image: "text",
+    regular_price: "any",
+    price: "text",
+    percentage: "any",
+    rating: "text",
+    stock_quantity: "any",
+    time_end_sale: "text?",
+    total_sale: "any",
+    type: "text",
+    stock_status: "text",
   },
 };
 
@@ -74,8 +92,15 @@ export const PRODUCT_DETAIL: Rule = {
     images: {
       list: {
         object: {
-          id: "int", date_created: "text", date_created_gmt: "text", date_modified: "text", date_modified_gmt: "text",
-          src: "text", name: "text", alt: "text", position: "int",
+          id: "int",
+          date_created: "text",
+          date_created_gmt: "text",
+          date_modified: "text",
+          date_modified_gmt: "text",
+          src: "text",
+          name: "text",
+          alt: "text",
+          position: "int",
         },
       },
     },
@@ -92,8 +117,14 @@ export const PRODUCT_DETAIL: Rule = {
     variations: {
       list: {
         object: {
-          id: "int", regular_price: "text", price: "text", percentage: "int", on_sale: "bool", stock_status: "text",
-          stock_quantity: "any", attributes: { list: VARIATION_ATTRIBUTE },
+          id: "int",
+          regular_price: "text",
+          price: "text",
+          percentage: "int",
+          on_sale: "bool",
+          stock_status: "text",
+          stock_quantity: "any",
+          attributes: { list: VARIATION_ATTRIBUTE },
         },
       },
     },
@@ -113,8 +144,14 @@ export const PRODUCT_DETAIL: Rule = {
 export const COMMENT: Rule = {
   exact: true,
   object: {
-    id: "text", img: "text", comment_author: "text", comment_date: "text", comment_content: "text",
-    parent_id: "text", count_like: "int", count_dislike: "int",
+    id: "text",
+    img: "text",
+    comment_author: "text",
+    comment_date: "text",
+    comment_content: "text",
+    parent_id: "text",
+    count_like: "int",
+    count_dislike: "int",
   },
 };
 
@@ -125,8 +162,15 @@ export const POST_SUMMARY: Rule = {
 export const CART_ITEM: Rule = {
   exact: true,
   object: {
-    id: "int", variation_id: "any", title: "text", image: "text", regular_price: "text", price: "text",
-    percentage: "int", item_key: "text", quantity: "int",
+    id: "int",
+    variation_id: "any",
+    title: "text",
+    image: "text",
+    regular_price: "text",
+    price: "text",
+    percentage: "int",
+    item_key: "text",
+    quantity: "int",
     product_brand: { oneOf: [{ list: "any" }, { object: { image: "text" } }] },
     attributes: { list: { object: { id: "int", option: "text", color_code: "text?" } } },
   },
@@ -134,13 +178,34 @@ export const CART_ITEM: Rule = {
 
 // ---- Sign-in replies (the users' keys are listed in the order the app's writers use)
 
-const USER_HEAD_KEYS = ["username", "nicename", "email", "url", "registered", "displayname", "firstname", "lastname", "nickname", "description"] as const;
+const USER_HEAD_KEYS = [
+  "username",
+  "nicename",
+  "email",
+  "url",
+  "registered",
+  "displayname",
+  "firstname",
+  "lastname",
+  "nickname",
+  "description",
+] as const;
 const texts = (keys: readonly string[]): { [key: string]: Rule } => Object.fromEntries(keys.map((k) => [k, "text" as Rule]));
 const CAPABILITIES: Rule = { object: { customer: "bool?" }, exact: true };
 
 export const SIGN_IN_USER_KEYS = ["id", "avatar", ...USER_HEAD_KEYS, "capabilities", "mobile", "gender", "dob", "pgs_user_image"];
 export const REGISTERED_USER_KEYS = ["id", ...USER_HEAD_KEYS, "capabilities", "is_verified"];
-export const NEW_CUSTOMER_USER_KEYS = ["id", "avatar", ...USER_HEAD_KEYS, "capabilities", "is_verified", "mobile", "gender", "dob", "pgs_user_image"];
+export const NEW_CUSTOMER_USER_KEYS = [
+  "id",
+  "avatar",
+  ...USER_HEAD_KEYS,
+  "capabilities",
+  "is_verified",
+  "mobile",
+  "gender",
+  "dob",
+  "pgs_user_image",
+];
 
 const userRule = (keys: readonly string[]): Rule => ({
   exact: true,
@@ -153,7 +218,9 @@ export const SIGN_IN_REPLY: Rule = {
 /** "capabilities" must be an object here: the empty text makes the app's reader fail. */
 export const NEW_CUSTOMER_REPLY: Rule = {
   object: {
-    status: "text", cookie: "text", cookie_name: "text",
+    status: "text",
+    cookie: "text",
+    cookie_name: "text",
     user: { exact: true, object: { ...texts(NEW_CUSTOMER_USER_KEYS), id: "int", capabilities: CAPABILITIES } },
   },
 };

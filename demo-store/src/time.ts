@@ -22,17 +22,20 @@ export function minutesBefore(date: Date, minutes: number): Date {
   return new Date(date.getTime() - minutes * 60_000);
 }
 
-const JALALI_MONTHS = [
-  "فروردین", "اردیبهشت", "خرداد", "تیر", "مرداد", "شهریور", "مهر", "آبان", "آذر", "دی", "بهمن", "اسفند",
-] as const;
+const JALALI_MONTHS = ["فروردین", "اردیبهشت", "خرداد", "تیر", "مرداد", "شهریور", "مهر", "آبان", "آذر", "دی", "بهمن", "اسفند"] as const;
 
 /** Gregorian (year, month 1-12, day) to Jalali, by day counts from the Jalali epoch. */
 export function toJalali(gy: number, gm: number, gd: number): { jy: number; jm: number; jd: number } {
   const gDaysInMonth = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
   const gy2 = gm > 2 ? gy + 1 : gy;
   let days =
-    355666 + 365 * gy + Math.floor((gy2 + 3) / 4) - Math.floor((gy2 + 99) / 100) + Math.floor((gy2 + 399) / 400) +
-    gd + (gDaysInMonth[gm - 1] ?? 0);
+    355666 +
+    365 * gy +
+    Math.floor((gy2 + 3) / 4) -
+    Math.floor((gy2 + 99) / 100) +
+    Math.floor((gy2 + 399) / 400) +
+    gd +
+    (gDaysInMonth[gm - 1] ?? 0);
   let jy = -1595 + 33 * Math.floor(days / 12053);
   days %= 12053;
   jy += 4 * Math.floor(days / 1461);

@@ -4,9 +4,7 @@ export type Fields = Record<string, unknown>;
 
 /** The body or query as an object of fields; anything else (no body, a list, raw bytes) is empty. */
 export function fieldsOf(value: unknown): Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value)
-    ? (value as Fields)
-    : {};
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value) ? (value as Fields) : {};
 }
 
 /** A positive whole number given as a number or as decimal digits, else null. */

@@ -18,5 +18,9 @@ export function SplashScreen() {
     bootstrapStore(() => void replaceWithRtlPage(navigator, <MainShell shellKey={AppKeys.mainShellKey} />));
     prefetchHomePage();
   }, [navigator]);
-  return <div className={styles.splash} data-testid="splash">{assetImage(ImageAsset.splash3, { fit: "fill", width: "100%", height: "100%" })}</div>;
+  return (
+    <div className={styles.splash} data-testid="splash">
+      {assetImage(ImageAsset.splash3, { fit: "fill", width: "100%", height: "100%" })}
+    </div>
+  );
 }

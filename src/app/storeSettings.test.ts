@@ -12,15 +12,32 @@ beforeEach(() => {
   AppColors.primaryColor = kStartPrimaryColor;
   AppColors.secondaryColor = kStartSecondaryColor;
   AppNotifiers.storeLogoUrl.value = null;
-  Object.assign(BottomBarSettings, { footerStyle: null, categoriesTabTitle: null, cartTabTitle: null, wishlistTabTitle: null, homeTabTitle: null, accountTabTitle: null });
+  Object.assign(BottomBarSettings, {
+    footerStyle: null,
+    categoriesTabTitle: null,
+    cartTabTitle: null,
+    wishlistTabTitle: null,
+    homeTabTitle: null,
+    accountTabTitle: null,
+  });
 });
 
 describe("store options", () => {
   it.each([
     ["both colours", { primary_color: "#00A86B", secondary_color: "#112233" }, 0xff00a86b, 0xff112233],
     ['a "null" primary keeps the start colour', { primary_color: "null", secondary_color: "#112233" }, kStartPrimaryColor, 0xff112233],
-    ["an unreadable primary stops both", { primary_color: "#zz0000", secondary_color: "#112233" }, kStartPrimaryColor, kStartSecondaryColor],
-    ["an unreadable secondary keeps only the primary", { primary_color: "#00A86B", secondary_color: "blue" }, 0xff00a86b, kStartSecondaryColor],
+    [
+      "an unreadable primary stops both",
+      { primary_color: "#zz0000", secondary_color: "#112233" },
+      kStartPrimaryColor,
+      kStartSecondaryColor,
+    ],
+    [
+      "an unreadable secondary keeps only the primary",
+      { primary_color: "#00A86B", secondary_color: "blue" },
+      0xff00a86b,
+      kStartSecondaryColor,
+    ],
   ])("%s", (_n, colors, primary, secondary) => {
     applyStoreOptions(ok({ app_logo: "https://shop.test/logo.svg", app_color: colors }));
     expect(AppColors.primaryColor >>> 0).toBe(primary);
@@ -71,7 +88,10 @@ describe("bootstrap", () => {
   };
 
   it("opens the shell after the footer answer and the hold", async () => {
-    server.on("/wp-json/kalvist-wc-api/v1/variation_domain", { json: "https://shop.test/api" }).on("/footer_items", { status: 500 }).on("/all_options", "offline");
+    server
+      .on("/wp-json/kalvist-wc-api/v1/variation_domain", { json: "https://shop.test/api" })
+      .on("/footer_items", { status: 500 })
+      .on("/all_options", "offline");
     expect(await run()).toHaveBeenCalledTimes(1);
     expect(server.requests.map((r) => r.path)).toEqual(["/wp-json/kalvist-wc-api/v1/variation_domain", "/all_options", "/footer_items"]);
   });
@@ -89,7 +109,10 @@ describe("bootstrap", () => {
   });
 
   it("stays when the footer request gets no answer", async () => {
-    server.on("/wp-json/kalvist-wc-api/v1/variation_domain", { json: "https://shop.test/api" }).on("/footer_items", "offline").on("/all_options", { json: {} });
+    server
+      .on("/wp-json/kalvist-wc-api/v1/variation_domain", { json: "https://shop.test/api" })
+      .on("/footer_items", "offline")
+      .on("/all_options", { json: {} });
     expect(await run()).not.toHaveBeenCalled();
   });
 });

@@ -25,13 +25,21 @@ export interface StoreOptions {
 
 export function storeColorsFromJson(value: unknown): StoreColors {
   const json = asObject(value, "app_color");
-  return { primaryColor: optText(json, "primary_color"), secondaryColor: optText(json, "secondary_color"), headerColor: optText(json, "header_color") };
+  return {
+    primaryColor: optText(json, "primary_color"),
+    secondaryColor: optText(json, "secondary_color"),
+    headerColor: optText(json, "header_color"),
+  };
 }
 
 export function storeOptionsFromJson(value: unknown): StoreOptions {
   const json = asObject(value, "options");
   const color = optObject(json, "app_color");
-  return { appLogo: optText(json, "app_logo"), appIcon: optText(json, "app_icon"), appColor: color ? storeColorsFromJson(color) : undefined };
+  return {
+    appLogo: optText(json, "app_logo"),
+    appIcon: optText(json, "app_icon"),
+    appColor: color ? storeColorsFromJson(color) : undefined,
+  };
 }
 
 /** Set once by "/footer_items"; unset values mean the shell's built-in ones. */
@@ -105,24 +113,27 @@ export const kSplashHoldMs = 2000;
  */
 export function bootstrapStore(openShell: () => void, holdMs = kSplashHoldMs): void {
   void loadSignedInUser().then((user) => (AppNotifiers.currentUser.value = user));
-  serviceLocator.get(HttpClient).get(bootstrapUrl()).then(
-    (answer) => {
-      if (!isResponseOk(answer)) return;
-      // Only a web address may become the prefix of every request.
-      if (typeof answer.data !== "string" || !parseWebUrl(answer.data)) return;
-      setApiBaseUrl(answer.data);
-      requestApi("/all_options").then(applyStoreOptions, () => undefined);
-      requestApi("/footer_items").then(
-        (footer) => {
-          try {
-            applyFooterItems(footer);
-          } finally {
-            setTimeout(openShell, holdMs);
-          }
-        },
-        () => undefined,
-      );
-    },
-    () => undefined,
-  );
+  serviceLocator
+    .get(HttpClient)
+    .get(bootstrapUrl())
+    .then(
+      (answer) => {
+        if (!isResponseOk(answer)) return;
+        // Only a web address may become the prefix of every request.
+        if (typeof answer.data !== "string" || !parseWebUrl(answer.data)) return;
+        setApiBaseUrl(answer.data);
+        requestApi("/all_options").then(applyStoreOptions, () => undefined);
+        requestApi("/footer_items").then(
+          (footer) => {
+            try {
+              applyFooterItems(footer);
+            } finally {
+              setTimeout(openShell, holdMs);
+            }
+          },
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
 }

@@ -7,7 +7,8 @@ const answer = (status: number, data: unknown): HttpAnswer => ({ status, data, u
 const asList = (data: unknown) => readList(data, (e) => e);
 const asNothing = () => undefined;
 // Sign-in calls (checkStatus) read a map; the loads here read a list.
-const readerFor = (flags: ResponseFlags): ((data: unknown) => unknown) => (flags.acceptNullData ? asNothing : flags.checkStatus ? asObject : asList);
+const readerFor = (flags: ResponseFlags): ((data: unknown) => unknown) =>
+  flags.acceptNullData ? asNothing : flags.checkStatus ? asObject : asList;
 
 describe("judging answers", () => {
   it.each<[string, HttpAnswer | null, ResponseFlags, boolean, "success" | string]>([
@@ -60,7 +61,10 @@ describe("kept answers", () => {
 
   it("keeps nothing after a transport failure and forgets all on clear", async () => {
     const kept = new KeptAnswers<"list">();
-    expect(await kept.call("list", () => Promise.reject(new Error("offline")), judge)).toEqual({ kind: "failure", message: kConnectionErrorText });
+    expect(await kept.call("list", () => Promise.reject(new Error("offline")), judge)).toEqual({
+      kind: "failure",
+      message: kConnectionErrorText,
+    });
     await kept.call("list", () => Promise.resolve(answer(200, [1])), judge);
     kept.clear();
     expect(await kept.call("list", () => Promise.resolve(answer(200, [3])), judge)).toEqual({ kind: "success", data: [3] });

@@ -67,7 +67,10 @@ export function judgeAnswer<T>(answer: HttpAnswer, read: (data: unknown) => T, f
 }
 
 /** Action endpoints: status 200 is enough, the body is not read. */
-export function runActionCall(request: () => Promise<HttpAnswer>, flags: ResponseFlags = { acceptNullData: true }): Promise<ApiResult<void>> {
+export function runActionCall(
+  request: () => Promise<HttpAnswer>,
+  flags: ResponseFlags = { acceptNullData: true },
+): Promise<ApiResult<void>> {
   return runRepositoryCall(request, () => undefined, flags);
 }
 

@@ -14,15 +14,40 @@ beforeEach(() => {
   resetAppState();
 });
 
-const reply = { cookie: "c", cookieName: "wp_cookie", user: { id: 42, username: "sara", email: "s@x.ir", firstname: "سارا", avatar: "https://x/a.png" } };
+const reply = {
+  cookie: "c",
+  cookieName: "wp_cookie",
+  user: { id: 42, username: "sara", email: "s@x.ir", firstname: "سارا", avatar: "https://x/a.png" },
+};
 
 describe("user store", () => {
   it("writes every key in order, then sets currentUser from what it reads back", async () => {
     await saveSignedInUser(apiSuccess(reply));
-    expect(store.writes).toEqual(["cookie", "avatar", "cookie_name", "cookieName", "id", "username", "nicename", "email", "displayname", "firstname", "lastname", "nickname", "mobile"]);
+    expect(store.writes).toEqual([
+      "cookie",
+      "avatar",
+      "cookie_name",
+      "cookieName",
+      "id",
+      "username",
+      "nicename",
+      "email",
+      "displayname",
+      "firstname",
+      "lastname",
+      "nickname",
+      "mobile",
+    ]);
     expect(store.entries.get("id")).toBe("42");
     expect(store.entries.get("mobile")).toBe("");
-    expect(AppNotifiers.currentUser.value).toMatchObject({ id: 42, cookieName: "wp_cookie", userName: "sara", firstName: "سارا", mobile: "", avatar: "https://x/a.png" });
+    expect(AppNotifiers.currentUser.value).toMatchObject({
+      id: 42,
+      cookieName: "wp_cookie",
+      userName: "sara",
+      firstName: "سارا",
+      mobile: "",
+      avatar: "https://x/a.png",
+    });
   });
 
   it("keeps no cookie value: a new sign-in stores the empty text, and one stored earlier is emptied on loading", async () => {

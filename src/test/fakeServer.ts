@@ -14,7 +14,8 @@ export type Handler = (request: { url: URL; method: string; body: string | null 
  * recorded, so tests can count them.
  */
 export class FakeServer {
-  readonly requests: { path: string; url: URL; method: string; body: string | null; form: FormData | null; contentType: string | null }[] = [];
+  readonly requests: { path: string; url: URL; method: string; body: string | null; form: FormData | null; contentType: string | null }[] =
+    [];
   private readonly handlers = new Map<string, Handler>();
 
   on(path: string, handler: Handler | Reply): this {
@@ -28,7 +29,9 @@ export class FakeServer {
 
   readonly fetch: typeof fetch = async (input, init) => {
     const url = new URL(String(input));
-    const path = url.pathname.startsWith(new URL(kTestBase).pathname) ? url.pathname.slice(new URL(kTestBase).pathname.length) : url.pathname;
+    const path = url.pathname.startsWith(new URL(kTestBase).pathname)
+      ? url.pathname.slice(new URL(kTestBase).pathname.length)
+      : url.pathname;
     const body = typeof init?.body === "string" ? init.body : null;
     const form = init?.body instanceof FormData ? init.body : null;
     const contentType = new Headers(init?.headers).get("Content-Type");
@@ -39,7 +42,9 @@ export class FakeServer {
     const reply: Reply = answer instanceof Promise ? await answer : answer;
     if (reply === "offline") throw new TypeError("Failed to fetch");
     if (reply === "hang") {
-      return new Promise<Response>((_, reject) => init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
+      return new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))),
+      );
     }
     const text = reply.text ?? (reply.json === undefined ? "" : JSON.stringify(reply.json));
     const response = new Response(text, { status: reply.status ?? 200 });

@@ -75,7 +75,10 @@ const flows: Flow[] = [
     "registration by password",
     () => {
       const c = new PasswordRegisterController();
-      return { controller: c, start: () => c.add({ type: "SubmitPasswordRegister", request: { email: "", userName: "ali", password: "p" } }) };
+      return {
+        controller: c,
+        start: () => c.add({ type: "SubmitPasswordRegister", request: { email: "", userName: "ali", password: "p" } }),
+      };
     },
     ["/create_customer", "/login"],
     "RegisteredByPassword",
@@ -85,7 +88,8 @@ const flows: Flow[] = [
 
 /** The first answer of a two-call flow; the last path answers with the sign-in reply. */
 function answerFirst(paths: string[]): void {
-  if (paths[0] === "/verify_otp" && paths.length === 2) server.on("/verify_otp", { json: { status: "ok", user: { id: 7, is_verified: "1" } } });
+  if (paths[0] === "/verify_otp" && paths.length === 2)
+    server.on("/verify_otp", { json: { status: "ok", user: { id: 7, is_verified: "1" } } });
   if (paths[0] === "/create_customer") server.on("/create_customer", { json: { status: "ok", user: { id: 7 } } });
 }
 
@@ -108,13 +112,15 @@ describe("signing-in controllers", () => {
     expect(server.requests.map((r) => r.path)).toEqual(paths);
   });
 
-  it.each(flows.flatMap(([name, make, paths, , failure]) =>
-    [
-      ["without a user", { json: { status: "ok", cookie: "c" } }],
-      ["whose user has no id", { json: { status: "ok", user: { username: "ali" } } }],
-      ["whose user id is 0", { json: { status: "ok", user: { id: 0 } } }],
-    ].map(([what, reply]) => [name, what as string, make, paths, failure, reply as Reply] as const),
-  ))("%s with a sign-in reply %s fails without storing anything", async (_n, _w, make, paths, failure, reply) => {
+  it.each(
+    flows.flatMap(([name, make, paths, , failure]) =>
+      [
+        ["without a user", { json: { status: "ok", cookie: "c" } }],
+        ["whose user has no id", { json: { status: "ok", user: { username: "ali" } } }],
+        ["whose user id is 0", { json: { status: "ok", user: { id: 0 } } }],
+      ].map(([what, reply]) => [name, what as string, make, paths, failure, reply as Reply] as const),
+    ),
+  )("%s with a sign-in reply %s fails without storing anything", async (_n, _w, make, paths, failure, reply) => {
     answerFirst(paths);
     server.on(paths.at(-1)!, reply);
     const { controller, start } = make();
@@ -130,7 +136,8 @@ describe("signing-in controllers", () => {
     server.on(paths.at(-1)!, { json: signInReply });
     const { controller, start } = make();
     const first = paths[0]!;
-    const firstAnswer = paths.length === 1 ? { json: signInReply } : first === "/verify_otp" ? { json: { user: { id: 7 } } } : { json: { status: "ok" } };
+    const firstAnswer =
+      paths.length === 1 ? { json: signInReply } : first === "/verify_otp" ? { json: { user: { id: 7 } } } : { json: { status: "ok" } };
     server.on(first, () => {
       controller.close();
       return firstAnswer;
@@ -221,7 +228,11 @@ describe("single-call controllers", () => {
     expect(recovery.state).toEqual({ type: "RecoveryEmailSent", reply: { status: "ok", message: "ارسال شد" } });
     expect(verify.state).toEqual({ type: "RecoveryCodeVerified", reply: { key: "RESETKEY", status: "ok" } });
     expect(newPassword.state).toEqual({ type: "NewPasswordSaved", reply: { status: "ok", message: "ذخیره شد" } });
-    expect(JSON.parse(server.requests.find((r) => r.path === "/update_pass_mobile")!.body!)).toEqual({ mobile: "0912", key: "RESETKEY", new_pass: "n" });
+    expect(JSON.parse(server.requests.find((r) => r.path === "/update_pass_mobile")!.body!)).toEqual({
+      mobile: "0912",
+      key: "RESETKEY",
+      new_pass: "n",
+    });
 
     recovery.add({ type: "RequestRecoveryByMobile", mobile: "0912" });
     newPassword.add({ type: "SetPasswordByEmail", reset: { email: "a@b.ir", password: "n", key: "ABCDEFGH" } });

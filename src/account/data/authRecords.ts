@@ -1,4 +1,14 @@
-import { asObject, isJsonObject, optBool, optInt, optObject, optText, orNull, RecordReadError, type JsonObject } from "../../core/records/read";
+import {
+  asObject,
+  isJsonObject,
+  optBool,
+  optInt,
+  optObject,
+  optText,
+  orNull,
+  RecordReadError,
+  type JsonObject,
+} from "../../core/records/read";
 import type { StoredUserReply } from "../../core/userStore";
 
 // One-time codes and the e-mailed reset key in answers are type-checked (a wrong type still
@@ -140,7 +150,11 @@ function strictCapabilities(json: JsonObject): UserCapabilities | undefined {
 
 const capabilitiesOrNull = (c: UserCapabilities | undefined) => (c ? userCapabilitiesToJson(c) : null);
 
-function signInUserFields(json: JsonObject, capabilities: (json: JsonObject) => UserCapabilities | undefined, isVerified: boolean): NewCustomerUser {
+function signInUserFields(
+  json: JsonObject,
+  capabilities: (json: JsonObject) => UserCapabilities | undefined,
+  isVerified: boolean,
+): NewCustomerUser {
   return {
     id: optInt(json, "id"),
     avatar: optText(json, "avatar"),
@@ -195,7 +209,11 @@ export function signInUserToJson(user: SignInUser): Record<string, unknown> {
 }
 
 /** Sign-in and new-customer replies share their frame: status, cookie, cookie name and a user. */
-function cookieReplyFromJson<U>(value: unknown, what: string, readUser: (user: unknown) => U): { status?: string; cookie?: string; cookieName?: string; user?: U } {
+function cookieReplyFromJson<U>(
+  value: unknown,
+  what: string,
+  readUser: (user: unknown) => U,
+): { status?: string; cookie?: string; cookieName?: string; user?: U } {
   const json = asObject(value, what);
   const user = optObject(json, "user");
   return {
@@ -206,7 +224,10 @@ function cookieReplyFromJson<U>(value: unknown, what: string, readUser: (user: u
   };
 }
 
-function cookieReplyToJson<U>(reply: { status?: string; cookie?: string; cookieName?: string; user?: U }, writeUser: (user: U) => Record<string, unknown>): Record<string, unknown> {
+function cookieReplyToJson<U>(
+  reply: { status?: string; cookie?: string; cookieName?: string; user?: U },
+  writeUser: (user: U) => Record<string, unknown>,
+): Record<string, unknown> {
   return {
     status: orNull(reply.status),
     cookie: orNull(reply.cookie),
@@ -246,7 +267,8 @@ export function newCustomerUserToJson(user: NewCustomerUser): Record<string, unk
   return signInUserMap(user, true);
 }
 
-export const newCustomerReplyFromJson = (value: unknown): NewCustomerReply => cookieReplyFromJson(value, "new customer reply", newCustomerUserFromJson);
+export const newCustomerReplyFromJson = (value: unknown): NewCustomerReply =>
+  cookieReplyFromJson(value, "new customer reply", newCustomerUserFromJson);
 
 export const newCustomerReplyToJson = (reply: NewCustomerReply): Record<string, unknown> => cookieReplyToJson(reply, newCustomerUserToJson);
 

@@ -28,7 +28,13 @@ export interface CodePageParts<VE, VS extends Typed, RE, RS extends Typed> {
 export const codePageParts = <VE, VS extends Typed, RE, RS extends Typed>(parts: CodePageParts<VE, VS, RE, RS>) => parts;
 
 /** A code page: one verify controller, one resend controller, the shared code page view. */
-export function CodeScreen<VE, VS extends Typed, RE, RS extends Typed>({ phone, parts }: { phone: string; parts: CodePageParts<VE, VS, RE, RS> }) {
+export function CodeScreen<VE, VS extends Typed, RE, RS extends Typed>({
+  phone,
+  parts,
+}: {
+  phone: string;
+  parts: CodePageParts<VE, VS, RE, RS>;
+}) {
   const navigator = useNavigator();
   const entry = useCodeEntry();
   const verifier = useOwnedController(parts.makeVerifier);

@@ -29,8 +29,16 @@ export function FormattedInput({ value, onChange, formatters, onSelect, ...rest 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const el = event.target;
     const last = selection.current ?? { start: value.length, end: value.length };
-    const before: TextValue = { text: value, selectionStart: Math.min(last.start, value.length), selectionEnd: Math.min(last.end, value.length) };
-    const edited: TextValue = { text: el.value, selectionStart: el.selectionStart ?? el.value.length, selectionEnd: el.selectionEnd ?? el.value.length };
+    const before: TextValue = {
+      text: value,
+      selectionStart: Math.min(last.start, value.length),
+      selectionEnd: Math.min(last.end, value.length),
+    };
+    const edited: TextValue = {
+      text: el.value,
+      selectionStart: el.selectionStart ?? el.value.length,
+      selectionEnd: el.selectionEnd ?? el.value.length,
+    };
     const shown = applyFormatters(formatters, before, edited);
     selection.current = pendingCaret.current = { start: shown.selectionStart, end: shown.selectionEnd };
     setEdits((n) => n + 1);

@@ -25,13 +25,19 @@ export function ProfileHeaderCard({
   const avatar = signedIn ? user?.avatar : undefined;
   let avatarView: ReactNode;
   if (picture) avatarView = picture;
-  else if (!isNotNullOrEmpty(avatar)) avatarView = assetImage(ImageAsset.person, { fit: "cover", width: "100%", height: "100%", className: styles.round });
+  else if (!isNotNullOrEmpty(avatar))
+    avatarView = assetImage(ImageAsset.person, { fit: "cover", width: "100%", height: "100%", className: styles.round });
   else avatarView = <img src={avatar} alt="" className={styles.cover} onError={(e) => (e.currentTarget.style.visibility = "hidden")} />;
   return (
     <div className={styles.card}>
       {content}
       <div className={styles.arch} style={{ top: topOffset }}>
-        {assetSvg(SvgAsset.avatarArch, { color: ownColors ? undefined : "var(--grey-f2)", width: "100%", height: "auto", className: styles.archImage })}
+        {assetSvg(SvgAsset.avatarArch, {
+          color: ownColors ? undefined : "var(--grey-f2)",
+          width: "100%",
+          height: "auto",
+          className: styles.archImage,
+        })}
       </div>
       <div className={styles.avatar} style={{ top: topOffset - (signedIn ? 36 : 40) }} data-testid="profile-avatar">
         {avatarView}

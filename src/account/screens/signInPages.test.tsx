@@ -24,7 +24,9 @@ let server: FakeServer;
 let navigator: NavigatorHandle;
 
 // The sign-in page opens the code page by its route name; the app's table gives the real one.
-beforeAll(() => registerPages({ signInCode: { load: () => import("./SignInCodeScreen"), place: "here" } } as Partial<PageTable> as PageTable));
+beforeAll(() =>
+  registerPages({ signInCode: { load: () => import("./SignInCodeScreen"), place: "here" } } as Partial<PageTable> as PageTable),
+);
 
 beforeEach(() => {
   ({ server } = installFakeServer());

@@ -48,7 +48,11 @@ export function lengthLimit(max: number): TextInputFormatter {
   return {
     formatEditUpdate: (oldValue, value) => {
       if (value.text.length <= max || oldValue.text.length > max) return value;
-      return { text: value.text.slice(0, max), selectionStart: Math.min(value.selectionStart, max), selectionEnd: Math.min(value.selectionEnd, max) };
+      return {
+        text: value.text.slice(0, max),
+        selectionStart: Math.min(value.selectionStart, max),
+        selectionEnd: Math.min(value.selectionEnd, max),
+      };
     },
   };
 }

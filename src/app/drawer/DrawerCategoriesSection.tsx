@@ -31,12 +31,19 @@ function DrawerCategoryRow({ category }: { category: Category }) {
 
 /** The drawer's product categories: the first four top-level ones, and a way to all of them. */
 export function DrawerCategoriesSection() {
-  const state = useControllerState(useOwnedController(() => new ProductCategoriesController(), (c) => c.add({ type: "LoadProductCategories" })));
+  const state = useControllerState(
+    useOwnedController(
+      () => new ProductCategoriesController(),
+      (c) => c.add({ type: "LoadProductCategories" }),
+    ),
+  );
   const [turn, setTurn] = useState(1.0);
 
   const open = (category: Category, all: readonly Category[]) => {
     const children = childrenOf(category, all);
-    void (children.length > 0 ? openPage("subcategory", { category, subcategories: children, isBlog: false }) : openPage("productList", { category }));
+    void (children.length > 0
+      ? openPage("subcategory", { category, subcategories: children, isBlog: false })
+      : openPage("productList", { category }));
   };
 
   return (
@@ -48,9 +55,20 @@ export function DrawerCategoriesSection() {
       )}
       {state.type === "ProductCategoriesLoaded" && (
         <>
-          <button type="button" className={styles.categoriesHeader} onClick={() => setTurn((t) => (t !== 1.0 ? 1.0 : 0.5))} aria-expanded={turn === 0.5}>
+          <button
+            type="button"
+            className={styles.categoriesHeader}
+            onClick={() => setTurn((t) => (t !== 1.0 ? 1.0 : 0.5))}
+            aria-expanded={turn === 0.5}
+          >
             <span className={styles.categoriesTitle}>دسته بندی محصولات</span>
-            {assetSvg(SvgAsset.expandMore, { color: "var(--grey-c0)", width: 24, height: 24, className: styles.arrow, style: { transform: `rotate(${turn * 360}deg)` } })}
+            {assetSvg(SvgAsset.expandMore, {
+              color: "var(--grey-c0)",
+              width: 24,
+              height: 24,
+              className: styles.arrow,
+              style: { transform: `rotate(${turn * 360}deg)` },
+            })}
           </button>
           <ExpandingSection open={turn === 0.5}>
             <div className={styles.categoryList} data-testid="drawer-categories">

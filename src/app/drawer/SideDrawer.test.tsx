@@ -17,7 +17,9 @@ beforeEach(() => {
   drawerKeptAnswers.clear();
   categoryListCache.clear();
   resetAppState();
-  server.on("/main_pages", { json: [] }).on("/social_link", { json: { telegram: "https://t.me/s", instagram: "https://instagram.com/s", whatsapp: "" } });
+  server
+    .on("/main_pages", { json: [] })
+    .on("/social_link", { json: { telegram: "https://t.me/s", instagram: "https://instagram.com/s", whatsapp: "" } });
 });
 
 async function renderDrawer() {

@@ -70,7 +70,12 @@ function IconTextRow({ icon, text }: { icon: SvgAssetPath; text: string }) {
 
 export function SideDrawer({ onClose }: { onClose: () => void }) {
   const navigator = useNavigator();
-  const pages = useControllerState(useOwnedController(() => new StorePagesController(), (c) => c.add({ type: "LoadStorePages" })));
+  const pages = useControllerState(
+    useOwnedController(
+      () => new StorePagesController(),
+      (c) => c.add({ type: "LoadStorePages" }),
+    ),
+  );
   const user = useNotifier(AppNotifiers.currentUser);
   const signedIn = isSignedIn(user);
   const [, rebuild] = useState(0);
@@ -114,8 +119,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
               void pushRtlPage(navigator, pageView("signIn", {}));
             }}
           >
-            لطفا ابتدا{" "}
-            <b style={{ color: primaryCss(), fontWeight: 700 }}>وارد </b>
+            لطفا ابتدا <b style={{ color: primaryCss(), fontWeight: 700 }}>وارد </b>
             حساب کاربری شوید{" "}
           </button>
         )}
@@ -143,9 +147,21 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
             void openPage("coupons", {});
           }}
         />
-        <DrawerMenuItem title="سبد خرید" icon={assetSvg(SvgAsset.bag, { color: grey, width: 20, height: 20 })} onTap={() => showTab(kTab.cart)} />
-        <DrawerMenuItem title="علاقه مندی ها" icon={assetSvg(SvgAsset.heart, { color: grey, width: 20, height: 20 })} onTap={() => showTab(kTab.wishlist)} />
-        <DrawerMenuItem title="حساب کاربری" icon={assetSvg(SvgAsset.personNew, { color: grey, width: 20, height: 20 })} onTap={() => showTab(kTab.account)} />
+        <DrawerMenuItem
+          title="سبد خرید"
+          icon={assetSvg(SvgAsset.bag, { color: grey, width: 20, height: 20 })}
+          onTap={() => showTab(kTab.cart)}
+        />
+        <DrawerMenuItem
+          title="علاقه مندی ها"
+          icon={assetSvg(SvgAsset.heart, { color: grey, width: 20, height: 20 })}
+          onTap={() => showTab(kTab.wishlist)}
+        />
+        <DrawerMenuItem
+          title="حساب کاربری"
+          icon={assetSvg(SvgAsset.personNew, { color: grey, width: 20, height: 20 })}
+          onTap={() => showTab(kTab.account)}
+        />
         {pages.type === "StorePagesLoading" && (
           <div style={{ padding: 16 }}>
             <LoadingIndicator />
@@ -179,7 +195,12 @@ const kSocialOrder: readonly { key: keyof SocialLinks; label: string; icon: Reac
 ];
 
 function SocialLinksStrip() {
-  const state = useControllerState(useOwnedController(() => new SocialLinksController(), (c) => c.add({ type: "LoadSocialLinks" })));
+  const state = useControllerState(
+    useOwnedController(
+      () => new SocialLinksController(),
+      (c) => c.add({ type: "LoadSocialLinks" }),
+    ),
+  );
   return (
     <div className={styles.social}>
       {state.type === "SocialLinksLoading" && <LoadingIndicator />}

@@ -32,7 +32,10 @@ describe("drawer data", () => {
 
   it("reads the social links with a GET", async () => {
     server.on("/social_link", { json: { telegram: "https://t.me/shop", twitter: "", facebook: null } });
-    expect(await new GetSocialLinksUseCase().call()).toMatchObject({ kind: "success", data: { telegram: "https://t.me/shop", twitter: "", facebook: undefined } });
+    expect(await new GetSocialLinksUseCase().call()).toMatchObject({
+      kind: "success",
+      data: { telegram: "https://t.me/shop", twitter: "", facebook: undefined },
+    });
     expect(server.requests[0]?.method).toBe("GET");
   });
 });

@@ -62,11 +62,19 @@ const remote = () => serviceLocator.get(DrawerRemoteSource);
 
 export class DrawerRepositoryImpl extends DrawerRepository {
   fetchStorePages(): Promise<ApiResult<StorePage[]>> {
-    return drawerKeptAnswers.call("pages", () => remote().requestStorePages(), (answer) => judgeAnswer(answer, (data) => readList(data, storePageFromJson)));
+    return drawerKeptAnswers.call(
+      "pages",
+      () => remote().requestStorePages(),
+      (answer) => judgeAnswer(answer, (data) => readList(data, storePageFromJson)),
+    );
   }
 
   fetchSocialLinks(): Promise<ApiResult<SocialLinks>> {
-    return drawerKeptAnswers.call("social", () => remote().requestSocialLinks(), (answer) => judgeAnswer(answer, socialLinksFromJson));
+    return drawerKeptAnswers.call(
+      "social",
+      () => remote().requestSocialLinks(),
+      (answer) => judgeAnswer(answer, socialLinksFromJson),
+    );
   }
 }
 

@@ -42,7 +42,12 @@ function entries(style: Style): readonly (Entry | "gap")[] {
     selected: (st) => tinted(st === 3 || st === 4 ? SvgAsset.homeNewRed : SvgAsset.homeNew),
     normal: SvgAsset.homeNewBlack,
   };
-  const wishlist: Entry = { tab: 3, title: s.wishlistTabTitle ?? "علاقه مندی ها", selected: () => tinted(SvgAsset.heartRed), normal: SvgAsset.heart };
+  const wishlist: Entry = {
+    tab: 3,
+    title: s.wishlistTabTitle ?? "علاقه مندی ها",
+    selected: () => tinted(SvgAsset.heartRed),
+    normal: SvgAsset.heart,
+  };
   const cart: Entry = {
     tab: 4,
     title: s.cartTabTitle ?? "سبد خرید",
@@ -65,7 +70,14 @@ function BottomBarItem({ entry, selected, style, onTap }: { entry: Entry; select
   const titleColor = selected && style !== 2 ? primary : "var(--grey-c0)";
   if (style === 3) {
     return (
-      <button type="button" className={`${styles.entry} ${styles.pill}`} style={{ background: primaryCss(0.1) }} onClick={onTap} aria-label={entry.title} aria-pressed={selected}>
+      <button
+        type="button"
+        className={`${styles.entry} ${styles.pill}`}
+        style={{ background: primaryCss(0.1) }}
+        onClick={onTap}
+        aria-label={entry.title}
+        aria-pressed={selected}
+      >
         {entry.tab === 2 && (
           <span className={styles.pillTitle} style={{ color: titleColor }}>
             {entry.title}
@@ -128,7 +140,14 @@ export function BottomBar({ current, onTap }: { current: number; onTap: (tab: nu
         )}
       </nav>
       {style === 1 && (
-        <button type="button" className={styles.homeButton} style={{ background: primaryCss() }} onClick={() => onTap(2)} aria-label="خانه" data-testid="home-button">
+        <button
+          type="button"
+          className={styles.homeButton}
+          style={{ background: primaryCss() }}
+          onClick={() => onTap(2)}
+          aria-label="خانه"
+          data-testid="home-button"
+        >
           {assetSvg(SvgAsset.home, { width: 26, height: 26 })}
         </button>
       )}

@@ -98,7 +98,12 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
       <div className={styles.shell} data-testid="main-shell" data-tab={tabs.current}>
         <div className={styles.tabLayer}>
           {Array.from({ length: kTabCount }, (_, tab) => (
-            <div key={tab} className={tab === tabs.current ? styles.tabSlot : `${styles.tabSlot} ${styles.hiddenTab}`} data-testid={`tab-${tab}`} inert={tab !== tabs.current}>
+            <div
+              key={tab}
+              className={tab === tabs.current ? styles.tabSlot : `${styles.tabSlot} ${styles.hiddenTab}`}
+              data-testid={`tab-${tab}`}
+              inert={tab !== tabs.current}
+            >
               {built.has(tab) && <Navigator initialPage={<div className={styles.tabPage}>{tabPage(tab, switchTab)}</div>} />}
             </div>
           ))}

@@ -20,14 +20,38 @@ function record(controller: CartActionController): CartActionState[] {
   return seen;
 }
 
-const change = (request: CartItemRequest, rest: Omit<CartActionEvent, "type" | "request"> = {}): CartActionEvent => ({ type: "ChangeCartItem", request, ...rest });
+const change = (request: CartItemRequest, rest: Omit<CartActionEvent, "type" | "request"> = {}): CartActionEvent => ({
+  type: "ChangeCartItem",
+  request,
+  ...rest,
+});
 
 describe("cart action controller", () => {
   it.each<[string, CartActionEvent, string, CartActionState]>([
-    ["an add", change({ userId: 7, productId: 5, quantity: 1 }, { increase: true, item: line }), "/add_to_cart", { type: "CartActionDone", increase: true, item: undefined }],
-    ["a decrease", change({ userId: 7, key: "k5" }, { increase: false, item: line }), "/decrease_item", { type: "CartActionDone", increase: false, item: line }],
-    ["a remove", change({ userId: 7, productId: 5, key: "k5" }, { item: line }), "/remove_cart", { type: "CartActionDone", increase: undefined, item: line }],
-    ["a clear-all, whatever its flag", change({ userId: 7 }, { clearAll: true, increase: true, item: line }), "/clear_all", { type: "CartActionDone", increase: true, item: line }],
+    [
+      "an add",
+      change({ userId: 7, productId: 5, quantity: 1 }, { increase: true, item: line }),
+      "/add_to_cart",
+      { type: "CartActionDone", increase: true, item: undefined },
+    ],
+    [
+      "a decrease",
+      change({ userId: 7, key: "k5" }, { increase: false, item: line }),
+      "/decrease_item",
+      { type: "CartActionDone", increase: false, item: line },
+    ],
+    [
+      "a remove",
+      change({ userId: 7, productId: 5, key: "k5" }, { item: line }),
+      "/remove_cart",
+      { type: "CartActionDone", increase: undefined, item: line },
+    ],
+    [
+      "a clear-all, whatever its flag",
+      change({ userId: 7 }, { clearAll: true, increase: true, item: line }),
+      "/clear_all",
+      { type: "CartActionDone", increase: true, item: line },
+    ],
   ])("sends %s to its endpoint and hands the line back", async (_n, event, path, done) => {
     server.on(path, { status: 200 });
     const controller = new CartActionController();

@@ -40,9 +40,15 @@ export class CartActionController extends ActionController<CartActionEvent, Cart
       {
         initial: { type: "CartActionInitial" },
         running: ({ increase }) => ({ type: "CartActionInProgress", increase }),
-        done: (_data, { increase, item, clearAll }) => ({ type: "CartActionDone", increase, item: !clearAll && increase === true ? undefined : item }),
+        done: (_data, { increase, item, clearAll }) => ({
+          type: "CartActionDone",
+          increase,
+          item: !clearAll && increase === true ? undefined : item,
+        }),
         failed: (failure) =>
-          isCartChangeRefusal(failure) ? { type: "CartActionFailed", message: failure.message, refused: true } : { type: "CartActionFailed", message: failure.message },
+          isCartChangeRefusal(failure)
+            ? { type: "CartActionFailed", message: failure.message, refused: true }
+            : { type: "CartActionFailed", message: failure.message },
       },
       { oneAtATime: true },
     );
@@ -58,7 +64,9 @@ export class CartActionController extends ActionController<CartActionEvent, Cart
     const options = this.changeOptions;
     if (event.clearAll) return new ClearCartUseCase().call(userId ?? 0, options);
     if (event.increase === undefined) return new RemoveCartItemUseCase().call(cartRemoveRequestFrom(event.request), options);
-    return event.increase ? new AddToCartUseCase().call(event.request, options) : new DecreaseCartItemUseCase().call(event.request, options);
+    return event.increase
+      ? new AddToCartUseCase().call(event.request, options)
+      : new DecreaseCartItemUseCase().call(event.request, options);
   }
 }
 

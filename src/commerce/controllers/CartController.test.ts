@@ -17,7 +17,9 @@ const line = (id: number, variation: unknown) => cartItemFromJson({ id, variatio
 
 describe("cart controller", () => {
   it("loads the cart of a user by query parameter", async () => {
-    server.on("/show_cart", ({ url }) => ({ json: url.searchParams.get("user_id") === "7" ? [{ id: 1, variation_id: 0, product_brand: [], quantity: 2 }] : [] }));
+    server.on("/show_cart", ({ url }) => ({
+      json: url.searchParams.get("user_id") === "7" ? [{ id: 1, variation_id: 0, product_brand: [], quantity: 2 }] : [],
+    }));
     const cart = new CartController();
     const seen = record(cart);
     cart.add({ type: "LoadCart", userId: 7 });

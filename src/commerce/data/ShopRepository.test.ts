@@ -27,16 +27,64 @@ const sent = () => {
 
 describe("shop calls", () => {
   it.each<[string, () => Promise<ApiResult<unknown>>, string, unknown, Record<string, string>]>([
-    ["product list", () => new GetProductListUseCase().call({ category: 12 }), "/products", { category: 12, order_by: null, search: null, in_stock: null, on_sale: null, min_price: null, max_price: null, product_brand: null, filter_category: null, rating_filter: null, attribute: null }, {}],
+    [
+      "product list",
+      () => new GetProductListUseCase().call({ category: 12 }),
+      "/products",
+      {
+        category: 12,
+        order_by: null,
+        search: null,
+        in_stock: null,
+        on_sale: null,
+        min_price: null,
+        max_price: null,
+        product_brand: null,
+        filter_category: null,
+        rating_filter: null,
+        attribute: null,
+      },
+      {},
+    ],
     ["product by id", () => new GetProductDetailUseCase().call({ productId: 5, userId: 0 }), "/products", { include: 5, user_id: 0 }, {}],
     ["reviews", () => new GetProductReviewsUseCase().call(5), "/get_all_comment", { product_id: 5 }, {}],
-    ["add to cart", () => new AddToCartUseCase().call({ userId: 7, productId: 5, quantity: 1 }), "/add_to_cart", { user_id: 7, product_id: 5, quantity: 1, variation_id: null, key: null }, {}],
-    ["decrease", () => new DecreaseCartItemUseCase().call({ userId: 7, key: "k" }), "/decrease_item", { user_id: 7, product_id: null, quantity: null, variation_id: null, key: "k" }, {}],
-    ["remove", () => new RemoveCartItemUseCase().call(cartRemoveRequestFrom({ userId: 7, productId: 123, key: "k" })), "/remove_cart", { user_id: 7, product_id: "123", key: "k" }, {}],
+    [
+      "add to cart",
+      () => new AddToCartUseCase().call({ userId: 7, productId: 5, quantity: 1 }),
+      "/add_to_cart",
+      { user_id: 7, product_id: 5, quantity: 1, variation_id: null, key: null },
+      {},
+    ],
+    [
+      "decrease",
+      () => new DecreaseCartItemUseCase().call({ userId: 7, key: "k" }),
+      "/decrease_item",
+      { user_id: 7, product_id: null, quantity: null, variation_id: null, key: "k" },
+      {},
+    ],
+    [
+      "remove",
+      () => new RemoveCartItemUseCase().call(cartRemoveRequestFrom({ userId: 7, productId: 123, key: "k" })),
+      "/remove_cart",
+      { user_id: 7, product_id: "123", key: "k" },
+      {},
+    ],
     ["clear", () => new ClearCartUseCase().call(7), "/clear_all", null, { user_id: "7" }],
     ["wishlist", () => new GetWishlistUseCase().call(7), "/list_wishlist", null, { user_id: "7" }],
-    ["wishlist add", () => new AddToWishlistUseCase().call({ userId: 7, productId: 5 }), "/wishlist_add", null, { user_id: "7", product_id: "5" }],
-    ["wishlist remove", () => new RemoveFromWishlistUseCase().call({ userId: 7, productId: 5 }), "/wishlist_remove", null, { user_id: "7", product_id: "5" }],
+    [
+      "wishlist add",
+      () => new AddToWishlistUseCase().call({ userId: 7, productId: 5 }),
+      "/wishlist_add",
+      null,
+      { user_id: "7", product_id: "5" },
+    ],
+    [
+      "wishlist remove",
+      () => new RemoveFromWishlistUseCase().call({ userId: 7, productId: 5 }),
+      "/wishlist_remove",
+      null,
+      { user_id: "7", product_id: "5" },
+    ],
   ])("%s: POST %s with its body or query", async (_n, call, path, body, query) => {
     await call();
     expect(server.requests.at(-1)?.method).toBe("POST");
@@ -52,7 +100,8 @@ describe("shop calls", () => {
     ["status 500 with a page", { status: 500, text: "<html>" }, { kind: "failure", message: kConnectionErrorText }],
     ["no answer", "offline", { kind: "failure", message: kConnectionErrorText }],
   ])("actions count %s", async (_n, reply, expected) => {
-    for (const path of ["/add_to_cart", "/decrease_item", "/remove_cart", "/clear_all", "/wishlist_add", "/wishlist_remove"]) server.on(path, reply);
+    for (const path of ["/add_to_cart", "/decrease_item", "/remove_cart", "/clear_all", "/wishlist_add", "/wishlist_remove"])
+      server.on(path, reply);
     const results = await Promise.all([
       new AddToCartUseCase().call({ userId: 1 }),
       new DecreaseCartItemUseCase().call({ userId: 1 }),
@@ -76,13 +125,20 @@ describe("shop calls", () => {
 
   it("takes the first product of the answer, and lists keep the server's order", async () => {
     server.on("/products", { json: [{ id: 2, title: "الف" }, { id: 3 }] });
-    expect(await new GetProductDetailUseCase().call({ productId: 2, userId: 1 })).toMatchObject({ kind: "success", data: { id: 2, title: "الف" } });
+    expect(await new GetProductDetailUseCase().call({ productId: 2, userId: 1 })).toMatchObject({
+      kind: "success",
+      data: { id: 2, title: "الف" },
+    });
     expect(await new GetProductListUseCase().call({})).toMatchObject({ kind: "success", data: [{ id: 2 }, { id: 3 }] });
   });
 
   it.each<[string, Reply, ApiResult<unknown>]>([
     ["an empty list", { json: [] }, { kind: "success", data: [] }],
-    ["the server's empty message", { status: 404, json: { status: "error", message: "Wishlist is empty" } }, { kind: "failure", message: "Wishlist is empty" }],
+    [
+      "the server's empty message",
+      { status: 404, json: { status: "error", message: "Wishlist is empty" } },
+      { kind: "failure", message: "Wishlist is empty" },
+    ],
     ["a product with a number rating", { json: [{ id: 1, rating: 4 }] }, { kind: "failure", message: kConnectionErrorText }],
   ])("the wishlist answered with %s", async (_n, reply, expected) => {
     server.on("/list_wishlist", reply);

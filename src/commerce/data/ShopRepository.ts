@@ -1,6 +1,14 @@
 import type { HttpAnswer } from "../../core/http/httpClient";
 import { isJsonObject, readList } from "../../core/records/read";
-import { apiFailure, judgeAnswer, kConnectionErrorText, runActionCall, runRepositoryCall, type ApiFailure, type ApiResult } from "../../core/result";
+import {
+  apiFailure,
+  judgeAnswer,
+  kConnectionErrorText,
+  runActionCall,
+  runRepositoryCall,
+  type ApiFailure,
+  type ApiResult,
+} from "../../core/result";
 import { serviceLocator } from "../../core/serviceLocator";
 import type { ProductListRequest } from "./productListRequest";
 import { productSummaryFromJson, type ProductSummary } from "./productSummary";
@@ -72,11 +80,17 @@ function firstProductDetail(data: unknown): ProductDetail {
 
 export class ShopRepositoryImpl extends ShopRepository {
   fetchCart(userId: number): Promise<ApiResult<CartItem[]>> {
-    return runRepositoryCall(() => remote().requestCart(userId), (data) => readList(data, cartItemFromJson));
+    return runRepositoryCall(
+      () => remote().requestCart(userId),
+      (data) => readList(data, cartItemFromJson),
+    );
   }
 
   fetchProductList(request: ProductListRequest): Promise<ApiResult<ProductSummary[]>> {
-    return runRepositoryCall(() => remote().requestProductList(request), (data) => readList(data, productSummaryFromJson));
+    return runRepositoryCall(
+      () => remote().requestProductList(request),
+      (data) => readList(data, productSummaryFromJson),
+    );
   }
 
   fetchProductDetail(request: ProductDetailRequest): Promise<ApiResult<ProductDetail>> {
@@ -84,7 +98,10 @@ export class ShopRepositoryImpl extends ShopRepository {
   }
 
   fetchProductReviews(productId: number): Promise<ApiResult<Comment[]>> {
-    return runRepositoryCall(() => remote().requestProductReviews(productId), (data) => readList(data, commentFromJson));
+    return runRepositoryCall(
+      () => remote().requestProductReviews(productId),
+      (data) => readList(data, commentFromJson),
+    );
   }
 
   addToCart(request: CartItemRequest, options?: CartChangeOptions): Promise<ApiResult<void>> {
@@ -104,7 +121,10 @@ export class ShopRepositoryImpl extends ShopRepository {
   }
 
   fetchWishlist(userId: number): Promise<ApiResult<ProductSummary[]>> {
-    return runRepositoryCall(() => remote().requestWishlist(userId), (data) => readList(data, productSummaryFromJson));
+    return runRepositoryCall(
+      () => remote().requestWishlist(userId),
+      (data) => readList(data, productSummaryFromJson),
+    );
   }
 
   addToWishlist(request: WishlistRequest): Promise<ApiResult<void>> {

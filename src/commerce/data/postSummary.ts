@@ -11,8 +11,12 @@ export interface PostSummary {
 }
 
 /** The post lists and the home blog block name some keys differently; the second name is read only when the first is missing or null. */
-const either = <T>(json: JsonObject, first: string, second: string, read: (json: JsonObject, key: string) => T | undefined): T | undefined =>
-  json[first] === undefined || json[first] === null ? read(json, second) : read(json, first);
+const either = <T>(
+  json: JsonObject,
+  first: string,
+  second: string,
+  read: (json: JsonObject, key: string) => T | undefined,
+): T | undefined => (json[first] === undefined || json[first] === null ? read(json, second) : read(json, first));
 
 export function postSummaryFromJson(value: unknown): PostSummary {
   const json = asObject(value, "post");

@@ -1,17 +1,24 @@
 import { describe, expect, it } from "vitest";
-import { buildOptionGroups, productDetailFromJson, productDetailToJson, productVariationFromJson, variationAttributeFromJson, variationAttributeToJson } from "./productDetail";
+import {
+  buildOptionGroups,
+  productDetailFromJson,
+  productDetailToJson,
+  productVariationFromJson,
+  variationAttributeFromJson,
+  variationAttributeToJson,
+} from "./productDetail";
 import { commentFromJson, commentToJson, isTopLevelComment } from "./comment";
 
 const attribute = (name: string, option: string, colod_code?: string) => ({ id: 1, name, option, colod_code });
 
 describe("product detail", () => {
-  it("holds the number-like keys as text forms, \"null\" when missing", () => {
+  it('holds the number-like keys as text forms, "null" when missing', () => {
     const p = productDetailFromJson({ id: 3, stock_quantity: 12, total_sale: "4", rating_count: 4.5, average_rating: null });
     expect(p).toMatchObject({ stockQuantity: "12", totalSale: "4", ratingCount: "4.5", averageRating: "null", totalComment: "null" });
     expect(productVariationFromJson({ id: 1 }).stockQuantity).toBe("null");
   });
 
-  it("reads the colour code from \"colod_code\" and writes it back under that key, last", () => {
+  it('reads the colour code from "colod_code" and writes it back under that key, last', () => {
     const a = variationAttributeFromJson({ id: 2, name: "رنگ", option: "قرمز", colod_code: "#ff0000", color_code: "#000000" });
     expect(a.colorCode).toBe("#ff0000");
     expect(Object.keys(variationAttributeToJson(a))).toEqual(["id", "name", "option", "colod_code"]);
@@ -22,8 +29,18 @@ describe("product detail", () => {
     ["null", null, undefined],
     ["an empty object", {}, undefined],
     ["an object whose first value is null", { جنس: null, ابعاد: [] }, undefined],
-    ["an object of titled lists", { جنس: [{ id: 1, name: "پارچه", options: ["نخ", 100, true] }, { id: 2, options: [] }], ابعاد: [] }, ["جنس", "ابعاد"]],
-  ])("reads \"attributes\" given as %s", (_n, value, keys) => {
+    [
+      "an object of titled lists",
+      {
+        جنس: [
+          { id: 1, name: "پارچه", options: ["نخ", 100, true] },
+          { id: 2, options: [] },
+        ],
+        ابعاد: [],
+      },
+      ["جنس", "ابعاد"],
+    ],
+  ])('reads "attributes" given as %s', (_n, value, keys) => {
     const p = productDetailFromJson({ id: 1, attributes: value });
     expect(p.attributes?.map((g) => g.key)).toEqual(keys);
     if (keys) expect(p.attributes?.[0]?.attributes.map((a) => a.options)).toEqual([["نخ", "100", "true"], []]);
@@ -45,17 +62,48 @@ describe("product detail", () => {
   });
 
   it("reads related ids, the seller and an unset seller", () => {
-    expect(productDetailFromJson({ related_ids: [4, 5], seller_info: { is_seller: true } })).toMatchObject({ relatedIds: [4, 5], sellerInfo: { isSeller: true } });
+    expect(productDetailFromJson({ related_ids: [4, 5], seller_info: { is_seller: true } })).toMatchObject({
+      relatedIds: [4, 5],
+      sellerInfo: { isSeller: true },
+    });
     expect(productDetailFromJson({ seller_info: null }).sellerInfo).toBeUndefined();
   });
 
   it("writes its keys in order, without stock_status and attributes", () => {
-    const json = productDetailToJson(productDetailFromJson({ id: 1, stock_status: "instock", attributes: { a: [] }, variations: [{ id: 2, attributes: [attribute("رنگ", "آبی")] }] }));
+    const json = productDetailToJson(
+      productDetailFromJson({
+        id: 1,
+        stock_status: "instock",
+        attributes: { a: [] },
+        variations: [{ id: 2, attributes: [attribute("رنگ", "آبی")] }],
+      }),
+    );
     expect(Object.keys(json)).toEqual([
-      "id", "title", "categories", "images", "stock_quantity", "total_sale", "time_end_sale", "average_rating", "rating_count", "total_comment",
-      "regular_price", "price", "permalink", "percentage", "product_brand", "variations", "description", "related_ids", "seller_info",
+      "id",
+      "title",
+      "categories",
+      "images",
+      "stock_quantity",
+      "total_sale",
+      "time_end_sale",
+      "average_rating",
+      "rating_count",
+      "total_comment",
+      "regular_price",
+      "price",
+      "permalink",
+      "percentage",
+      "product_brand",
+      "variations",
+      "description",
+      "related_ids",
+      "seller_info",
     ]);
-    expect(json).toMatchObject({ stock_quantity: "null", seller_info: null, variations: [{ id: 2, stock_quantity: "null", attributes: [{ name: "رنگ", option: "آبی" }] }] });
+    expect(json).toMatchObject({
+      stock_quantity: "null",
+      seller_info: null,
+      variations: [{ id: 2, stock_quantity: "null", attributes: [{ name: "رنگ", option: "آبی" }] }],
+    });
   });
 });
 
@@ -83,9 +131,26 @@ describe("option groups", () => {
 
 describe("comment", () => {
   it("reads texts and counts, unset counts staying unset", () => {
-    const c = commentFromJson({ id: "8", img: "a.png", comment_author: "علی", comment_date: "2024-01-01", comment_content: "خوب", parent_id: "0", count_like: 2 });
+    const c = commentFromJson({
+      id: "8",
+      img: "a.png",
+      comment_author: "علی",
+      comment_date: "2024-01-01",
+      comment_content: "خوب",
+      parent_id: "0",
+      count_like: 2,
+    });
     expect(c).toMatchObject({ id: "8", author: "علی", likeCount: 2, dislikeCount: undefined });
-    expect(Object.keys(commentToJson(c))).toEqual(["id", "img", "comment_author", "comment_date", "comment_content", "parent_id", "count_like", "count_dislike"]);
+    expect(Object.keys(commentToJson(c))).toEqual([
+      "id",
+      "img",
+      "comment_author",
+      "comment_date",
+      "comment_content",
+      "parent_id",
+      "count_like",
+      "count_dislike",
+    ]);
   });
 
   it.each([

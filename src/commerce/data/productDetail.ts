@@ -1,4 +1,18 @@
-import { asList, asObject, isJsonObject, jsonValueText, optBool, optInt, optList, optObject, optText, orNull, readList, RecordReadError, textForm } from "../../core/records/read";
+import {
+  asList,
+  asObject,
+  isJsonObject,
+  jsonValueText,
+  optBool,
+  optInt,
+  optList,
+  optObject,
+  optText,
+  orNull,
+  readList,
+  RecordReadError,
+  textForm,
+} from "../../core/records/read";
 
 export interface ProductCategoryRef {
   readonly id?: number;
@@ -209,7 +223,11 @@ export function productDetailFromJson(value: unknown): ProductDetail {
   };
 }
 
-export const productCategoryRefToJson = (c: ProductCategoryRef): Record<string, unknown> => ({ id: orNull(c.id), name: orNull(c.name), slug: orNull(c.slug) });
+export const productCategoryRefToJson = (c: ProductCategoryRef): Record<string, unknown> => ({
+  id: orNull(c.id),
+  name: orNull(c.name),
+  slug: orNull(c.slug),
+});
 
 export const productImageToJson = (i: ProductImage): Record<string, unknown> => ({
   id: orNull(i.id),
@@ -223,7 +241,11 @@ export const productImageToJson = (i: ProductImage): Record<string, unknown> => 
   position: orNull(i.position),
 });
 
-export const productBrandToJson = (b: ProductBrand): Record<string, unknown> => ({ id: orNull(b.id), name: orNull(b.name), image: orNull(b.image) });
+export const productBrandToJson = (b: ProductBrand): Record<string, unknown> => ({
+  id: orNull(b.id),
+  name: orNull(b.name),
+  image: orNull(b.image),
+});
 
 export const sellerInfoToJson = (s: SellerInfo): Record<string, unknown> => ({ is_seller: orNull(s.isSeller) });
 

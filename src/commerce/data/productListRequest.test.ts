@@ -1,13 +1,29 @@
 import { describe, expect, it } from "vitest";
 import { productListRequestToJson, type ProductListRequest } from "./productListRequest";
 
-const kKeys = ["category", "order_by", "search", "in_stock", "on_sale", "min_price", "max_price", "product_brand", "filter_category", "rating_filter", "attribute"];
+const kKeys = [
+  "category",
+  "order_by",
+  "search",
+  "in_stock",
+  "on_sale",
+  "min_price",
+  "max_price",
+  "product_brand",
+  "filter_category",
+  "rating_filter",
+  "attribute",
+];
 
 describe("product list request", () => {
   it.each<[string, ProductListRequest, unknown[]]>([
     ["a category alone", { category: 12 }, [12, null, null, null, null, null, null, null, null, null, null]],
     ["a search alone", { search: "کفش" }, [null, null, "کفش", null, null, null, null, null, null, null, null]],
-    ["a drawer with nothing chosen", { inStock: false, onSale: false, attribute: [] }, [null, null, null, false, false, null, null, null, null, null, []]],
+    [
+      "a drawer with nothing chosen",
+      { inStock: false, onSale: false, attribute: [] },
+      [null, null, null, false, false, null, null, null, null, null, []],
+    ],
     [
       "every field",
       {
@@ -35,8 +51,16 @@ describe("product list request", () => {
     const json = productListRequestToJson({ attribute: [{ options: ["L"], id: 4, slug: "size" }, {}] });
     const attributes = json["attribute"] as Record<string, unknown>[];
     expect(attributes.map((a) => Object.entries(a))).toEqual([
-      [["slug", "size"], ["id", 4], ["options", ["L"]]],
-      [["slug", null], ["id", null], ["options", null]],
+      [
+        ["slug", "size"],
+        ["id", 4],
+        ["options", ["L"]],
+      ],
+      [
+        ["slug", null],
+        ["id", null],
+        ["options", null],
+      ],
     ]);
   });
 

@@ -4,9 +4,17 @@ import { categoryFromJson, categoryToJson, childrenOf } from "./category";
 import { productSummaryFromJson, productSummaryToJson } from "./productSummary";
 
 describe("product summary", () => {
-  it("holds the number-like keys as text forms, \"null\" when missing", () => {
+  it('holds the number-like keys as text forms, "null" when missing', () => {
     const p = productSummaryFromJson({ id: 5, title: "کفش", regular_price: 250000, price: "199000", rating: "4", stock_status: "instock" });
-    expect(p).toMatchObject({ id: 5, regularPrice: "250000", price: "199000", percentage: "null", stockQuantity: "null", totalSale: "null", rating: "4" });
+    expect(p).toMatchObject({
+      id: 5,
+      regularPrice: "250000",
+      price: "199000",
+      percentage: "null",
+      stockQuantity: "null",
+      totalSale: "null",
+      rating: "4",
+    });
   });
 
   it.each([
@@ -22,7 +30,19 @@ describe("product summary", () => {
 
   it("writes eleven keys without stock_status, nulls included", () => {
     const json = productSummaryToJson(productSummaryFromJson({ id: 3, stock_status: "instock", percentage: 10 }));
-    expect(Object.keys(json)).toEqual(["id", "title", "image", "regular_price", "price", "percentage", "rating", "stock_quantity", "time_end_sale", "total_sale", "type"]);
+    expect(Object.keys(json)).toEqual([
+      "id",
+      "title",
+      "image",
+      "regular_price",
+      "price",
+      "percentage",
+      "rating",
+      "stock_quantity",
+      "time_end_sale",
+      "total_sale",
+      "type",
+    ]);
     expect(json).toMatchObject({ title: null, percentage: "10", regular_price: "null" });
   });
 });
@@ -39,7 +59,17 @@ describe("category", () => {
     );
     expect(childrenOf(all[0]!, all).map((c) => c.id)).toEqual([2]);
     expect(childrenOf(all[2]!, all)).toEqual([]);
-    expect(Object.keys(categoryToJson(all[0]!))).toEqual(["description", "excerpt_description", "id", "image", "name", "parent", "slug", "count_post", "count_product"]);
+    expect(Object.keys(categoryToJson(all[0]!))).toEqual([
+      "description",
+      "excerpt_description",
+      "id",
+      "image",
+      "name",
+      "parent",
+      "slug",
+      "count_post",
+      "count_product",
+    ]);
   });
 
   it.each([

@@ -4,5 +4,12 @@ import { CirclePanel } from "../../core/views/CirclePanel";
 
 /** Shown by member-only pages to a guest. */
 export function LoginRequiredPanel() {
-  return <CirclePanel picture={ImageAsset.noLogoutAvatar} text="لطفا ابتدا وارد حساب کاربری خود شوید." buttonLabel="ورود / ثبت نام" onButton={() => void openPage("signIn", {})} />;
+  return (
+    <CirclePanel
+      picture={ImageAsset.noLogoutAvatar}
+      text="لطفا ابتدا وارد حساب کاربری خود شوید."
+      buttonLabel="ورود / ثبت نام"
+      onButton={() => void openPage("signIn", {})}
+    />
+  );
 }

@@ -158,18 +158,29 @@ describe("taps", () => {
     release();
     await settleRendered();
     expect(server.requests.map((r) => r.path)).toEqual(["/add_to_cart", "/show_cart"]);
-    expect(JSON.parse(server.requests[0]!.body ?? "null")).toEqual({ user_id: 7, product_id: 5, quantity: 1, variation_id: null, key: null });
+    expect(JSON.parse(server.requests[0]!.body ?? "null")).toEqual({
+      user_id: 7,
+      product_id: 5,
+      quantity: 1,
+      variation_id: null,
+      key: null,
+    });
     expect(server.requests[1]!.url.searchParams.get("user_id")).toBe("7");
     expect(button.dataset["look"]).toBe("inCart");
   });
 
   it.each(views)("%s: a product in the cart is removed by its line key and the bag comes back", async (_v, view) => {
     AppNotifiers.currentUser.value = { id: 7 };
-    let lines: unknown[] = [{ id: 9, variation_id: 0, item_key: "k9" }, { id: 5, variation_id: 3, item_key: "k5" }];
-    server.on("/show_cart", () => ({ json: lines })).on("/remove_cart", () => {
-      lines = lines.slice(0, 1);
-      return { status: 200 };
-    });
+    let lines: unknown[] = [
+      { id: 9, variation_id: 0, item_key: "k9" },
+      { id: 5, variation_id: 3, item_key: "k5" },
+    ];
+    server
+      .on("/show_cart", () => ({ json: lines }))
+      .on("/remove_cart", () => {
+        lines = lines.slice(0, 1);
+        return { status: 200 };
+      });
     await act(async () => controllers.get(CartController).add({ type: "LoadCart", userId: 7 }));
     await settleRendered();
     const { container } = show(view(product()));

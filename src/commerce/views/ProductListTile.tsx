@@ -16,7 +16,12 @@ import styles from "./ProductListTile.module.css";
 export function ProductListTile({ product }: { product: ProductSummary }) {
   const { look, busy, onTap } = useProductCartButton(product);
   return (
-    <div className={`${cardStyles.card} ${styles.tile}`} {...openProductArea(product)} aria-label={product.title ?? ""} data-testid="product-tile">
+    <div
+      className={`${cardStyles.card} ${styles.tile}`}
+      {...openProductArea(product)}
+      aria-label={product.title ?? ""}
+      data-testid="product-tile"
+    >
       <div className={styles.pictureStack} style={{ width: `calc(${screenWidthPercent(25)} + 12px)` }}>
         <div className={styles.pictureBox}>
           <ProductPicture src={product.image} width={138} height={138} className={styles.picture} />
@@ -33,7 +38,11 @@ export function ProductListTile({ product }: { product: ProductSummary }) {
         <WishlistHeartButton product={product} />
         <TapIconButton padding={0} onTap={onTap} label="سبد خرید" style={busy ? { pointerEvents: "none" } : undefined}>
           <span className={cardStyles.cartIcon} data-testid="cart-button" data-look={look} aria-disabled={busy}>
-            <CartButtonIcon look={look} inCartIcon={assetSvg(SvgAsset.addedToCartRed, { width: 24, height: 24 })} addIcon={assetSvg(SvgAsset.shoppingBagRedNew, { width: 24, height: 24 })} />
+            <CartButtonIcon
+              look={look}
+              inCartIcon={assetSvg(SvgAsset.addedToCartRed, { width: 24, height: 24 })}
+              addIcon={assetSvg(SvgAsset.shoppingBagRedNew, { width: 24, height: 24 })}
+            />
           </span>
         </TapIconButton>
       </div>

@@ -5,7 +5,17 @@ import { assetSvg } from "../../core/views/layout";
 import styles from "./ProductPicture.module.css";
 
 /** A server picture in a fixed box; a missing or broken one shows the shared error picture. */
-export function ProductPicture({ src, width, height, className }: { src: string | undefined; width: number; height: number; className?: string }) {
+export function ProductPicture({
+  src,
+  width,
+  height,
+  className,
+}: {
+  src: string | undefined;
+  width: number;
+  height: number;
+  className?: string;
+}) {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [src]);
   if (!isNotNullOrEmpty(src) || failed) {

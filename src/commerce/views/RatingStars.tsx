@@ -14,7 +14,14 @@ export function RatingStars({ rating }: { rating: number }) {
   return (
     <div className={styles.row} dir="ltr" role="img" aria-label={toPersianDigits(`امتیاز ${litStars(rating)} از 5`)}>
       {[1, 2, 3, 4, 5].map((i) => (
-        <Fragment key={i}>{assetSvg(SvgAsset.starRounded, { color: rating >= i ? kAmber : kLightGrey, width: 13, height: 13, data: { "data-lit": rating >= i } })}</Fragment>
+        <Fragment key={i}>
+          {assetSvg(SvgAsset.starRounded, {
+            color: rating >= i ? kAmber : kLightGrey,
+            width: 13,
+            height: 13,
+            data: { "data-lit": rating >= i },
+          })}
+        </Fragment>
       ))}
     </div>
   );

@@ -4,7 +4,6 @@ import { isNotNullOrEmpty } from "../../core/text";
 import styles from "./SaleCountdown.module.css";
 import { parseDateTime } from "../../core/dateTime";
 
-
 const dropLeadingZero = (text: string): string => (text.startsWith("0") ? text.slice(1) : text);
 const twoDigits = (n: number): string => String(Math.abs(n)).padStart(2, "0");
 

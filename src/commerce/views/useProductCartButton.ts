@@ -32,7 +32,12 @@ export function useProductCartButton(product: ProductSummary): { look: CartButto
   const onTap = () => {
     // The variation is chosen on the product page, also by a guest; no other tap while a request runs.
     if (!isVariable(product) && action.running()) return;
-    const tap = cartTap({ variationMissing: isVariable(product), userId: signedInUserId(), line: cartLineOf(product, cart.state), soldOut: !isInStock(product) });
+    const tap = cartTap({
+      variationMissing: isVariable(product),
+      userId: signedInUserId(),
+      line: cartLineOf(product, cart.state),
+      soldOut: !isInStock(product),
+    });
     switch (tap.type) {
       case "chooseVariation":
         return openProductPage(product);

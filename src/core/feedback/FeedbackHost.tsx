@@ -76,7 +76,12 @@ function TopBannerView() {
 }
 
 function BannerIcon({ kind }: { kind: TopBanner["kind"] }) {
-  return assetSvg(kind === "error" ? SvgAsset.errorOutline : SvgAsset.mood, { color: "currentColor", width: 96, height: 96, className: styles.bannerIcon });
+  return assetSvg(kind === "error" ? SvgAsset.errorOutline : SvgAsset.mood, {
+    color: "currentColor",
+    width: 96,
+    height: 96,
+    className: styles.bannerIcon,
+  });
 }
 
 function LoginFirstView({ onSignIn }: { onSignIn: () => void }) {

@@ -9,7 +9,9 @@ describe("request log", () => {
   });
 
   it("writes maps in their usual text form and the answer with a blank before each break", () => {
-    expect(formatRequestEntry({ method: "POST", url: "https://s/show_cart", query: { user_id: 7 } })).toBe("Request=> https://s/show_cart\nBody=> null\nParams=> {user_id: 7}\n");
+    expect(formatRequestEntry({ method: "POST", url: "https://s/show_cart", query: { user_id: 7 } })).toBe(
+      "Request=> https://s/show_cart\nBody=> null\nParams=> {user_id: 7}\n",
+    );
     expect(formatResponseEntry({ status: 404, data: { status: "error", list: [1, "a"] }, url: "https://s/y" })).toBe(
       "Response=> https://s/y \nStatusCode=> 404 \nData=> {status: error, list: [1, a]}",
     );
@@ -33,7 +35,14 @@ describe("request log", () => {
     const entry = formatResponseEntry({
       status: 200,
       url: "https://s/verify_otp",
-      data: { status: "success", cookie: "wordpress_logged_in=abc", cookie_name: "wp", otp: 4321, user: { id: 3, key: "reset-key" }, list: [{ cookie: "c2" }] },
+      data: {
+        status: "success",
+        cookie: "wordpress_logged_in=abc",
+        cookie_name: "wp",
+        otp: 4321,
+        user: { id: 3, key: "reset-key" },
+        list: [{ cookie: "c2" }],
+      },
     });
     expect(entry).toContain("cookie: ********");
     expect(entry).toContain("cookie_name: wp");

@@ -21,7 +21,8 @@ function mount(): NavigatorHandle {
 }
 
 /** The pages as mounted, bottom to top, and whether each is the one shown. */
-const pages = () => screen.queryAllByRole("button", { hidden: true }).map((b) => `${b.textContent}${b.dataset.visible === "true" ? "*" : ""}`);
+const pages = () =>
+  screen.queryAllByRole("button", { hidden: true }).map((b) => `${b.textContent}${b.dataset.visible === "true" ? "*" : ""}`);
 
 describe("navigator", () => {
   it.each<[string, (nav: NavigatorHandle) => void, string[]]>([
@@ -29,8 +30,16 @@ describe("navigator", () => {
     ["pop takes the top page away", (nav) => (void nav.push(<Page name="a" />), nav.pop()), ["root 0*"]],
     ["pop never takes the first page", (nav) => void nav.pop(), ["root 0*"]],
     ["replace swaps the top page", (nav) => (void nav.push(<Page name="a" />), void nav.replace(<Page name="b" />)), ["root 0", "b 0*"]],
-    ["popToRoot keeps only the first page", (nav) => (void nav.push(<Page name="a" />), void nav.push(<Page name="b" />), nav.popToRoot()), ["root 0*"]],
-    ["pushAndClear leaves only the new page", (nav) => (void nav.push(<Page name="a" />), void nav.pushAndClear(<Page name="b" />)), ["b 0*"]],
+    [
+      "popToRoot keeps only the first page",
+      (nav) => (void nav.push(<Page name="a" />), void nav.push(<Page name="b" />), nav.popToRoot()),
+      ["root 0*"],
+    ],
+    [
+      "pushAndClear leaves only the new page",
+      (nav) => (void nav.push(<Page name="a" />), void nav.pushAndClear(<Page name="b" />)),
+      ["b 0*"],
+    ],
   ])("%s", (_n, operate, shown) => {
     const nav = mount();
     act(() => operate(nav));

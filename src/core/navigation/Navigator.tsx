@@ -41,8 +41,18 @@ let nextPageId = 1;
  * A stack of pages. Pages below the top stay mounted (with their state and scroll position)
  * but hidden; each page is laid out right to left.
  */
-export function Navigator({ initialPage, onHandle, className }: { initialPage: ReactNode; onHandle?: (handle: NavigatorHandle | null) => void; className?: string }) {
-  const [pages, setPages] = useState<readonly PageEntry[]>(() => [{ id: nextPageId++, element: initialPage, settle: () => undefined, animate: false }]);
+export function Navigator({
+  initialPage,
+  onHandle,
+  className,
+}: {
+  initialPage: ReactNode;
+  onHandle?: (handle: NavigatorHandle | null) => void;
+  className?: string;
+}) {
+  const [pages, setPages] = useState<readonly PageEntry[]>(() => [
+    { id: nextPageId++, element: initialPage, settle: () => undefined, animate: false },
+  ]);
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
 
@@ -111,7 +121,12 @@ export function Navigator({ initialPage, onHandle, className }: { initialPage: R
           const visible = i === pages.length - 1;
           return (
             <PageContext.Provider key={p.id} value={visible ? kVisible : kHidden}>
-              <div dir="rtl" className={`${styles.page} ${visible ? "" : styles.hidden} ${visible && p.animate ? styles.enter : ""}`} inert={!visible} aria-hidden={!visible}>
+              <div
+                dir="rtl"
+                className={`${styles.page} ${visible ? "" : styles.hidden} ${visible && p.animate ? styles.enter : ""}`}
+                inert={!visible}
+                aria-hidden={!visible}
+              >
                 {p.element}
               </div>
             </PageContext.Provider>

@@ -54,7 +54,11 @@ export function pageView<N extends PageName>(name: N, params: PageRoutes[N]): Re
  * Opens the page of a route where the app places it: over the shell, or in `from` (the opening
  * page's navigator) for pages shown in place. Resolves with what the page pops with.
  */
-export function openPage<N extends PageName, R = unknown>(name: N, params: PageRoutes[N], from?: NavigatorHandle): Promise<R | undefined> | undefined {
+export function openPage<N extends PageName, R = unknown>(
+  name: N,
+  params: PageRoutes[N],
+  from?: NavigatorHandle,
+): Promise<R | undefined> | undefined {
   const view = pageView(name, params);
   const place = table ? table[name].place : "here";
   if (place === "here" && from) return pushRtlPage<R>(from, view);

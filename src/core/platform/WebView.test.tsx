@@ -9,7 +9,10 @@ const page = `<!DOCTYPE html><html lang="fa"><head><title>پرداخت</title></
 let calls: { url: string; init: RequestInit }[];
 let answer: (url: string) => Promise<Response>;
 
-function respond(body: string, { url, type = "text/html; charset=utf-8", status = 200 }: { url?: string; type?: string; status?: number } = {}) {
+function respond(
+  body: string,
+  { url, type = "text/html; charset=utf-8", status = 200 }: { url?: string; type?: string; status?: number } = {},
+) {
   return async (requested: string) => {
     const response = new Response(body, { status, headers: { "Content-Type": type } });
     Object.defineProperty(response, "url", { value: url ?? requested });
@@ -44,7 +47,12 @@ function record(): { seen: string[]; callbacks: WebViewCallbacks } {
 
 const frameDocument = () => (screen.getByTitle("web page") as HTMLIFrameElement).contentDocument!;
 const here = (path: string) => `${window.location.origin}${path}`;
-const post = (url: string): WebViewLoad => ({ url, method: "POST", body: Uint8Array.from('{"user_id": 5, "os": "android"}', (c) => c.charCodeAt(0)), contentType: "application/json" });
+const post = (url: string): WebViewLoad => ({
+  url,
+  method: "POST",
+  body: Uint8Array.from('{"user_id": 5, "os": "android"}', (c) => c.charCodeAt(0)),
+  contentType: "application/json",
+});
 
 describe("web view POST load", () => {
   it("sends exactly the given bytes and type, and shows the answer with its own address as base", async () => {

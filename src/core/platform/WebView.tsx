@@ -43,7 +43,17 @@ const loadKey = (load: WebViewLoad, href: string): string => {
  * watch navigations, addresses and progress only of pages on its own origin; pages of other
  * origins are shown, and each of their loads is seen only once it has finished.
  */
-export function WebView({ load, callbacks, background = "var(--white)", title }: { load: WebViewLoad | null; callbacks: WebViewCallbacks; background?: string; title?: string }) {
+export function WebView({
+  load,
+  callbacks,
+  background = "var(--white)",
+  title,
+}: {
+  load: WebViewLoad | null;
+  callbacks: WebViewCallbacks;
+  background?: string;
+  title?: string;
+}) {
   const frame = useRef<HTMLIFrameElement>(null);
   const cb = useRef(callbacks);
   cb.current = callbacks;
@@ -108,7 +118,9 @@ export function pageForFrame(text: string, contentType: string, address: string)
     if (!form.getAttribute("action")) form.setAttribute("action", address);
   }
   const type = doc.doctype;
-  const doctype = type ? `<!DOCTYPE ${type.name}${type.publicId ? ` PUBLIC "${type.publicId}"` : ""}${type.systemId ? ` "${type.systemId}"` : ""}>` : "";
+  const doctype = type
+    ? `<!DOCTYPE ${type.name}${type.publicId ? ` PUBLIC "${type.publicId}"` : ""}${type.systemId ? ` "${type.systemId}"` : ""}>`
+    : "";
   return doctype + doc.documentElement.outerHTML;
 }
 
@@ -326,7 +338,8 @@ class FrameWatcher {
     // Without the Navigation API only links and forms can be seen before they lead away.
     win.addEventListener("click", (e) => {
       const link = (e.target as Element | null)?.closest?.("a[href]") as HTMLAnchorElement | null;
-      if (this.disposed || !link || e.defaultPrevented || (link.target !== "" && link.target !== "_self") || link.hasAttribute("download")) return;
+      if (this.disposed || !link || e.defaultPrevented || (link.target !== "" && link.target !== "_self") || link.hasAttribute("download"))
+        return;
       const sameDocument = link.hash !== "" && link.href.split("#")[0] === this.lastUrl.split("#")[0];
       if (!this.request(link.href)) e.preventDefault();
       else if (!sameDocument) this.newNavigation(link.href);

@@ -1,5 +1,15 @@
 /** Schemes that another app may open; anything else (javascript:, data:, file:) is never opened. */
-export const kExternalSchemes: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "sms:", "tg:", "whatsapp:", "viber:", "instagram:"]);
+export const kExternalSchemes: ReadonlySet<string> = new Set([
+  "http:",
+  "https:",
+  "mailto:",
+  "tel:",
+  "sms:",
+  "tg:",
+  "whatsapp:",
+  "viber:",
+  "instagram:",
+]);
 
 export function parseAllowedUrl(text: string, allowed: ReadonlySet<string>): URL | null {
   try {
@@ -16,7 +26,10 @@ export const kWebSchemes: ReadonlySet<string> = new Set(["http:", "https:"]);
 export const parseWebUrl = (text: string): URL | null => parseAllowedUrl(text, kWebSchemes);
 
 /** Opens a link in another app or tab; a link that cannot be opened does nothing visible. */
-export function openExternalLink(text: string, open: (url: string) => unknown = (u) => window.open(u, "_blank", "noopener,noreferrer")): boolean {
+export function openExternalLink(
+  text: string,
+  open: (url: string) => unknown = (u) => window.open(u, "_blank", "noopener,noreferrer"),
+): boolean {
   const url = parseAllowedUrl(text, kExternalSchemes);
   if (!url) return false;
   open(url.href);

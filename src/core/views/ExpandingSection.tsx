@@ -4,7 +4,15 @@ const kDurationMs = 500;
 const kEasing = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 /** Shows its child at full size while open and folds it to nothing while closed, animated. */
-export function ExpandingSection({ open, axis = "vertical", children }: { open: boolean; axis?: "vertical" | "horizontal"; children: ReactNode }) {
+export function ExpandingSection({
+  open,
+  axis = "vertical",
+  children,
+}: {
+  open: boolean;
+  axis?: "vertical" | "horizontal";
+  children: ReactNode;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const prop = axis === "vertical" ? "height" : "width";
@@ -22,7 +30,11 @@ export function ExpandingSection({ open, axis = "vertical", children }: { open: 
       return;
     }
     o.style[prop] = `${from}px`;
-    const animation = o.animate([{ [prop]: `${from}px` }, { [prop]: `${to}px` }], { duration: kDurationMs, easing: kEasing, fill: "forwards" });
+    const animation = o.animate([{ [prop]: `${from}px` }, { [prop]: `${to}px` }], {
+      duration: kDurationMs,
+      easing: kEasing,
+      fill: "forwards",
+    });
     animation.onfinish = () => {
       o.style[prop] = open ? "auto" : "0px";
       animation.cancel();

@@ -8,7 +8,17 @@ export function LoadingIndicator({ color, className }: { color?: string; classNa
     <div className={`${styles.box} ${className ?? ""}`} role="progressbar" aria-label="در حال بارگذاری" data-testid="loading-indicator">
       <svg className={styles.spinner} viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
         {Array.from({ length: 12 }, (_, i) => (
-          <rect key={i} x="9" y="1" width="2" height="5" rx="1" style={{ fill: c }} opacity={(i + 1) / 12} transform={`rotate(${i * 30} 10 10)`} />
+          <rect
+            key={i}
+            x="9"
+            y="1"
+            width="2"
+            height="5"
+            rx="1"
+            style={{ fill: c }}
+            opacity={(i + 1) / 12}
+            transform={`rotate(${i * 30} 10 10)`}
+          />
         ))}
       </svg>
     </div>

@@ -8,7 +8,17 @@ const kMaxPull = 80;
  * A vertical scroller that calls `onRefresh` when it is pulled down at its top and let go.
  * The refresh is fire-and-forget: the spinner goes as soon as the pull ends.
  */
-export function PullToRefresh({ onRefresh, spinnerTop = 100, className, children }: { onRefresh: () => void; spinnerTop?: number; className?: string; children: ReactNode }) {
+export function PullToRefresh({
+  onRefresh,
+  spinnerTop = 100,
+  className,
+  children,
+}: {
+  onRefresh: () => void;
+  spinnerTop?: number;
+  className?: string;
+  children: ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -34,14 +44,37 @@ export function PullToRefresh({ onRefresh, spinnerTop = 100, className, children
   return (
     <div className={`${styles.wrap} ${className ?? ""}`}>
       {pull > 0 && (
-        <div className={styles.spinner} style={{ top: spinnerTop + Math.min(pull, kTrigger) - kTrigger, opacity: Math.min(1, pull / kTrigger) }} data-testid="refresh-spinner">
+        <div
+          className={styles.spinner}
+          style={{ top: spinnerTop + Math.min(pull, kTrigger) - kTrigger, opacity: Math.min(1, pull / kTrigger) }}
+          data-testid="refresh-spinner"
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" style={{ transform: `rotate(${pull * 6}deg)` }} aria-hidden="true">
-            <circle cx="12" cy="12" r="9" fill="none" stroke="var(--scheme-primary)" strokeWidth="2.5" strokeDasharray="42 100" strokeLinecap="round" />
+            <circle
+              cx="12"
+              cy="12"
+              r="9"
+              fill="none"
+              stroke="var(--scheme-primary)"
+              strokeWidth="2.5"
+              strokeDasharray="42 100"
+              strokeLinecap="round"
+            />
           </svg>
         </div>
       )}
-      <div ref={scroller} className={styles.scroller} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} data-testid="refresh-scroller">
-        <div style={{ transform: pull ? `translateY(${pull}px)` : undefined, transition: pull ? undefined : "transform 200ms" }}>{children}</div>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        data-testid="refresh-scroller"
+      >
+        <div style={{ transform: pull ? `translateY(${pull}px)` : undefined, transition: pull ? undefined : "transform 200ms" }}>
+          {children}
+        </div>
       </div>
     </div>
   );

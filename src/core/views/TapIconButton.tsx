@@ -20,7 +20,14 @@ export function TapIconButton({
   disabled?: boolean;
 }) {
   return (
-    <button type="button" className={`${styles.button} ${className ?? ""}`} style={{ padding, ...style }} onClick={onTap} aria-label={label} disabled={disabled}>
+    <button
+      type="button"
+      className={`${styles.button} ${className ?? ""}`}
+      style={{ padding, ...style }}
+      onClick={onTap}
+      aria-label={label}
+      disabled={disabled}
+    >
       {children}
     </button>
   );

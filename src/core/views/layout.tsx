@@ -7,7 +7,10 @@ export const screenWidthPercent = (percent: number): string => `${percent}cqw`;
 
 type Fit = CSSProperties["objectFit"];
 
-export function assetImage(asset: ImageAssetPath, options: { fit?: Fit; width?: number | string; height?: number | string; className?: string } = {}) {
+export function assetImage(
+  asset: ImageAssetPath,
+  options: { fit?: Fit; width?: number | string; height?: number | string; className?: string } = {},
+) {
   return (
     <img
       src={assetUrl(asset)}

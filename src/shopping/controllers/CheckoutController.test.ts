@@ -23,20 +23,39 @@ describe("checkout controller", () => {
       { json: full },
       {
         type: "CheckoutReady",
-        info: { status: "success", checkoutUrl: "https://shop.test/checkout/", thankYou: "/checkout/order-received/", thankYouEndpoint: "order-received", homeUrl: "https://shop.test/" },
+        info: {
+          status: "success",
+          checkoutUrl: "https://shop.test/checkout/",
+          thankYou: "/checkout/order-received/",
+          thankYouEndpoint: "order-received",
+          homeUrl: "https://shop.test/",
+        },
       },
     ],
     [
       "an answer without endpoint and home",
       { json: { status: "success", checkout_url: "https://shop.test/checkout/", thankyou: "order-received" } },
-      { type: "CheckoutReady", info: { status: "success", checkoutUrl: "https://shop.test/checkout/", thankYou: "order-received", thankYouEndpoint: undefined, homeUrl: undefined } },
+      {
+        type: "CheckoutReady",
+        info: {
+          status: "success",
+          checkoutUrl: "https://shop.test/checkout/",
+          thankYou: "order-received",
+          thankYouEndpoint: undefined,
+          homeUrl: undefined,
+        },
+      },
     ],
     ["a list", { json: [full] }, { type: "CheckoutFailed", message: kConnectionErrorText }],
     ["an address that is no text", { json: { ...full, checkout_url: 5 } }, { type: "CheckoutFailed", message: kConnectionErrorText }],
-    ["status 500 with a message", { status: 500, json: { message: "سرور در دسترس نیست" } }, { type: "CheckoutFailed", message: "سرور در دسترس نیست" }],
+    [
+      "status 500 with a message",
+      { status: 500, json: { message: "سرور در دسترس نیست" } },
+      { type: "CheckoutFailed", message: "سرور در دسترس نیست" },
+    ],
     ["an empty answer", { status: 200 }, { type: "CheckoutFailed", message: kConnectionErrorText }],
     ["no answer", "offline", { type: "CheckoutFailed", message: kConnectionErrorText }],
-  ])("asks \"/back_order\" without body or query; %s", async (_n, reply, final) => {
+  ])('asks "/back_order" without body or query; %s', async (_n, reply, final) => {
     server.on("/back_order", reply);
     const controller = new CheckoutController();
     const seen: CheckoutState[] = [];
@@ -51,7 +70,13 @@ describe("checkout controller", () => {
     const json = checkoutInfoToJson(checkoutInfoFromJson(full));
     expect(json).toEqual(full);
     expect(Object.keys(json)).toEqual(Object.keys(full));
-    expect(checkoutInfoToJson(checkoutInfoFromJson({}))).toEqual({ status: null, checkout_url: null, thankyou: null, thankyou_endpoint: null, home_url: null });
+    expect(checkoutInfoToJson(checkoutInfoFromJson({}))).toEqual({
+      status: null,
+      checkout_url: null,
+      thankyou: null,
+      thankyou_endpoint: null,
+      home_url: null,
+    });
   });
 
   it("a late answer changes nothing once the page has closed", async () => {

@@ -18,8 +18,20 @@ async function open(productId = 5): Promise<{ state: ProductDetailState; seen: s
 const variable = {
   id: 5,
   variations: [
-    { id: 11, attributes: [{ name: "رنگ", option: "قرمز" }, { name: "سایز", option: "L" }] },
-    { id: 12, attributes: [{ name: "رنگ", option: "آبی" }, { name: "سایز", option: "L" }] },
+    {
+      id: 11,
+      attributes: [
+        { name: "رنگ", option: "قرمز" },
+        { name: "سایز", option: "L" },
+      ],
+    },
+    {
+      id: 12,
+      attributes: [
+        { name: "رنگ", option: "آبی" },
+        { name: "سایز", option: "L" },
+      ],
+    },
   ],
 };
 

@@ -33,7 +33,17 @@ function ForwardArrow() {
 }
 
 /** The bill panel: line count, total, saving and the checkout button. */
-export function CartBill({ lineCount, total, saving, onCheckout }: { lineCount: number; total: bigint; saving: bigint | null; onCheckout: () => void }) {
+export function CartBill({
+  lineCount,
+  total,
+  saving,
+  onCheckout,
+}: {
+  lineCount: number;
+  total: bigint;
+  saving: bigint | null;
+  onCheckout: () => void;
+}) {
   return (
     <div className={styles.bill} data-testid="cart-bill">
       <div className={styles.heading}>

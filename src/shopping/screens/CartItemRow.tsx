@@ -111,7 +111,11 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
   const increaseCartRow = () => {
     const userId = signedInUserId();
     if (userId === null) return;
-    action.send({ type: "ChangeCartItem", request: { userId, productId: item.id, quantity: 1, variationId: cartLineVariationId(item) }, increase: true });
+    action.send({
+      type: "ChangeCartItem",
+      request: { userId, productId: item.id, quantity: 1, variationId: cartLineVariationId(item) },
+      increase: true,
+    });
   };
   const decreaseCartRow = () => {
     const userId = signedInUserId();

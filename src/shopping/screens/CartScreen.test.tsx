@@ -34,7 +34,16 @@ afterEach(() => {
   AppNotifiers.currentUser.value = null;
 });
 
-const shoe = { id: 1, variation_id: 11, title: "کفش", price: "100000", regular_price: "120000", percentage: 17, quantity: 2, item_key: "k1" };
+const shoe = {
+  id: 1,
+  variation_id: 11,
+  title: "کفش",
+  price: "100000",
+  regular_price: "120000",
+  percentage: 17,
+  quantity: 2,
+  item_key: "k1",
+};
 const shoeOther = { ...shoe, variation_id: 12, quantity: 1, item_key: "k1b" };
 const hat = { id: 2, variation_id: 0, title: "کلاه", price: "50000", item_key: "k2" };
 
@@ -130,7 +139,16 @@ describe("cart rows", () => {
       ["1", "1"],
       ["2 عدد", "150,000 تومان", "20,000 تومان"],
     ],
-    ["minus on a lone line of 1 empties the cart", [{ ...hat, quantity: 1 }], 0, "کاستن", "/decrease_item", { user_id: 5, product_id: null, quantity: null, variation_id: null, key: "k2" }, [], "empty"],
+    [
+      "minus on a lone line of 1 empties the cart",
+      [{ ...hat, quantity: 1 }],
+      0,
+      "کاستن",
+      "/decrease_item",
+      { user_id: 5, product_id: null, quantity: null, variation_id: null, key: "k2" },
+      [],
+      "empty",
+    ],
     [
       "delete removes only that variation",
       [shoe, shoeOther, hat],
@@ -153,7 +171,7 @@ describe("cart rows", () => {
     expect(server.count("/show_cart")).toBe(0);
   });
 
-  it("clears the cart with \"پاکسازی\" and shows the empty view at once", async () => {
+  it('clears the cart with "پاکسازی" and shows the empty view at once', async () => {
     server.on("/clear_all", { status: 200 });
     await showCart([shoe, hat]);
     fireEvent.click(screen.getByText("پاکسازی"));

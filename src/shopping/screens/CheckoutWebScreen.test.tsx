@@ -44,7 +44,13 @@ afterEach(() => {
   AppNotifiers.currentUser.value = null;
 });
 
-const info = { status: "success", checkout_url: "https://shop.test/checkout/", thankyou: "/checkout/order-received/", thankyou_endpoint: "order-received", home_url: "https://shop.test/" };
+const info = {
+  status: "success",
+  checkout_url: "https://shop.test/checkout/",
+  thankyou: "/checkout/order-received/",
+  thankyou_endpoint: "order-received",
+  home_url: "https://shop.test/",
+};
 
 async function openCheckout(reply: Reply) {
   server.on("/back_order", reply);
@@ -98,7 +104,7 @@ describe("checkout page", () => {
     expectClosedByBack();
   });
 
-  it("shows the message of a failed \"/back_order\" and stays blank", async () => {
+  it('shows the message of a failed "/back_order" and stays blank', async () => {
     await openCheckout({ status: 500, json: { message: "پرداخت در دسترس نیست" } });
     expect(topBanner.value).toMatchObject({ kind: "error", message: "پرداخت در دسترس نیست" });
     expect(webView.load).toBeNull();

@@ -14,7 +14,13 @@ import { useControllerListener, useOwnedController } from "../../core/state/hook
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { CartController } from "../../commerce/controllers/CartController";
 import { CheckoutController, type CheckoutState } from "../controllers/CheckoutController";
-import { checkoutProgressReducer, checkoutRequestBody, kCheckoutProgressStart, showsCheckoutLoader, showsReturnButton } from "./checkoutProgress";
+import {
+  checkoutProgressReducer,
+  checkoutRequestBody,
+  kCheckoutProgressStart,
+  showsCheckoutLoader,
+  showsReturnButton,
+} from "./checkoutProgress";
 import styles from "./CheckoutWebScreen.module.css";
 
 /** The store's own checkout page, loaded with the user's id; it offers the way home once paid. */

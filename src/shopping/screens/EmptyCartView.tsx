@@ -7,5 +7,13 @@ function openAllProducts(): void {
 }
 
 export function EmptyCartView() {
-  return <CirclePanel picture={ImageAsset.basketImg} text="سبد خرید شما خالی است :(" buttonLabel="مشاهده محصولات" onButton={openAllProducts} testId="empty-cart" />;
+  return (
+    <CirclePanel
+      picture={ImageAsset.basketImg}
+      text="سبد خرید شما خالی است :("
+      buttonLabel="مشاهده محصولات"
+      onButton={openAllProducts}
+      testId="empty-cart"
+    />
+  );
 }

@@ -15,7 +15,6 @@ import { VariationOptionChooser } from "./VariationOptionChooser";
 import { availabilityText, isCompleteChoice, matchVariation, stockState, withOptionChosen, type StockState } from "./variationMatching";
 import styles from "./ProductDetailBody.module.css";
 
-
 const kInStockGreen = "var(--green)";
 
 /** The card the wishlist heart works on, made from the page's product. */
@@ -35,7 +34,13 @@ export function productSummaryOf(product: ProductDetail): ProductSummary {
 }
 
 /** The product's main card: gallery, stock, title, score, availability, price and the option choosers. */
-export function ProductDetailBody({ product, onVariationChanged }: { product: ProductDetail; onVariationChanged: (variation: ProductVariation | undefined) => void }) {
+export function ProductDetailBody({
+  product,
+  onVariationChanged,
+}: {
+  product: ProductDetail;
+  onVariationChanged: (variation: ProductVariation | undefined) => void;
+}) {
   const [page, setPage] = useState(0);
   const [chosen, setChosen] = useState<readonly VariationAttribute[]>([]);
   const [matched, setMatched] = useState<ProductVariation | undefined>(undefined);
@@ -66,7 +71,12 @@ export function ProductDetailBody({ product, onVariationChanged }: { product: Pr
               <WishlistHeartButton product={summary} />
             </span>
             {isNotNullOrEmpty(product.permalink) && (
-              <TapIconButton className={styles.action} padding={0} label="اشتراک گذاری" onTap={() => void shareWebLink(product.permalink ?? "")}>
+              <TapIconButton
+                className={styles.action}
+                padding={0}
+                label="اشتراک گذاری"
+                onTap={() => void shareWebLink(product.permalink ?? "")}
+              >
                 <span data-testid="share-button" style={{ display: "inline-flex" }}>
                   {assetSvg(SvgAsset.share, { width: 22, height: 22 })}
                 </span>
@@ -88,7 +98,12 @@ export function ProductDetailBody({ product, onVariationChanged }: { product: Pr
         {images.length > 0 && (
           <span className={styles.dots} data-testid="gallery-dots">
             {images.map((image, i) => (
-              <span key={image.id ?? i} className={styles.dot} style={{ background: i === page ? primaryCss() : "var(--grey-d9)" }} data-current={i === page} />
+              <span
+                key={image.id ?? i}
+                className={styles.dot}
+                style={{ background: i === page ? primaryCss() : "var(--grey-d9)" }}
+                data-current={i === page}
+              />
             ))}
           </span>
         )}

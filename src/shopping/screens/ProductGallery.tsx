@@ -11,7 +11,17 @@ function GalleryPicture({ src }: { src: string }) {
   return (
     <div className={styles.pictureBox}>
       {!failed && src !== "" && (
-        <img src={src} alt="" width={400} height={400} loading="lazy" decoding="async" draggable={false} className={styles.picture} onError={() => setFailed(true)} />
+        <img
+          src={src}
+          alt=""
+          width={400}
+          height={400}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className={styles.picture}
+          onError={() => setFailed(true)}
+        />
       )}
     </div>
   );

@@ -33,17 +33,55 @@ const variable = {
   price: "120000",
   percentage: 20,
   stock_status: "instock",
-  images: [{ id: 1, src: "https://shop.test/1.jpg" }, { id: 2, src: "https://shop.test/2.jpg" }],
+  images: [
+    { id: 1, src: "https://shop.test/1.jpg" },
+    { id: 2, src: "https://shop.test/2.jpg" },
+  ],
   categories: [{ id: 3, name: "کفش" }],
   permalink: "https://shop.test/p/5",
   variations: [
-    { id: 11, regular_price: "100000", price: "100000", percentage: 0, stock_status: "instock", stock_quantity: 3, attributes: [attr("رنگ", "red"), attr("سایز", "L")] },
-    { id: 12, regular_price: "200000", price: "180000", percentage: 10, stock_status: "instock", stock_quantity: 12, attributes: [attr("رنگ", "blue"), attr("سایز", "L")] },
-    { id: 13, regular_price: "90000", price: "90000", percentage: 0, stock_status: "outofstock", stock_quantity: null, attributes: [attr("رنگ", "red"), attr("سایز", "M")] },
+    {
+      id: 11,
+      regular_price: "100000",
+      price: "100000",
+      percentage: 0,
+      stock_status: "instock",
+      stock_quantity: 3,
+      attributes: [attr("رنگ", "red"), attr("سایز", "L")],
+    },
+    {
+      id: 12,
+      regular_price: "200000",
+      price: "180000",
+      percentage: 10,
+      stock_status: "instock",
+      stock_quantity: 12,
+      attributes: [attr("رنگ", "blue"), attr("سایز", "L")],
+    },
+    {
+      id: 13,
+      regular_price: "90000",
+      price: "90000",
+      percentage: 0,
+      stock_status: "outofstock",
+      stock_quantity: null,
+      attributes: [attr("رنگ", "red"), attr("سایز", "M")],
+    },
   ],
 };
 
-const simple = { id: 5, title: "کتاب", regular_price: "50000", price: "50000", percentage: 0, stock_status: "instock", stock_quantity: 30, total_sale: 10, rating_count: "null", total_comment: 4 };
+const simple = {
+  id: 5,
+  title: "کتاب",
+  regular_price: "50000",
+  price: "50000",
+  percentage: 0,
+  stock_status: "instock",
+  stock_quantity: 30,
+  total_sale: 10,
+  rating_count: "null",
+  total_comment: 4,
+};
 
 async function open(product: Record<string, unknown>) {
   server.on("/products", { json: [product] }).on("/get_all_comment", { json: [] });
@@ -98,7 +136,11 @@ describe("the loaded page", () => {
     expect(screen.getByTestId("gallery-dots").children).toHaveLength(2);
     expect(screen.getByTestId("share-button")).toBeTruthy();
     expect(text("category-chip")).toBe("کفش");
-    expect([text("struck-price", bar()), text("discount-badge", bar()), text("price", bar())]).toEqual(["150,000 تومان", "با 20% تخفیف", "120,000 تومان"]);
+    expect([text("struck-price", bar()), text("discount-badge", bar()), text("price", bar())]).toEqual([
+      "150,000 تومان",
+      "با 20% تخفیف",
+      "120,000 تومان",
+    ]);
     expect(screen.getAllByTestId("option-group").map((g) => g.textContent)).toEqual(["رنگredblue", "سایزLM"]);
     expect(screen.getAllByTestId("option-swatch")).toHaveLength(2);
     expect(text("availability")).toBe("ناموجود");
@@ -106,7 +148,16 @@ describe("the loaded page", () => {
 
   it("a simple product without images, permalink or sale end: no gallery, dots, buttons or countdown", async () => {
     await open({ ...simple, permalink: "null", time_end_sale: "null" });
-    for (const id of ["offer-countdown", "product-gallery", "gallery-dots", "share-button", "wishlist-heart", "option-group", "category-chip"]) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of [
+      "offer-countdown",
+      "product-gallery",
+      "gallery-dots",
+      "share-button",
+      "wishlist-heart",
+      "option-group",
+      "category-chip",
+    ])
+      expect(screen.queryByTestId(id)).toBeNull();
     expect((screen.getByTestId("stock-fill") as HTMLElement).style.width).toBe("75%");
     expect(text("score")).toBe("بدون امتیاز");
     expect(text("review-count")).toBe("4 دیدگاه");
@@ -201,7 +252,10 @@ describe("the cart button", () => {
 
   it("removes a product already in the cart by its line key, without a stock test", async () => {
     AppNotifiers.currentUser.value = { id: 5 };
-    await loadCart([{ id: 9, variation_id: 0, item_key: "k9" }, { id: 5, variation_id: 0, item_key: "k5" }]);
+    await loadCart([
+      { id: 9, variation_id: 0, item_key: "k9" },
+      { id: 5, variation_id: 0, item_key: "k5" },
+    ]);
     server.on("/remove_cart", { status: 200 });
     await open({ ...simple, stock_status: "outofstock", stock_quantity: 0 });
     expect(cartButton().dataset["look"]).toBe("inCart");

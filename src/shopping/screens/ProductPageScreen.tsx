@@ -16,14 +16,7 @@ import { ProductOfferCountdown } from "./ProductOfferCountdown";
 import { cartButtonLook, cartTap, kOutOfStockText } from "../../commerce/views/cartButton";
 import { useCartAction } from "../../commerce/views/useCartAction";
 import { ProductPriceBar } from "./ProductPriceBar";
-import {
-  hasVariations,
-  idText,
-  isShownProductInCart,
-  isSoldOut,
-  kChooseOptionsText,
-  kNoSuchCombinationText,
-} from "./variationMatching";
+import { hasVariations, idText, isShownProductInCart, isSoldOut, kChooseOptionsText, kNoSuchCombinationText } from "./variationMatching";
 import styles from "./ProductPageScreen.module.css";
 
 type CartAction = ReturnType<typeof useCartAction>;
@@ -59,7 +52,10 @@ function LoadedProduct({ productId, product, actions }: { productId: number; pro
     if (variation === undefined) showToastMessage(kNoSuchCombinationText);
   };
 
-  const inCart = signedInUserId(user) !== null && cartState.type === "CartLoaded" && cartState.items.some((line) => isShownProductInCart(line, product, selected));
+  const inCart =
+    signedInUserId(user) !== null &&
+    cartState.type === "CartLoaded" &&
+    cartState.items.some((line) => isShownProductInCart(line, product, selected));
   const look = cartButtonLook(actions.busy || cartState.type === "CartLoading", inCart);
 
   const toggleCart = () => {
@@ -86,7 +82,11 @@ function LoadedProduct({ productId, product, actions }: { productId: number; pro
       case "soldOut":
         return showToastMessage(kOutOfStockText);
       case "add":
-        return actions.send({ type: "ChangeCartItem", request: { userId: tap.userId, productId, quantity: 1, variationId: selected?.id }, increase: true });
+        return actions.send({
+          type: "ChangeCartItem",
+          request: { userId: tap.userId, productId, quantity: 1, variationId: selected?.id },
+          increase: true,
+        });
     }
   };
 

@@ -11,7 +11,17 @@ const kIconSize = screenWidthPercent(5.8);
 const kSizes = { struck: screenWidthPercent(3.1), badge: screenWidthPercent(2.7), price: screenWidthPercent(3.7) };
 
 /** The bar over the page's lower edge: the price and the cart button. */
-export function ProductPriceBar({ source, look, disabled, onCartTap }: { source: PriceSource; look: CartButtonLook; disabled: boolean; onCartTap: () => void }) {
+export function ProductPriceBar({
+  source,
+  look,
+  disabled,
+  onCartTap,
+}: {
+  source: PriceSource;
+  look: CartButtonLook;
+  disabled: boolean;
+  onCartTap: () => void;
+}) {
   return (
     <div className={styles.bar} style={{ backgroundImage: assetImageSource(ImageAsset.productDetailsBsShape1) }} data-testid="price-bar">
       <div className={styles.prices}>

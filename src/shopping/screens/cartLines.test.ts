@@ -6,11 +6,21 @@ const line = (json: Record<string, unknown>) => cartItemFromJson({ id: 1, ...jso
 
 describe("cart totals", () => {
   it.each<[string, Record<string, unknown>[], bigint, bigint | null]>([
-    ["a discounted pair and a plain line", [{ price: "100000", regular_price: "120000", quantity: 2 }, { price: "50000" }], 250000n, 40000n],
+    [
+      "a discounted pair and a plain line",
+      [{ price: "100000", regular_price: "120000", quantity: 2 }, { price: "50000" }],
+      250000n,
+      40000n,
+    ],
     ["a regular price equal to the price", [{ price: "90000", regular_price: "90000", quantity: 3 }], 270000n, null],
     ["a regular price below the price", [{ price: "90000", regular_price: "80000" }], 90000n, -10000n],
     ["a missing price and quantity", [{ regular_price: "1000" }], 0n, 1000n],
-    ["prices that are not whole numbers", [{ price: "12.5", quantity: 2 }, { price: "7000", regular_price: "abc" }, { price: "" }], 7000n, 0n],
+    [
+      "prices that are not whole numbers",
+      [{ price: "12.5", quantity: 2 }, { price: "7000", regular_price: "abc" }, { price: "" }],
+      7000n,
+      0n,
+    ],
     ["sums past 2^53", [{ price: "9007199254740993", quantity: 2 }], 18014398509481986n, null],
   ])("%s", (_n, lines, total, saving) => {
     expect(computeCartTotals(lines.map(line))).toEqual({ total, saving });

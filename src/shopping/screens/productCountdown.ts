@@ -26,4 +26,3 @@ export const countdownBoxText = (value: string): string => (value.length > 1 && 
 
 /** Three-digit day counts need the wide box. */
 export const countdownBoxWidth = (value: string): number => ((strictWholeNumberIn(value) ?? 0) > 99 ? 40 : 26);
-

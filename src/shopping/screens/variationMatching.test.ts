@@ -51,7 +51,12 @@ describe("stock state", () => {
     ["a variation not marked, quantity 5", variation({ stock_status: "onbackorder", stock_quantity: "5" }), true, "5 عدد موجود"],
     ["a variation not marked, quantity 0", variation({ stock_status: "outofstock", stock_quantity: 0 }), false, "ناموجود"],
     ["a simple product in stock, no count", product({ variations: [] }), true, "موجود"],
-    ["a simple product not marked, quantity 2", product({ variations: [], stock_status: "outofstock", stock_quantity: 2 }), true, "2 عدد موجود"],
+    [
+      "a simple product not marked, quantity 2",
+      product({ variations: [], stock_status: "outofstock", stock_quantity: 2 }),
+      true,
+      "2 عدد موجود",
+    ],
     ["a simple product not marked, no quantity", product({ variations: null, stock_status: "outofstock" }), false, "ناموجود"],
   ])("%s", (_name, p, inStock, badge) => {
     const state = stockState(p, p.variations?.[0]);

@@ -8,7 +8,8 @@ export const kNoSuchCombinationText = "این ترکیب موجود نمی با�
 
 export const hasVariations = (product: ProductDetail): boolean => (product.variations?.length ?? 0) > 0;
 
-export const isOptionChosen = (chosen: readonly VariationAttribute[], option: VariationAttribute): boolean => chosen.some((a) => isSameOption(a, option));
+export const isOptionChosen = (chosen: readonly VariationAttribute[], option: VariationAttribute): boolean =>
+  chosen.some((a) => isSameOption(a, option));
 
 /** The choice after a tap on an option: one option per name, the tapped one last. A choice can change but not be cleared. */
 export function withOptionChosen(chosen: readonly VariationAttribute[], option: VariationAttribute): VariationAttribute[] {
@@ -16,14 +17,18 @@ export function withOptionChosen(chosen: readonly VariationAttribute[], option: 
 }
 
 /** The first variation that holds every chosen option, in the product's order. */
-export function matchVariation(variations: readonly ProductVariation[], chosen: readonly VariationAttribute[]): ProductVariation | undefined {
+export function matchVariation(
+  variations: readonly ProductVariation[],
+  chosen: readonly VariationAttribute[],
+): ProductVariation | undefined {
   let left = variations;
   for (const option of chosen) left = left.filter((v) => (v.attributes ?? []).some((a) => isSameOption(a, option)));
   return left[0];
 }
 
 /** Every option group has its choice. */
-export const isCompleteChoice = (product: ProductDetail, chosen: readonly VariationAttribute[]): boolean => chosen.length === (product.optionGroups?.length ?? 0);
+export const isCompleteChoice = (product: ProductDetail, chosen: readonly VariationAttribute[]): boolean =>
+  chosen.length === (product.optionGroups?.length ?? 0);
 
 const quantityOf = (text: string): number => strictWholeNumberIn(isNotNullOrEmpty(text) ? text : "0") ?? 0;
 

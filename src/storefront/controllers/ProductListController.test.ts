@@ -8,7 +8,11 @@ beforeEach(() => ({ server } = installFakeServer()));
 
 describe("product list controller", () => {
   it.each([
-    ["a list", { json: [{ id: 1 }, { id: 2 }] }, { type: "ProductListLoaded", products: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] }],
+    [
+      "a list",
+      { json: [{ id: 1 }, { id: 2 }] },
+      { type: "ProductListLoaded", products: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] },
+    ],
     ["an empty list", { json: [] }, { type: "ProductListLoaded", products: [] }],
     ["a product of a wrong type", { json: [{ id: 1 }, { id: 2, price: 100 }] }, { type: "ProductListError" }],
     ["status 404 with a message", { status: 404, json: { message: "x" } }, { type: "ProductListError" }],

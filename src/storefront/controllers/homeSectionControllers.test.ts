@@ -29,17 +29,59 @@ const product = { id: 1, title: "کفش", price: "100" };
 const section = (json: object) => ({ status: true, title: "پرفروش", icon: "i.svg", products: [product], ...json });
 
 const kSections: [string, new () => unknown, string, object, unknown][] = [
-  ["MainSlider", MainSliderController, "/main_slider", { status: true, style: "1", sliders: [{ slider_type: "product", refrenc_id: "5", image: "s.jpg" }] }, { sliders: [{ kind: "product", reference: "5" }] }],
-  ["CustomSection", CustomSectionController, "/custom_section", { products: [product], setting: { status: true, date: "2030-01-01 00:00:00", color: "#ff0000" } }, { products: [{ id: 1 }], setting: { status: true } }],
-  ["MainCategories", MainCategoriesController, "/main_category", { status: true, categories: [{ main_cat_id: "3", main_cat_name: "کیف" }] }, { categories: [{ id: "3", name: "کیف" }] }],
-  ["FirstCategorySection", FirstCategorySectionController, "/first_category", { first_category: section({}) }, { title: "پرفروش", products: [{ id: 1 }] }],
+  [
+    "MainSlider",
+    MainSliderController,
+    "/main_slider",
+    { status: true, style: "1", sliders: [{ slider_type: "product", refrenc_id: "5", image: "s.jpg" }] },
+    { sliders: [{ kind: "product", reference: "5" }] },
+  ],
+  [
+    "CustomSection",
+    CustomSectionController,
+    "/custom_section",
+    { products: [product], setting: { status: true, date: "2030-01-01 00:00:00", color: "#ff0000" } },
+    { products: [{ id: 1 }], setting: { status: true } },
+  ],
+  [
+    "MainCategories",
+    MainCategoriesController,
+    "/main_category",
+    { status: true, categories: [{ main_cat_id: "3", main_cat_name: "کیف" }] },
+    { categories: [{ id: "3", name: "کیف" }] },
+  ],
+  [
+    "FirstCategorySection",
+    FirstCategorySectionController,
+    "/first_category",
+    { first_category: section({}) },
+    { title: "پرفروش", products: [{ id: 1 }] },
+  ],
   ["SecondCategorySection", SecondCategorySectionController, "/secend_category", { secend_category: section({}) }, { status: true }],
   ["ThirdCategorySection", ThirdCategorySectionController, "/three_category", { three_category: section({}) }, { status: true }],
   ["FourthCategorySection", FourthCategorySectionController, "/four_category", { four_category: section({}) }, { status: true }],
   ["RecentProductsSection", RecentProductsSectionController, "/recent_products", { recent_products: section({}) }, { status: true }],
-  ["BannerAds", BannerAdsController, "/banner_ad", { status: true, bannerads: [{ type: "category", refrenc_id: "2" }] }, { bannerAds: [{ kind: "category", reference: "2" }] }],
-  ["CategoryBanners", CategoryBannersController, "/category_banners", { status: true, banners: [{ cat_banners_cat_id: "4", cat_banners_color: "#00ff00" }] }, { banners: [{ categoryId: "4", color: "#00ff00" }] }],
-  ["HomeBlog", HomeBlogController, "/blog_home_layout", { status: true, title: "وبلاگ", icon_src: "b.svg", posts: [{ post_id: 9, date: "d" }] }, { iconSrc: "b.svg", posts: [{ id: 9, date: "d" }] }],
+  [
+    "BannerAds",
+    BannerAdsController,
+    "/banner_ad",
+    { status: true, bannerads: [{ type: "category", refrenc_id: "2" }] },
+    { bannerAds: [{ kind: "category", reference: "2" }] },
+  ],
+  [
+    "CategoryBanners",
+    CategoryBannersController,
+    "/category_banners",
+    { status: true, banners: [{ cat_banners_cat_id: "4", cat_banners_color: "#00ff00" }] },
+    { banners: [{ categoryId: "4", color: "#00ff00" }] },
+  ],
+  [
+    "HomeBlog",
+    HomeBlogController,
+    "/blog_home_layout",
+    { status: true, title: "وبلاگ", icon_src: "b.svg", posts: [{ post_id: 9, date: "d" }] },
+    { iconSrc: "b.svg", posts: [{ id: 9, date: "d" }] },
+  ],
 ];
 
 async function load(name: string, type: new () => unknown): Promise<Section> {
@@ -93,13 +135,17 @@ describe("home sections", () => {
     for (const [, , path, json] of kSections) server.on(path, { json });
     server.on("/custom_section", { json: { products: [{ id: "1" }] } });
     const controllers = await Promise.all(kSections.map(([name, type]) => load(name, type)));
-    expect(controllers.map((c) => c.state.type)).toEqual(kSections.map(([name]) => (name === "CustomSection" ? "CustomSectionError" : `${name}Loaded`)));
+    expect(controllers.map((c) => c.state.type)).toEqual(
+      kSections.map(([name]) => (name === "CustomSection" ? "CustomSectionError" : `${name}Loaded`)),
+    );
   });
 
-  it("reads a slide's kind from \"type\" when \"slider_type\" is null, and keeps an absent setting unset", async () => {
+  it('reads a slide\'s kind from "type" when "slider_type" is null, and keeps an absent setting unset', async () => {
     server.on("/main_slider", { json: { status: true, sliders: [{ slider_type: null, type: "Category", refrenc_id: "8" }] } });
     server.on("/custom_section", { json: { products: [] } });
-    expect((await load("MainSlider", MainSliderController)).state.section).toMatchObject({ sliders: [{ kind: "Category", reference: "8" }] });
+    expect((await load("MainSlider", MainSliderController)).state.section).toMatchObject({
+      sliders: [{ kind: "Category", reference: "8" }],
+    });
     expect((await load("CustomSection", CustomSectionController)).state.section).toEqual({ products: [], setting: undefined });
   });
 

@@ -154,4 +154,3 @@ export class HomeBlogController extends HomeSectionController<"HomeBlog", HomeBl
     return new GetHomeBlogUseCase().call();
   }
 }
-

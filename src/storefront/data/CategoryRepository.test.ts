@@ -34,7 +34,10 @@ describe("category lists", () => {
   });
 
   it("keeps post categories apart; other names share the product slot", async () => {
-    server.on("/all_post_categories", { json: [{ id: 9 }] }).on("/all_product_categories", { json: list }).on("/other", { json: [{ id: 5 }] });
+    server
+      .on("/all_post_categories", { json: [{ id: 9 }] })
+      .on("/all_product_categories", { json: list })
+      .on("/other", { json: [{ id: 5 }] });
     await load("all_post_categories");
     await load("all_product_categories");
     expect(await load("other")).toMatchObject({ data: [{ id: 1 }] });

@@ -58,7 +58,8 @@ export function ProductSectionBody({ section }: { section: HomeProductSection })
 }
 
 function HomeProductSectionView({ type }: { type: ProductSectionControllerType }) {
-  const controller: StateSource<HomeSectionState<string, HomeProductSection>> = useAppController<InstanceType<ProductSectionControllerType>>(type);
+  const controller: StateSource<HomeSectionState<string, HomeProductSection>> =
+    useAppController<InstanceType<ProductSectionControllerType>>(type);
   const state = useControllerState(controller);
   const phase = sectionPhase(state);
   if (phase.kind === "loading")

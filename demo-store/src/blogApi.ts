@@ -5,7 +5,8 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { UserStore } from "./accounts.js";
-import { BLOG_MESSAGES, BlogStore, listPostJson, postCommentJson, postJson, type BlogChange } from "./blog.js";
+import type { BlogStore } from "./blog.js";
+import { BLOG_MESSAGES, listPostJson, postCommentJson, postJson, type BlogChange } from "./blog.js";
 import type { Catalogue } from "./catalogue.js";
 import { postSvg } from "./images.js";
 import { fieldsOf, parseId, parseWhole, type Fields } from "./values.js";

@@ -12,6 +12,8 @@ export interface ActionStates<E, S, T> {
 export interface ActionOptions {
   /** An event that comes while an action runs is dropped, so a second tap cannot send the same change twice. */
   readonly oneAtATime?: boolean;
+  /** Every action ends in its own done or failed state, also one overtaken by a later action (votes on different items). */
+  readonly everyAnswer?: boolean;
 }
 
 /**
@@ -52,7 +54,7 @@ export abstract class ActionController<E extends { readonly type: string }, S, T
     try {
       this.emit(this.states.running(event));
       const result = await this.send(event);
-      if (request !== this.latest) return;
+      if (request !== this.latest && !this.options.everyAnswer) return;
       this.emit(result.kind === "success" ? this.states.done(result.data, event) : this.states.failed(result, event));
     } finally {
       this.running--;

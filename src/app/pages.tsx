@@ -19,6 +19,10 @@ export const kPageTable: PageTable = {
   webPage: { load: () => import("../core/WebPageScreen"), place: "overShell" },
   product: { load: () => import("../shopping/screens/ProductPageScreen"), place: "overShell" },
   seeAllProducts: { load: () => import("../storefront/screens/SeeAllProductsPage"), place: "overShell" },
+  post: { load: () => import("../blog/screens/PostPage"), place: "overShell" },
+  blogPostList: { load: () => import("../blog/screens/BlogPostListPage"), place: "overShell" },
+  relatedPostList: { load: () => import("../blog/screens/BlogPostListPage"), place: "overShell" },
+  blogSectionPosts: { load: () => import("../blog/screens/BlogSectionPostsPage"), place: "overShell" },
 };
 
 registerPages(kPageTable);

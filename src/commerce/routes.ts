@@ -1,4 +1,5 @@
 import type { Category } from "./data/category";
+import type { PostSummary } from "./data/postSummary";
 
 // The pages the shared views and more than one feature open.
 declare module "../core/navigation/pages" {
@@ -6,6 +7,10 @@ declare module "../core/navigation/pages" {
     product: { productId: number };
     productList: { category: Category };
     signIn: Record<never, never>;
+    /** A blog category's posts, with a menu of the categories it was listed among. */
+    blogPostList: { category: Category; categories: readonly Category[] };
+    post: { postId: number };
+    blogSectionPosts: { posts: readonly PostSummary[]; title: string };
   }
 }
 

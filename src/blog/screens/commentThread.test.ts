@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Comment } from "../../commerce/data/comment";
-import { commentDateText, reloadedRepliesOf, repliesOf, shownTopLevelComments, sortComments, withCountedVote } from "./commentThread";
+import { reloadedRepliesOf, repliesOf, shownTopLevelComments, sortComments, withCountedVote } from "./commentThread";
 
 const c = (id: string | undefined, parentId?: string, more: Partial<Comment> = {}): Comment => ({ id, parentId, ...more });
 const ids = (list: readonly Comment[]) => list.map((x) => x.id);
@@ -50,15 +50,5 @@ describe("comment thread", () => {
     expect(withCountedVote([c("7")], { postId: 1, commentId: 7, action: "like" })[0]?.likeCount).toBe(1);
     const list = [c("7")];
     expect(withCountedVote(list, { postId: 1, commentId: 8, action: "like" })).toEqual(list);
-  });
-
-  it.each([
-    ["2023-09-27 10:30:00", "۰۵ مهر  ۱۴۰۲"],
-    ["2024-03-20T08:00:00", "۰۱ فروردین  ۱۴۰۳"],
-    ["", undefined],
-    ["دیروز", undefined],
-    [undefined, undefined],
-  ])("dates %s as %s", (date, text) => {
-    expect(commentDateText(date)).toBe(text);
   });
 });

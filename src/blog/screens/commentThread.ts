@@ -1,5 +1,3 @@
-import { parseDateTime } from "../../core/dateTime";
-import { jalaliDateText } from "../../core/text";
 import { isTopLevelComment, type Comment } from "../../commerce/data/comment";
 import type { PostCommentLikeRequest } from "../data/postCommentRequests";
 
@@ -64,11 +62,4 @@ export function withCountedVote(comments: readonly Comment[], request: PostComme
   const counted: Comment =
     request.action === "like" ? { ...c, likeCount: (c.likeCount ?? 0) + 1 } : { ...c, dislikeCount: (c.dislikeCount ?? 0) + 1 };
   return comments.map((old, i) => (i === index ? counted : old));
-}
-
-/** The comment's date badge, or none when the date is empty or cannot be read as a date-time. */
-export function commentDateText(date: string | undefined): string | undefined {
-  if (date === undefined) return undefined;
-  const ms = parseDateTime(date);
-  return ms === null ? undefined : jalaliDateText(new Date(ms));
 }

@@ -9,6 +9,7 @@ import {
   HomeSecondCategorySection,
   HomeThirdCategorySection,
 } from "./HomeProductSections";
+import { HomeBlogSection } from "./HomeBlogSection";
 import styles from "./HomeScreen.module.css";
 
 /** The views of the sections the home page shows, by section name. */
@@ -18,6 +19,7 @@ const kSectionViews: Partial<Record<HomeSectionName, ComponentType>> = {
   ThirdCategorySection: HomeThirdCategorySection,
   FourthCategorySection: HomeFourthCategorySection,
   RecentProductsSection: HomeRecentProductsSection,
+  HomeBlog: HomeBlogSection,
 };
 
 /** The home tab: the store's sections in a fixed order, each following its own controller. */

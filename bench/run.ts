@@ -39,6 +39,24 @@ async function startupRun(browser: Browser, url: string) {
   return { shell, logo, firstCard, productPrice };
 }
 
+/** From a tap on the first post card of the home blog block to the post's title on its page. */
+async function postTapRun(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.goto(url);
+  const card = page.getByTestId("tab-2").getByTestId("home-blog-section").getByTestId("post-card").first();
+  await card.scrollIntoViewIfNeeded();
+  // The block fetches the post page's chunk once it shows; the tap is timed with it loaded.
+  await page.waitForFunction(() => performance.getEntriesByType("resource").some((r) => /\/assets\/PostPage-[^/]+\.js$/.test(r.name)));
+  await page.waitForTimeout(300);
+  const tapped = Date.now();
+  await card.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="post-title"]') !== null, undefined, { polling: "raf" });
+  const time = Date.now() - tapped;
+  await context.close();
+  return time;
+}
+
 async function main() {
   const server = await startServer({ port: 0, distDir: dist, logger: false });
   const browser = await chromium.launch({
@@ -60,6 +78,8 @@ async function main() {
     const logos: number[] = [];
     const cards: number[] = [];
     const prices: number[] = [];
+    const posts: number[] = [];
+    for (let i = 0; i < runs; i++) posts.push(await postTapRun(browser, server.url));
     for (let i = 0; i < runs; i++) {
       const r = await startupRun(browser, server.url);
       shells.push(r.shell);
@@ -77,6 +97,7 @@ async function main() {
     console.log(`open → top-bar logo shown: ${median(logos)} ms (median of ${runs})`);
     console.log(`shell → first home card:   ${median(cards)} ms (median of ${runs})`);
     console.log(`card tap → product price:  ${median(prices)} ms (median of ${runs})`);
+    console.log(`post card tap → title:     ${median(posts)} ms (median of ${runs})`);
   } finally {
     await browser.close();
     await server.close();

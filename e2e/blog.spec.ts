@@ -29,6 +29,20 @@ test.describe("blog", () => {
     store,
   }) => {
     await openShell(page, store);
+    // The cards: a picture box a third of the screen wide and 16 higher, excerpts cut at three lines.
+    const cards = page.getByTestId("tab-2").getByTestId("home-blog-section").getByTestId("post-card");
+    await expect(cards).toHaveCount(6);
+    for (const card of (await cards.all()).slice(0, 3)) {
+      await card.scrollIntoViewIfNeeded();
+      const [w, h, lines] = await card.evaluate((c) => {
+        const box = c.firstElementChild!.getBoundingClientRect();
+        const excerpt = c.querySelector('[data-testid="post-card-excerpt"]')!;
+        return [box.width, box.height, excerpt.getBoundingClientRect().height / parseFloat(getComputedStyle(excerpt).lineHeight)];
+      });
+      expect(Math.abs(w! - 412 * 0.33)).toBeLessThan(1.5);
+      expect(Math.abs(h! - w! - 16)).toBeLessThan(1.5);
+      expect(lines).toBeLessThanOrEqual(3.05);
+    }
     const title = await openFirstHomePost(page);
     expect(title).toBe(kHostileTitle);
     await expect(page.getByTestId("main-shell")).toBeHidden();

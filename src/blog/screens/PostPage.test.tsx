@@ -56,6 +56,25 @@ const hold = (path: string) => holdAnswers(server, path);
 
 const bodiesOf = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.body);
 
+describe("post page", () => {
+  it.each([
+    ["an object instead of a list", { json: { status: "error", message: "x" } }, "خطا در برقراری ارتباط با سرور"],
+    ["an empty list", { json: [] }, null],
+  ])("answered with %s shows only the top bar, with the banner %s", async (_n, answer, banner) => {
+    server.on("/posts", answer as Reply);
+    render(
+      <AppControllersProvider registry={new AppControllers()}>
+        <Navigator initialPage={<PostPage postId={0} />} />
+      </AppControllersProvider>,
+    );
+    await settleRendered(6);
+    expect(server.requests.map((r) => r.body)).toEqual(['{"post_id":0}']);
+    expect(screen.queryByTestId("post-body-card")).toBeNull();
+    expect(screen.queryByTestId("loading-indicator")).toBeNull();
+    expect(topBanner.value?.message ?? null).toBe(banner);
+  });
+});
+
 describe("post page comments", () => {
   it("starts the form with the user's nickname and e-mail; a guest's is empty", async () => {
     resetAppState(kUser);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { showErrorSnackBar, showLoginFirstSnackBar } from "../../core/feedback/feedback";
@@ -117,6 +117,47 @@ export function PostCommentSection({
   );
 }
 
+/** Animates its height over 500 ms whenever its content grows or shrinks (more cards, a reply form). */
+function SizeAnimated({ children }: { children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i || typeof ResizeObserver === "undefined" || typeof o.animate !== "function") return;
+    let last = i.offsetHeight;
+    let running: Animation | null = null;
+    const observer = new ResizeObserver(() => {
+      const height = i.offsetHeight;
+      if (height === last) return;
+      last = height;
+      // From the height shown now, so a change during a change carries on smoothly.
+      const from = o.getBoundingClientRect().height;
+      running?.cancel();
+      running = o.animate(
+        [
+          { height: `${from}px`, overflow: "hidden" },
+          { height: `${height}px`, overflow: "hidden" },
+        ],
+        {
+          duration: 500,
+          easing: "cubic-bezier(0.4, 0, 0.2, 1)",
+        },
+      );
+    });
+    observer.observe(i);
+    return () => {
+      observer.disconnect();
+      running?.cancel();
+    };
+  }, []);
+  return (
+    <div ref={outer}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
+
 /** The post's comments, newest first, five until expanded, each with its direct replies. */
 function PostCommentList({ postId, comments }: { postId: number; comments: PostCommentsController }) {
   const likes = useOwnedController(() => new PostCommentLikeController());
@@ -171,18 +212,20 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
   if (state.type !== "PostCommentsLoaded") return null;
   return (
     <div className={styles.list}>
-      <div data-testid="comment-list">
-        {shownTopLevelComments(list, expanded).map((c, i) => (
-          <PostCommentCard
-            key={c.id ?? `c${i}`}
-            comment={c}
-            replies={repliesOf(list, c)}
-            votesFor={votesFor}
-            postId={postId}
-            redraw={redraw}
-          />
-        ))}
-      </div>
+      <SizeAnimated>
+        <div data-testid="comment-list">
+          {shownTopLevelComments(list, expanded).map((c, i) => (
+            <PostCommentCard
+              key={c.id ?? `c${i}`}
+              comment={c}
+              replies={repliesOf(list, c)}
+              votesFor={votesFor}
+              postId={postId}
+              redraw={redraw}
+            />
+          ))}
+        </div>
+      </SizeAnimated>
       {list.length > 0 && (
         <button
           type="button"

@@ -1,107 +1,120 @@
-// Start-up figures: the gzip size of what loads before the shell, the times to the shell and to
-// the store logo, then to the first home card and from a card tap to the product page's price;
-// median of 5 runs in Chromium against the demo store.
-import { chromium, type Browser } from "@playwright/test";
-import { existsSync, readFileSync } from "node:fs";
+// `npm run bench`: start-up size, then every figure of figures.ts under every condition of
+// conditions.ts, each run in a new browser context, timed in the page; min / median / max of
+// BENCH_RUNS (5) runs, the floor page's median beside the app's, and the goals checked.
+// BENCH_DIST=dir measures another build, BENCH_COMPRESS=0 serves it uncompressed,
+// BENCH_ONLY=text keeps the figures whose name holds the text.
+import { chromium } from "@playwright/test";
+import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
-import { startServer } from "../demo-store/src/server";
+import { buildServer } from "../demo-store/src/server";
+import { kConditions } from "./conditions";
+import { kFigures } from "./figures";
+import { registerFloor } from "./floor";
+import { startUpSize } from "./sizes";
+import { ms, showSpread, spread, type Spread } from "./stats";
+import { withTrial } from "./trial";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const dist = path.join(root, "dist");
-const runs = 5;
-const chromePath = process.env.CHROME_PATH ?? ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => existsSync(p));
+const dist = path.resolve(process.env["BENCH_DIST"] ?? path.join(root, "dist"));
+const runs = Math.max(5, Number(process.env["BENCH_RUNS"] ?? 5) || 5);
+const only = process.env["BENCH_ONLY"];
+const chromePath = process.env["CHROME_PATH"] ?? ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => existsSync(p));
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+type Results = Map<string, Map<string, { app: Spread; floor?: Spread }>>; // row → condition → spreads
 
-async function startupRun(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  // Checked on every frame: a locator's wait polls ever more slowly and would round the times up.
-  const shown = (selector: string) => page.waitForFunction((s) => document.querySelector(s) !== null, selector, { polling: "raf" });
-  const start = Date.now();
-  await page.goto(url);
-  await shown('[data-testid="main-shell"]');
-  const shell = Date.now() - start;
-  await page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>('[data-testid="store-logo"]');
-    return !!img && img.complete && img.naturalWidth > 0;
-  });
-  const logo = Date.now() - start;
-  await shown('[data-testid="tab-2"] [data-testid="product-card"]');
-  const firstCard = Date.now() - start - shell;
-  const tapped = Date.now();
-  await page.getByTestId("tab-2").getByTestId("product-card").first().click();
-  await shown('[data-testid="price-bar"] [data-testid="price"]');
-  const productPrice = Date.now() - tapped;
-  await context.close();
-  return { shell, logo, firstCard, productPrice };
-}
-
-/** From a tap on the first post card of the home blog block to the post's title on its page. */
-async function postTapRun(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  await page.goto(url);
-  const card = page.getByTestId("tab-2").getByTestId("home-blog-section").getByTestId("post-card").first();
-  await card.scrollIntoViewIfNeeded();
-  // The block fetches the post page's chunk once it shows; the tap is timed with it loaded.
-  await page.waitForFunction(() => performance.getEntriesByType("resource").some((r) => /\/assets\/PostPage-[^/]+\.js$/.test(r.name)));
-  await page.waitForTimeout(300);
-  const tapped = Date.now();
-  await card.click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="post-title"]') !== null, undefined, { polling: "raf" });
-  const time = Date.now() - tapped;
-  await context.close();
-  return time;
+function collect(values: Array<Record<string, number>>): Map<string, Spread> {
+  const rows = new Map<string, number[]>();
+  for (const v of values) for (const [row, n] of Object.entries(v)) rows.set(row, [...(rows.get(row) ?? []), n]);
+  return new Map([...rows].map(([row, ns]) => [row, spread(ns.filter(Number.isFinite))]));
 }
 
 async function main() {
-  const server = await startServer({ port: 0, distDir: dist, logger: false });
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const size = startUpSize(dist);
+  console.log(`build: ${dist}`);
+  console.log(
+    `start-up JS + CSS: ${kb(size.jsGzip + size.cssGzip)} gzip (JS ${kb(size.jsGzip)}, CSS ${kb(size.cssGzip)}), ${kb(size.brotli)} brotli, in ${size.files} file(s); preloaded fonts ${kb(size.fontBytes)}`,
+  );
+
+  const app = await buildServer({ distDir: dist, logger: false, settings: {}, compress: process.env["BENCH_COMPRESS"] !== "0" });
+  registerFloor(app);
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const address = app.server.address();
+  const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
   const browser = await chromium.launch({
     executablePath: chromePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
   });
+  const results: Results = new Map();
+  const started = Date.now();
   try {
-    // Start-up is what index.html loads before any page chunk: the entry, its preloads and styles.
-    const html = readFileSync(path.join(dist, "index.html"), "utf8");
-    const startup = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? "");
-    let js = 0;
-    let css = 0;
-    for (const p of startup) {
-      const size = gzipSync(readFileSync(path.join(dist, p))).length;
-      if (p.endsWith(".css")) css += size;
-      else js += size;
+    for (const figure of kFigures.filter((f) => !only || f.name.includes(only))) {
+      for (const condition of kConditions.filter((c) => !figure.conditions || figure.conditions.includes(c.name))) {
+        const appRuns: Array<Record<string, number>> = [];
+        const floorRuns: Array<Record<string, number>> = [];
+        // App and floor take turns, so a slow moment of the machine falls on both.
+        for (let i = 0; i < runs; i++) {
+          appRuns.push(await withTrial(browser, url, condition, (t) => figure.app(t)));
+          if (figure.floor) floorRuns.push(await withTrial(browser, url, condition, (t) => figure.floor!(t)));
+        }
+        const floor = collect(floorRuns);
+        for (const [row, s] of collect(appRuns)) {
+          const byCondition = results.get(row) ?? new Map();
+          byCondition.set(condition.name, { app: s, floor: floor.get(row) });
+          results.set(row, byCondition);
+        }
+        process.stderr.write(`  ${figure.name} · ${condition.name}: done\n`);
+      }
     }
-    const shells: number[] = [];
-    const logos: number[] = [];
-    const cards: number[] = [];
-    const prices: number[] = [];
-    const posts: number[] = [];
-    for (let i = 0; i < runs; i++) posts.push(await postTapRun(browser, server.url));
-    for (let i = 0; i < runs; i++) {
-      const r = await startupRun(browser, server.url);
-      shells.push(r.shell);
-      logos.push(r.logo);
-      cards.push(r.firstCard);
-      prices.push(r.productPrice);
-    }
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    console.log(
-      `start-up JS (gzip):        ${kb(js)} in ${startup.filter((p) => p.endsWith(".js")).length} file(s); page chunks load later`,
-    );
-    console.log(`start-up CSS (gzip):       ${kb(css)}`);
-    console.log(`start-up JS + CSS (gzip):  ${kb(js + css)}`);
-    console.log(`open → main shell:         ${median(shells)} ms (median of ${runs}; includes the 2 s hold after "/footer_items")`);
-    console.log(`open → top-bar logo shown: ${median(logos)} ms (median of ${runs})`);
-    console.log(`shell → first home card:   ${median(cards)} ms (median of ${runs})`);
-    console.log(`card tap → product price:  ${median(prices)} ms (median of ${runs})`);
-    console.log(`post card tap → title:     ${median(posts)} ms (median of ${runs})`);
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
   }
+
+  console.log(`\nms, min / median / max of ${runs} runs (app)  ·  floor median  ·  app/floor of the medians\n`);
+  const names = kConditions.map((c) => c.name);
+  const width = Math.max(...[...results.keys()].map((r) => r.length)) + 2;
+  console.log("".padEnd(width) + names.map((n) => n.padEnd(34)).join(""));
+  for (const [row, byCondition] of results) {
+    const cells = names.map((n) => {
+      const cell = byCondition.get(n);
+      if (!cell) return "".padEnd(34);
+      const floor =
+        cell.floor && Number.isFinite(cell.floor.median)
+          ? ` · ${ms(cell.floor.median)} · ${(cell.app.median / cell.floor.median).toFixed(2)}`
+          : "";
+      return (showSpread(cell.app) + floor).padEnd(34);
+    });
+    console.log(row.padEnd(width) + cells.join(""));
+  }
+
+  const median = (row: string, condition: string) => results.get(row)?.get(condition)?.app.median ?? NaN;
+  const ratio = (row: string, condition: string) => median(row, condition) / (results.get(row)?.get(condition)?.floor?.median ?? NaN);
+  const goals: Array<[string, number, number]> = [
+    ["shell app/floor, no throttling ≤ 1.05", ratio("shell shown", "no throttling"), 1.05],
+    ["shell app/floor, phone + CPU 4× ≤ 1.15", ratio("shell shown", "phone + CPU 4×"), 1.15],
+    ["first card app/floor, no throttling ≤ 1.10", ratio("first home card", "no throttling"), 1.1],
+    ["first card app/floor, phone + CPU 4× ≤ 1.25", ratio("first home card", "phone + CPU 4×"), 1.25],
+    [
+      "card tap → price (chunk loaded) less its request, no throttling ≤ 150 ms",
+      median("card tap → price, chunk loaded", "no throttling") - median("  of which the /products request", "no throttling"),
+      150,
+    ],
+    ["longest long task on home, 5 × 200, CPU 4× ≤ 100 ms", median("longest task, 5 × 200", "phone + CPU 4×"), 100],
+    [
+      "long tasks total, 5 × 200 ≤ 5 × 10 (+10 %)",
+      median("long tasks total, 5 × 200", "phone + CPU 4×"),
+      median("long tasks total, 5 × 10", "phone + CPU 4×") * 1.1 + 1,
+    ],
+    ["start-up JS + CSS ≤ 90 KB gzip", (size.jsGzip + size.cssGzip) / 1024, 90],
+  ];
+  console.log("\ngoals");
+  for (const [name, value, limit] of goals) {
+    const mark = !Number.isFinite(value) ? "?" : value <= limit ? "met" : "MISSED";
+    console.log(`  ${mark.padEnd(7)} ${name}: ${Number.isFinite(value) ? (value < 10 ? value.toFixed(2) : ms(value)) : "not measured"}`);
+  }
+  console.log(`\n(${Math.round((Date.now() - started) / 1000)} s)`);
 }
 
 await main();

@@ -1,4 +1,4 @@
-import { test, expect, openShell, signInByCode } from "./fixtures";
+import { test, expect, homeCard, openShell, signInByCode } from "./fixtures";
 
 test("the main road: sign in, add a product, review the cart, pay on the checkout page, return home with an empty cart", async ({
   page,
@@ -11,8 +11,7 @@ test("the main road: sign in, add a product, review the cart, pay on the checkou
 
   // A simple product from the home carousels.
   const title = "لپ‌تاپ ۱۵.۶ اینچی مدل آناهیتا";
-  const card = page.getByTestId("tab-2").getByTestId("product-card").filter({ hasText: title }).first();
-  await card.scrollIntoViewIfNeeded();
+  const card = await homeCard(page, title);
   await card.getByText(title).click();
   await page.getByTestId("price-bar").getByTestId("cart-button").click();
   await expect(badge).toHaveText("4");

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { startServer } from "../demo-store/src/server";
@@ -48,6 +48,25 @@ export { expect };
 export async function openShell(page: Page, store: DemoStore): Promise<void> {
   await page.goto(store.url);
   await expect(page.getByTestId("main-shell")).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * The home card of a product. Carousels make only the cards near the view, so each carousel is
+ * moved on a screen at a time until the card is made.
+ */
+export async function homeCard(page: Page, title: string): Promise<Locator> {
+  // A shell made again (after a sign-in) loads the sections again: scroll once they are in.
+  await expect(page.getByTestId("main-shell")).toHaveCount(1);
+  await page.waitForLoadState("networkidle");
+  const home = page.getByTestId("tab-2");
+  const card = home.getByTestId("product-card").filter({ hasText: title }).first();
+  await expect(home.getByTestId("product-card").first()).toBeVisible();
+  for (let step = 0; step < 60 && (await card.count()) === 0; step++) {
+    await home.getByTestId("product-row").evaluateAll((rows) => rows.forEach((r) => r.scrollBy({ left: -r.clientWidth })));
+    await page.waitForTimeout(30);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
 }
 
 export const kDemoMobile = "09120000001";

@@ -18,19 +18,37 @@ async function pullDown(page: Page) {
 
 test.describe("home page", () => {
   test("shows the product carousels, each with a see-all page of the same products", async ({ page, store }) => {
+    const answer = page.waitForResponse((r) => r.url().endsWith("/first_category"));
     await openShell(page, store);
+    const products = ((await (await answer).json()) as { first_category: { products: { title: string }[] } }).first_category.products;
+    const titles = products.map((p) => p.title);
+    expect(titles.length).toBeGreaterThan(3);
     const home = page.getByTestId("tab-2");
     await expect(home.getByTestId("product-section")).toHaveCount(5);
     const first = home.getByTestId("product-section").first();
-    const cards = await first.getByTestId("product-card").count();
-    expect(cards).toBeGreaterThan(3);
+    await expect(first.getByTestId("product-card").first()).toContainText(titles[0]!);
     const title = (await first.locator("h2").textContent()) ?? "";
     await first.getByRole("button", { name: "مشاهده همه" }).click();
     await expect(page.getByRole("heading", { level: 1, name: title })).toBeVisible();
-    await expect(page.getByTestId("see-all-grid").getByTestId("product-card")).toHaveCount(cards);
+    // The grid makes the cards near the view: the first at the top, the last once scrolled down.
+    const grid = page.getByTestId("see-all-grid");
+    await expect(grid.getByTestId("product-card").first()).toContainText(titles[0]!);
+    await grid.evaluate((g) => g.parentElement!.scrollTo({ top: g.parentElement!.scrollHeight }));
+    await expect(grid.getByTestId("product-card").last()).toContainText(titles[titles.length - 1]!);
     await expect(page.getByTestId("main-shell")).toBeHidden();
     await page.goBack();
     await expect(page.getByTestId("main-shell")).toBeVisible();
+  });
+
+  test("makes only the cards near the view of a carousel of 200 products, and the rest as it scrolls", async ({ page, store }) => {
+    await store.control("/__demo/settings", { carouselLength: 200 });
+    await openShell(page, store);
+    const row = page.getByTestId("tab-2").getByTestId("product-row").first();
+    await expect(row.getByTestId("product-card").first()).toBeVisible();
+    expect(await row.getByTestId("product-card").count()).toBeLessThan(12);
+    await row.evaluate((r) => r.scrollTo({ left: -r.scrollWidth }));
+    await expect(row.locator('[data-index="199"]')).toBeAttached();
+    expect(await row.getByTestId("product-card").count()).toBeLessThan(12);
   });
 
   test("loads the sections side by side once, and again on a pull down", async ({ page, store }) => {

@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openShell, signInByCode } from "./fixtures";
+import { test, expect, homeCard, openShell, signInByCode } from "./fixtures";
 
 /** Opens a product from its card in the home carousels. */
 async function openFromHome(page: Page, title: string) {
-  const card = page.getByTestId("tab-2").getByTestId("product-card").filter({ hasText: title }).first();
-  await card.scrollIntoViewIfNeeded();
+  const card = await homeCard(page, title);
   await card.getByText(title).click();
   await expect(page.getByTestId("product-page-list")).toBeVisible();
   await expect(page.getByRole("heading", { name: title }).or(page.getByText(title, { exact: true }).last())).toBeVisible();
@@ -71,7 +70,7 @@ test("hearts show the signed-in user's wishlist from the start, and a tap toggle
     })
   ).json();
   const title = (detail as { title: string }[])[0]?.title ?? "";
-  const card = page.getByTestId("tab-2").getByTestId("product-card").filter({ hasText: title }).first();
+  const card = await homeCard(page, title);
   const heart = card.getByTestId("wishlist-heart");
   await expect(heart).toHaveAttribute("data-wished", "true");
   await heart.click();

@@ -169,6 +169,19 @@ describe("home sections", () => {
     expect(((await post("/main_slider")).body as Json)["style"]).toBe("style_2");
     expect((await app.inject({ method: "POST", url: "/__demo/settings", payload: { sliderStyle: 3 } })).statusCode).toBe(400);
   });
+
+  it("fills each product carousel to the carousel length, repeating the catalogue's products past their end", async () => {
+    const products = async () => (((await post("/first_category")).body as Json)["first_category"] as Json)["products"] as Json[];
+    const own = await products();
+    expect(own).toHaveLength(10);
+    await app.inject({ method: "POST", url: "/__demo/settings", payload: { carouselLength: 200 } });
+    const long = await products();
+    expect(long).toHaveLength(200);
+    expect(long.slice(0, 10)).toEqual(own);
+    for (const bad of [0, 1001, 2.5, "200"]) {
+      expect((await app.inject({ method: "POST", url: "/__demo/settings", payload: { carouselLength: bad } })).statusCode).toBe(400);
+    }
+  });
 });
 
 describe("/products", () => {

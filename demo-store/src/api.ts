@@ -130,7 +130,7 @@ export function registerApi(app: FastifyInstance, state: StoreState): void {
       api.post("/category_banners", async (request) => categoryBannersJson(catalogue, originOf(request)));
       api.post("/blog_home_layout", async (request) => homeBlogJson(catalogue, originOf(request)));
       for (const key of PRODUCT_SECTION_KEYS) {
-        api.post(`/${key}`, async (request) => productSectionJson(catalogue, key, originOf(request)));
+        api.post(`/${key}`, async (request) => productSectionJson(catalogue, key, originOf(request), control.settings.carouselLength));
       }
 
       // ---- Products: a list request, {"include": id} for the product page, {"include_related": [ids]}

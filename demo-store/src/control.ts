@@ -15,6 +15,15 @@ export interface StoreSettings {
   readonly footerTitles: boolean;
   /** "style" of "/main_slider": "style_1", "style_2", or any other text for the third layout. */
   readonly sliderStyle: string;
+  /** Products in each product carousel of the home page; past the catalogue's own they repeat. */
+  readonly carouselLength: number;
+}
+
+export const DEFAULT_CAROUSEL_LENGTH = 10;
+export const MAX_CAROUSEL_LENGTH = 1000;
+
+export function isCarouselLength(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 1 && value <= MAX_CAROUSEL_LENGTH;
 }
 
 export function isFooterStyleSetting(value: unknown): value is FooterStyleSetting {
@@ -140,7 +149,7 @@ export class DemoControl {
   }
 }
 
-/** The start value of the settings from the environment (DEMO_FOOTER_STYLE, DEMO_FOOTER_TITLES, DEMO_SLIDER_STYLE). */
+/** The start value of the settings from the environment (DEMO_FOOTER_STYLE, DEMO_FOOTER_TITLES, DEMO_SLIDER_STYLE, DEMO_CAROUSEL_LENGTH). */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSettings {
   const style = env["DEMO_FOOTER_STYLE"];
   const titles = env["DEMO_FOOTER_TITLES"];
@@ -148,5 +157,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSett
     footerStyle: isFooterStyleSetting(style) ? style : "style_1",
     footerTitles: !(titles === "0" || titles === "false"),
     sliderStyle: env["DEMO_SLIDER_STYLE"] || "style_1",
+    carouselLength: ((n) => (isCarouselLength(n) ? n : DEFAULT_CAROUSEL_LENGTH))(Number(env["DEMO_CAROUSEL_LENGTH"])),
   };
 }

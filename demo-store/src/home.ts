@@ -177,26 +177,37 @@ export function customSectionJson(catalogue: Catalogue, origin: string): Json {
   };
 }
 
-export function sectionProducts(catalogue: Catalogue, key: ProductSectionKey): ProductModel[] {
+export function sectionProducts(catalogue: Catalogue, key: ProductSectionKey, length = SECTION_SIZE): ProductModel[] {
   if (key === "recent_products") {
-    return [...catalogue.products].sort((a, b) => a.createdDaysAgo - b.createdDaysAgo || a.id - b.id).slice(0, SECTION_SIZE);
+    return repeatedTo(
+      [...catalogue.products].sort((a, b) => a.createdDaysAgo - b.createdDaysAgo || a.id - b.id),
+      length,
+    );
   }
   const categoryId = SECTION_CATEGORIES[key];
   // Best sellers first; sold-out products stay in, as a store's carousel shows them.
-  return catalogue.products
-    .filter((p) => p.categoryIds.includes(categoryId))
-    .sort((a, b) => b.totalSale - a.totalSale || currentPrice(a) - currentPrice(b) || a.id - b.id)
-    .slice(0, SECTION_SIZE);
+  return repeatedTo(
+    catalogue.products
+      .filter((p) => p.categoryIds.includes(categoryId))
+      .sort((a, b) => b.totalSale - a.totalSale || currentPrice(a) - currentPrice(b) || a.id - b.id),
+    length,
+  );
+}
+
+/** The first `length` items, the list starting over when it is shorter (long carousels for load tests). */
+function repeatedTo<T>(items: readonly T[], length: number): T[] {
+  if (items.length === 0) return [];
+  return Array.from({ length }, (_, i) => items[i % items.length] as T);
 }
 
 /** A product carousel's answer: the section under its own key. */
-export function productSectionJson(catalogue: Catalogue, key: ProductSectionKey, origin: string): Json {
+export function productSectionJson(catalogue: Catalogue, key: ProductSectionKey, origin: string, length = SECTION_SIZE): Json {
   const category = key === "recent_products" ? undefined : catalogue.category(SECTION_CATEGORIES[key]);
   const section: Json = {
     status: true,
     title: category ? `پرفروش‌ترین‌های ${category.name}` : "جدیدترین محصولات",
     icon: category ? origin + categoryImagePath(category) : `${origin}/images/icons/recent.svg`,
-    products: sectionProducts(catalogue, key).map((p) => productSummaryJson(catalogue, p, origin)),
+    products: sectionProducts(catalogue, key, length).map((p) => productSummaryJson(catalogue, p, origin)),
   };
   return { [key]: section };
 }

@@ -20,6 +20,8 @@ import {
   API_BASE_PATH,
   DemoControl,
   isApiPath,
+  isCarouselLength,
+  MAX_CAROUSEL_LENGTH,
   isFooterStyleSetting,
   parseFault,
   pathOf,
@@ -28,6 +30,7 @@ import {
 } from "./control.js";
 import { avatarSvg, bannerSvg, brandSvg, categorySvg, iconSvg, logoSvg, postSvg, productSvg, sectionIconSvg } from "./images.js";
 import { findStorePage, storePageHtml } from "./pages.js";
+import { registerCompression } from "./compression.js";
 
 export { API_BASE_PATH, BOOTSTRAP_PATH } from "./control.js";
 
@@ -48,6 +51,8 @@ export interface BuildServerOptions {
   userPassword?: string;
   /** The clock of codes, keys and orders (milliseconds since the epoch; default: Date.now). */
   clock?: Clock;
+  /** Brotli/gzip answers and the built files' precompressed copies (default: on). */
+  compress?: boolean;
 }
 
 export interface StartServerOptions extends BuildServerOptions {
@@ -73,6 +78,11 @@ function notFound(reply: FastifyReply, message = "مسیر یافت نشد"): Fa
   return reply.code(404).send({ status: "error", message });
 }
 
+/** Vite's output names: "assets/index-Dk2uWu4g.js" (a hash of the content before the extension). */
+export function isHashedAsset(relativePath: string): boolean {
+  return /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.(br|gz))?$/.test(relativePath);
+}
+
 function isDirectory(dir: string | undefined): dir is string {
   try {
     return dir !== undefined && existsSync(dir) && statSync(dir).isDirectory();
@@ -87,6 +97,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     // Destroys open connections on close, hanging fault requests included.
     forceCloseConnections: true,
   });
+  const compress = options.compress ?? true;
+  if (compress) registerCompression(app);
 
   // Errors (a body that is not JSON, for one) answer in the API's own error shape.
   app.setErrorHandler(async (err: Error & { statusCode?: number }, request, reply) => {
@@ -208,6 +220,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       }
       patch.sliderStyle = body["sliderStyle"];
     }
+    if ("carouselLength" in body) {
+      if (!isCarouselLength(body["carouselLength"])) {
+        return reply.code(400).send({ status: "error", message: `"carouselLength" must be an integer from 1 to ${MAX_CAROUSEL_LENGTH}` });
+      }
+      patch.carouselLength = body["carouselLength"];
+    }
     return { status: "ok", settings: control.updateSettings(patch) };
   });
   app.get("/__demo/settings", async () => ({ status: "ok", settings: control.settings }));
@@ -303,6 +321,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.get<{ Params: { slug: string } }>("/pages/:slug", pageHandler);
 
   // ---- The built app
+  // Hashed build files never change under their name; everything else is checked on each use.
   const distDir = isDirectory(options.distDir) ? path.resolve(options.distDir) : undefined;
   const hasIndex = distDir !== undefined && existsSync(path.join(distDir, "index.html"));
   if (distDir) {
@@ -310,9 +329,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       root: distDir,
       prefix: "/",
       index: ["index.html"],
+      // The build writes .br and .gz beside each file; a browser that takes neither gets the file itself.
+      preCompressed: compress,
       setHeaders: (reply, filePath) => {
         const rel = path.relative(distDir, filePath).split(path.sep).join("/");
-        reply.header("cache-control", rel.startsWith("assets/") ? "public, max-age=31536000, immutable" : "no-cache");
+        reply.header("cache-control", isHashedAsset(rel) ? "public, max-age=31536000, immutable" : "no-cache");
       },
     });
   }

@@ -1,4 +1,6 @@
-import { prefetchPages, registerPages, type PageTable } from "../core/navigation/pages";
+import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageTable } from "../core/navigation/pages";
+import { prepareProductPage, ProductPageLoading } from "../shopping/screens/productPageAhead";
+import { loadSideDrawer } from "./drawer/LazySideDrawer";
 
 // Each page is its own chunk, fetched when first shown.
 export const kPageTable: PageTable = {
@@ -17,7 +19,12 @@ export const kPageTable: PageTable = {
   subcategory: { load: () => import("../storefront/screens/SubcategoryScreen"), place: "overShell" },
   productList: { load: () => import("../storefront/screens/ProductListScreen"), place: "overShell" },
   webPage: { load: () => import("../core/WebPageScreen"), place: "overShell" },
-  product: { load: () => import("../shopping/screens/ProductPageScreen"), place: "overShell" },
+  product: {
+    load: () => import("../shopping/screens/ProductPageScreen"),
+    place: "overShell",
+    loading: () => <ProductPageLoading />,
+    prepare: prepareProductPage,
+  },
   seeAllProducts: { load: () => import("../storefront/screens/SeeAllProductsPage"), place: "overShell" },
   post: { load: () => import("../blog/screens/PostPage"), place: "overShell" },
   blogPostList: { load: () => import("../blog/screens/BlogPostListPage"), place: "overShell" },
@@ -32,10 +39,12 @@ export function prefetchHomePage(): void {
   prefetchPages(["home"]);
 }
 
-/** Fetches the tab pages' chunks, and the product page's, once the browser is idle after the shell is up. */
+/**
+ * Fetches the product page's chunk and the tab pages' once the first home card is shown, one at a
+ * time when the browser is idle: most visits open a product from a card, then another tab.
+ */
 export function prefetchTabPages(): void {
-  // Most visits open a product from a card; its page is the largest chunk.
-  const run = () => prefetchPages(["home", "categories", "search", "cart", "wishlist", "account", "product"]);
-  if ("requestIdleCallback" in window) window.requestIdleCallback(run, { timeout: 4000 });
-  else setTimeout(run, 1500);
+  void prefetchPagesWhenIdle(["product", "categories", "search", "cart", "wishlist", "account"]).then(() =>
+    loadSideDrawer().catch(() => undefined),
+  );
 }

@@ -1,4 +1,5 @@
 import { createHttpClient, HttpClient } from "../core/http/httpClient";
+import { withAnswersAhead } from "../core/http/answersAhead";
 import { EncryptedIdbStore, MemoryStore, SecureStore } from "../core/platform/secureStore";
 import { serviceLocator, type ServiceLocator } from "../core/serviceLocator";
 import { AccountRemoteSource, AccountRemoteSourceImpl } from "../account/data/AccountRemoteSource";
@@ -18,7 +19,13 @@ import { HomeRepository, HomeRepositoryImpl } from "../storefront/data/HomeRepos
 import { DrawerRemoteSource, DrawerRemoteSourceImpl, DrawerRepository, DrawerRepositoryImpl } from "./drawer/drawerData";
 
 export async function setupServiceLocator(locator: ServiceLocator = serviceLocator): Promise<void> {
-  locator.registerSingleton(HttpClient, createHttpClient());
+  locator.registerSingleton(
+    HttpClient,
+    createHttpClient(
+      undefined,
+      withAnswersAhead((...args) => fetch(...args)),
+    ),
+  );
   // Private windows of some browsers have no IndexedDB; the user then stays signed in for the visit only.
   locator.registerSingleton(SecureStore, typeof indexedDB === "undefined" ? new MemoryStore() : new EncryptedIdbStore());
   configureDependencies(locator);

@@ -1,4 +1,4 @@
-import { setApiBaseUrl, bootstrapUrl } from "../core/http/apiBaseUrl";
+import { apiBaseUrl, bootstrapUrl, setApiBaseUrl } from "../core/http/apiBaseUrl";
 import { requestApi } from "../core/http/apiCall";
 import { HttpClient, type HttpAnswer } from "../core/http/httpClient";
 import { AppColors } from "../core/colors";
@@ -10,6 +10,7 @@ import { isResponseOk } from "../core/result";
 import { serviceLocator } from "../core/serviceLocator";
 import { isNotNullOrEmpty } from "../core/text";
 import { loadSignedInUser } from "../core/userStore";
+import { msSinceAnswerAhead } from "../core/http/answersAhead";
 
 export interface StoreColors {
   readonly primaryColor?: string;
@@ -110,8 +111,13 @@ export const kSplashHoldMs = 2000;
 /**
  * The start-up chain: stored user, API base URL, store look and bottom bar, then the shell.
  * A bootstrap that fails, or a "/footer_items" that never answers, keeps the splash page.
+ * The hold counts from the footer answer's arrival, which may come before this code ran.
  */
-export function bootstrapStore(openShell: () => void, holdMs = kSplashHoldMs): void {
+export function bootstrapStore(
+  openShell: () => void,
+  holdMs = kSplashHoldMs,
+  answeredAgo: (url: string) => number = msSinceAnswerAhead,
+): void {
   void loadSignedInUser().then((user) => (AppNotifiers.currentUser.value = user));
   serviceLocator
     .get(HttpClient)
@@ -128,7 +134,7 @@ export function bootstrapStore(openShell: () => void, holdMs = kSplashHoldMs): v
             try {
               applyFooterItems(footer);
             } finally {
-              setTimeout(openShell, holdMs);
+              setTimeout(openShell, Math.max(0, holdMs - answeredAgo(`${apiBaseUrl()}/footer_items`)));
             }
           },
           () => undefined,

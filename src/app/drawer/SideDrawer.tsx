@@ -189,7 +189,7 @@ const kSocialOrder: readonly { key: keyof SocialLinks; label: string; icon: Reac
   { key: "telegram", label: "Telegram", icon: assetSvg(SvgAsset.telegram, { width: 32, height: 32 }) },
   { key: "whatsapp", label: "WhatsApp", icon: assetSvg(SvgAsset.whatsApp, { width: 32, height: 32 }) },
   { key: "instagram", label: "Instagram", icon: assetSvg(SvgAsset.instagram, { width: 32, height: 32 }) },
-  { key: "linkedin", label: "LinkedIn", icon: assetImage(ImageAsset.linkedin, { width: 33 }) },
+  { key: "linkedin", label: "LinkedIn", icon: assetImage(ImageAsset.linkedin, { width: 33, height: 33 }) },
   { key: "twitter", label: "Twitter", icon: assetSvg(SvgAsset.twitter, { width: 32, height: 32 }) },
   { key: "facebook", label: "Facebook", icon: assetSvg(SvgAsset.facebook, { width: 32, height: 32 }) },
 ];

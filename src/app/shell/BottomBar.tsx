@@ -108,7 +108,7 @@ function BottomBarItem({ entry, selected, style, onTap }: { entry: Entry; select
 function Background({ style }: { style: Style }) {
   switch (style) {
     case 1:
-      return <div className={styles.bg}>{assetImage(ImageAsset.bottomBarBg1, { width: "100%" })}</div>;
+      return <div className={styles.bg}>{assetImage(ImageAsset.bottomBarBg1, { width: "100%", aspectRatio: 824 / 160 })}</div>;
     case 2:
       return <div className={styles.bg} style={{ height: 72, background: "var(--white)" }} />;
     case 3:

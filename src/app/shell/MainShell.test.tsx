@@ -92,14 +92,18 @@ describe("main shell", () => {
     expect(back()).toBe(false);
   });
 
-  it("loads the cart and the wishlist of a signed-in user when it starts, and nothing for a guest", async () => {
+  it("asks the eleven home sections to load as it is made, and the cart and the wishlist of a signed-in user", async () => {
+    const paths = () => server.requests.map((r) => `${r.path}${r.url.search}`);
     renderShell();
     await settleRendered(1);
-    expect(server.requests).toHaveLength(0);
+    expect(paths()).toHaveLength(11);
+    expect(paths()).toEqual(expect.arrayContaining(["/main_slider", "/first_category", "/blog_home_layout"]));
+    server.requests.length = 0;
     AppNotifiers.currentUser.value = { id: 9 };
     renderShell();
     await settleRendered(1);
-    expect(server.requests.map((r) => `${r.path}?${r.url.searchParams}`)).toEqual(["/show_cart?user_id=9", "/list_wishlist?user_id=9"]);
+    expect(paths().filter((p) => !p.startsWith("/show_cart") && !p.startsWith("/list_wishlist"))).toHaveLength(11);
+    expect(paths()).toEqual(expect.arrayContaining(["/show_cart?user_id=9", "/list_wishlist?user_id=9"]));
   });
 
   it("restarts in place of the whole stack under a new key when a sign-in asks", () => {

@@ -7,8 +7,9 @@ import { pushRtlPageAndClearStack } from "../../core/navigation/routes";
 import { signedInUserId } from "../../core/notifiers";
 import { CartController } from "../../commerce/controllers/CartController";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
-import { useAppController } from "../../core/state/appControllers";
-import { SideDrawerHost } from "../drawer/SideDrawer";
+import { useAppController, useAppControllers } from "../../core/state/appControllers";
+import { loadHomeSections } from "../../storefront/controllers/homeSectionTable";
+import { LazySideDrawerHost } from "../drawer/LazySideDrawer";
 import { registerShell } from "../../core/shell";
 import { CartBadgeIcon } from "../../commerce/views/CartBadgeIcon";
 import { prefetchTabPages } from "../pages";
@@ -50,6 +51,10 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
   }, []);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialTabState.current]));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const controllers = useAppControllers();
+  // The home sections' controllers are app-wide: their requests leave as the shell is made, not
+  // once the home page has mounted.
+  useLayoutEffect(() => loadHomeSections(controllers), [controllers]);
   const [, rebuild] = useState(0);
 
   const switchTab = useCallback(
@@ -114,7 +119,7 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
             <MainTopBar showCart />
           </div>
         )}
-        <SideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        <LazySideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       </div>
     </ScaffoldContext.Provider>
   );
@@ -126,4 +131,4 @@ export function restartMainShell(navigator: NavigatorHandle): void {
   void pushRtlPageAndClearStack(navigator, <MainShell shellKey={AppKeys.mainShellKey} />);
 }
 
-registerShell({ restart: restartMainShell, Drawer: SideDrawerHost, CartBadge: CartBadgeIcon });
+registerShell({ restart: restartMainShell, Drawer: LazySideDrawerHost, CartBadge: CartBadgeIcon });

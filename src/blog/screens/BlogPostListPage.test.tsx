@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { topBanner } from "../../core/feedback/feedback";
 import { Navigator } from "../../core/navigation/Navigator";
 import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
@@ -12,7 +12,11 @@ let server: FakeServer;
 beforeEach(() => {
   ({ server } = installFakeServer());
   resetAppState();
+  // jsdom lays nothing out; the windowed list reads its scroller's size.
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
 });
+afterEach(() => vi.restoreAllMocks());
 
 const five = [1, 2, 3, 4, 5].map((id) => ({ id, name: `دسته ${id}`, excerptDescription: id === 3 ? "درباره سه" : undefined }));
 

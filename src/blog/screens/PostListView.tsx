@@ -1,7 +1,8 @@
 import type { Key, ReactNode } from "react";
+import { WindowedList } from "../../core/views/WindowedList";
 import styles from "./PostListView.module.css";
 
-/** The scrolling list of a post list page: the rest of the page's height, one item per post. */
+/** The scrolling list of a post list page: the rest of the page's height, the cards near the view made only. */
 export function PostListView({
   count,
   renderItem,
@@ -14,12 +15,8 @@ export function PostListView({
   testId: string;
 }) {
   return (
-    <div className={styles.list} data-testid={testId}>
-      {Array.from({ length: count }, (_, i) => (
-        <div key={itemKey(i)} className={styles.item}>
-          {renderItem(i)}
-        </div>
-      ))}
+    <div className={styles.list}>
+      <WindowedList axis="vertical" count={count} itemSize={176} padding={4} renderItem={renderItem} itemKey={itemKey} testId={testId} />
     </div>
   );
 }

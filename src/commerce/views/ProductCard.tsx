@@ -6,7 +6,7 @@ import { assetSvg } from "../../core/views/layout";
 import type { ProductSummary } from "../data/productSummary";
 import { CartButtonIcon, CheckMark, DiscountBadge, kCartIconGrey, OutOfStockMark, PriceColumn } from "./ProductCardParts";
 import { ProductPicture } from "./ProductPicture";
-import { isInStock, isVariable, kRemainingText, ratingOf, remainingCount, soldShare } from "./productPrice";
+import { isInStock, isVariable, kRemainingText, productAreaLabel, ratingOf, remainingCount, soldShare } from "./productPrice";
 import { openProductArea, stopTap } from "./productTaps";
 import { RatingStars } from "./RatingStars";
 import { SaleCountdown } from "./SaleCountdown";
@@ -46,7 +46,7 @@ export function ProductCard({ product, showOfferDetails = false }: { product: Pr
   const { look, busy, onTap } = useProductCartButton(product);
   const showCartButton = isVariable(product) || isInStock(product);
   return (
-    <div className={styles.card} {...openProductArea(product)} aria-label={product.title ?? ""} data-testid="product-card">
+    <div className={styles.card} {...openProductArea(product)} aria-label={productAreaLabel(product)} data-testid="product-card">
       <div className={styles.pictureBlock}>
         <div className={styles.pictureBox}>
           <ProductPicture src={product.image} width={138} height={138} />

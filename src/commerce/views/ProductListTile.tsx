@@ -6,7 +6,7 @@ import { CartButtonIcon, DiscountBadge, OutOfStockMark, PriceColumn } from "./Pr
 import { ProductPicture } from "./ProductPicture";
 import { openProductArea, stopTap } from "./productTaps";
 import { useProductCartButton } from "./useProductCartButton";
-import { ratingOf } from "./productPrice";
+import { productAreaLabel, ratingOf } from "./productPrice";
 import { RatingStars } from "./RatingStars";
 import { WishlistHeartButton } from "./WishlistHeartButton";
 import cardStyles from "./ProductCard.module.css";
@@ -19,7 +19,7 @@ export function ProductListTile({ product }: { product: ProductSummary }) {
     <div
       className={`${cardStyles.card} ${styles.tile}`}
       {...openProductArea(product)}
-      aria-label={product.title ?? ""}
+      aria-label={productAreaLabel(product)}
       data-testid="product-tile"
     >
       <div className={styles.pictureStack} style={{ width: `calc(${screenWidthPercent(25)} + 12px)` }}>

@@ -32,7 +32,7 @@ export function WishlistHeartButton({ product }: { product: ProductSummary }) {
       }}
     >
       <span data-testid="wishlist-heart" data-wished={wished} style={{ display: "inline-flex" }}>
-        {assetSvg(wished ? SvgAsset.heartFillRed : SvgAsset.heartGrey, { height: 24 })}
+        {assetSvg(wished ? SvgAsset.heartFillRed : SvgAsset.heartGrey, { width: 24, height: 24 })}
       </span>
     </TapIconButton>
   );

@@ -20,7 +20,7 @@ export function resetApiBaseUrlForTests(url?: string): void {
   base = url;
 }
 
-const kBootstrapPath = "/wp-json/kalvist-wc-api/v1/variation_domain";
+export const kBootstrapPath = "/wp-json/kalvist-wc-api/v1/variation_domain";
 
 /** The store's site is a build setting; without it the app asks the origin that serves it. */
 export function bootstrapUrl(): string {

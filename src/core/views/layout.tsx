@@ -7,16 +7,22 @@ export const screenWidthPercent = (percent: number): string => `${percent}cqw`;
 
 type Fit = CSSProperties["objectFit"];
 
+/** Sizes in px become the picture's own width and height, so its box is known before it loads. */
+function sizeAttributes(width: number | string | undefined, height: number | string | undefined) {
+  return { width: typeof width === "number" ? width : undefined, height: typeof height === "number" ? height : undefined };
+}
+
 export function assetImage(
   asset: ImageAssetPath,
-  options: { fit?: Fit; width?: number | string; height?: number | string; className?: string } = {},
+  options: { fit?: Fit; width?: number | string; height?: number | string; aspectRatio?: number; className?: string } = {},
 ) {
   return (
     <img
       src={assetUrl(asset)}
       alt=""
       className={options.className}
-      style={{ objectFit: options.fit, width: options.width, height: options.height }}
+      {...sizeAttributes(options.width, options.height)}
+      style={{ objectFit: options.fit, width: options.width, height: options.height, aspectRatio: options.aspectRatio }}
       decoding="async"
       draggable={false}
     />
@@ -73,6 +79,7 @@ export function assetSvg(asset: SvgAssetPath, options: SvgOptions = {}) {
       className={className}
       data-testid={testId}
       {...data}
+      {...sizeAttributes(width, height)}
       style={{ width, height, flexShrink: 0, ...style }}
       draggable={false}
     />

@@ -1,8 +1,9 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppController } from "../../core/state/appControllers";
-import { openPage } from "../../core/navigation/pages";
+import { markFirstContentShown, openPage } from "../../core/navigation/pages";
 import { useControllerState, type StateSource } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { WindowedList } from "../../core/views/WindowedList";
 import {
   FirstCategorySectionController,
   FourthCategorySectionController,
@@ -12,6 +13,7 @@ import {
   type HomeSectionState,
 } from "../controllers/homeSectionControllers";
 import type { HomeProductSection } from "../data/homeSections";
+import type { ProductSummary } from "../../commerce/data/productSummary";
 import { ProductCard } from "../../commerce/views/ProductCard";
 import { sectionPhase } from "./homeSectionState";
 import styles from "./HomeProductSections.module.css";
@@ -35,7 +37,16 @@ function openSeeAll(section: HomeProductSection): void {
   void openPage("seeAllProducts", { products, title: section.title ?? "" });
 }
 
+/** A card's cell in a carousel: the card's 160 px and its margins. */
+const kCardCell = 172;
+
 export function ProductSectionBody({ section }: { section: HomeProductSection }) {
+  const products = section.products ?? [];
+  const hasCards = products.length > 0;
+  // The first card on screen lets the chunks fetched ahead start.
+  useEffect(() => {
+    if (hasCards) markFirstContentShown();
+  }, [hasCards]);
   return (
     <section className={styles.section} data-testid="product-section">
       <div className={styles.header}>
@@ -46,13 +57,19 @@ export function ProductSectionBody({ section }: { section: HomeProductSection })
           مشاهده همه
         </button>
       </div>
-      <div className={styles.row}>
-        {(section.products ?? []).map((p, i) => (
-          <div key={p.id ?? `i${i}`} className={styles.cell}>
-            <ProductCard product={p} />
+      <WindowedList
+        axis="horizontal"
+        className={styles.row}
+        testId="product-row"
+        count={products.length}
+        itemSize={kCardCell}
+        padding={16}
+        renderItem={(i) => (
+          <div className={styles.cell}>
+            <ProductCard product={products[i] as ProductSummary} />
           </div>
-        ))}
-      </div>
+        )}
+      />
     </section>
   );
 }

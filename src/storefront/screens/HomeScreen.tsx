@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { useAppControllers } from "../../core/state/appControllers";
 import { PullToRefresh } from "../../core/views/PullToRefresh";
 import { kHomeSections, loadHomeSections, type HomeSectionName } from "../controllers/homeSectionTable";
@@ -22,10 +22,12 @@ const kSectionViews: Partial<Record<HomeSectionName, ComponentType>> = {
   HomeBlog: HomeBlogSection,
 };
 
-/** The home tab: the store's sections in a fixed order, each following its own controller. */
+/**
+ * The home tab: the store's sections in a fixed order, each following its own app-wide controller
+ * (the shell asks them to load as it is made; a pull asks again).
+ */
 export default function HomeScreen() {
   const controllers = useAppControllers();
-  useEffect(() => loadHomeSections(controllers), [controllers]);
   return (
     <PullToRefresh onRefresh={() => loadHomeSections(controllers)} spinnerTop={100}>
       <div className={styles.list} data-testid="home-list">

@@ -1,0 +1,137 @@
+// The figures of `npm run bench`. A figure is one small object: the rows it reports, the
+// conditions it runs under, one run on the app (and, if it has one, on the floor page), each
+// run in a new context. Add a figure by adding an entry to kFigures.
+import { kFloorPath } from "./floor";
+import type { Trial } from "./trial";
+
+export interface Figure {
+  readonly name: string;
+  /** Condition names it runs under; all when missing. */
+  readonly conditions?: readonly string[];
+  /** One run on the app: a value (ms) per row. */
+  app(t: Trial): Promise<Record<string, number>>;
+  /** The same rows on the floor page, for the ratios. */
+  floor?(t: Trial): Promise<Record<string, number>>;
+}
+
+export const sel = {
+  shell: '[data-testid="main-shell"]',
+  homeCard: '[data-testid="tab-2"] [data-testid="product-card"]',
+  price: '[data-testid="price-bar"] [data-testid="price"]',
+  homePostCard: '[data-testid="tab-2"] [data-testid="home-blog-section"] [data-testid="post-card"]',
+  postTitle: '[data-testid="post-title"]',
+};
+
+/** The product page's chunk in the built app. */
+const kProductChunk = /\/assets\/ProductPageScreen-[^/]+\.js$/;
+
+async function startUp(t: Trial): Promise<{ shell: number; card: number }> {
+  await t.open("/");
+  await t.watch("shell", sel.shell);
+  await t.watch("card", sel.homeCard);
+  return { shell: await t.seen("shell"), card: await t.seen("card") };
+}
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return true;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return false;
+}
+
+/** Taps the first home card; the time to the product page's price and that of its "/products" request. */
+async function tapToPrice(t: Trial): Promise<{ price: number; request: number }> {
+  await t.watch("price", sel.price);
+  const down = await t.tap(sel.homeCard);
+  const price = (await t.seen("price")) - down;
+  const request = (await t.resources(/\/products$/)).find((r) => r.startTime >= down);
+  return { price, request: request ? request.responseEnd - request.startTime : NaN };
+}
+
+const startUpAndTap: Figure = {
+  name: "start-up, then a card tap with the product chunk loaded",
+  async app(t) {
+    const { shell, card } = await startUp(t);
+    const loaded = await waitFor(async () => (await t.resources(kProductChunk)).some((r) => r.responseEnd > 0), 15_000);
+    await t.page.waitForTimeout(300);
+    const tap = await tapToPrice(t);
+    return {
+      "shell shown": shell,
+      "first home card": card,
+      "shell → first card": card - shell,
+      "card tap → price, chunk loaded": loaded ? tap.price : NaN,
+      "  of which the /products request": loaded ? tap.request : NaN,
+    };
+  },
+  async floor(t) {
+    await t.open(kFloorPath);
+    await t.watch("shell", '[data-bench="shell"]');
+    await t.watch("card", '[data-bench="card"]');
+    const shell = await t.seen("shell");
+    const card = await t.seen("card");
+    return { "shell shown": shell, "first home card": card, "shell → first card": card - shell };
+  },
+};
+
+const tapChunkNotLoaded: Figure = {
+  name: "a card tap before the product chunk was fetched",
+  async app(t) {
+    // The chunk's bytes are held back until the tap, as if nothing had fetched it yet.
+    let release = () => {};
+    const tapped = new Promise<void>((r) => (release = r));
+    await t.page.route(kProductChunk, async (route) => {
+      await tapped;
+      await route.continue();
+    });
+    await startUp(t);
+    await t.page.waitForTimeout(300);
+    await t.watch("price", sel.price);
+    const tapping = t.tap(sel.homeCard);
+    release();
+    const down = await tapping;
+    return { "card tap → price, chunk not loaded": (await t.seen("price")) - down };
+  },
+};
+
+/**
+ * Long tasks of the home page with carousels of the given length: from the end of the start-up
+ * (the "/footer_items" answer, after which the splash only holds) until 3 s after the first card.
+ * The start-up script's own evaluation before that is the same for any home page.
+ */
+function homeLongTasks(length: number): Figure {
+  return {
+    name: `long tasks on home, 5 carousels × ${length}`,
+    conditions: ["phone + CPU 4×"],
+    async app(t) {
+      await t.storeSettings({ carouselLength: length });
+      await startUp(t);
+      await t.page.waitForTimeout(3000);
+      const footer = (await t.resources(/\/footer_items$/))[0]?.responseEnd ?? 0;
+      const tasks = (await t.longTasks()).filter(([start]) => start >= footer).map(([, d]) => d);
+      return {
+        [`longest task, 5 × ${length}`]: Math.max(0, ...tasks),
+        [`long tasks total, 5 × ${length}`]: tasks.reduce((a, b) => a + b, 0),
+      };
+    },
+  };
+}
+
+/** The post page's chunk, fetched once the home blog block shows. */
+const kPostChunk = /\/assets\/PostPage-[^/]+\.js$/;
+
+const postCardTap: Figure = {
+  name: "a home post card tap, the post chunk loaded",
+  async app(t) {
+    await startUp(t);
+    await t.page.locator(sel.homePostCard).first().scrollIntoViewIfNeeded();
+    const loaded = await waitFor(async () => (await t.resources(kPostChunk)).some((r) => r.responseEnd > 0), 15_000);
+    await t.page.waitForTimeout(300);
+    await t.watch("title", sel.postTitle);
+    const down = await t.tap(sel.homePostCard);
+    return { "post card tap → post title": loaded ? (await t.seen("title")) - down : NaN };
+  },
+};
+
+export const kFigures: readonly Figure[] = [startUpAndTap, tapChunkNotLoaded, postCardTap, homeLongTasks(200), homeLongTasks(10)];

@@ -1,0 +1,78 @@
+// Runs in the measured page before any of its own scripts (an init script), so every time is
+// the page's own clock: milliseconds from navigation start.
+
+export interface BenchProbe {
+  /** Starts watching for the first frame in which an element of the selector is laid out and visible. */
+  watch(key: string, selector: string): void;
+  /** The end of that frame (ms from navigation start); waits until it comes. */
+  seen(key: string): Promise<number>;
+  /** Time stamps of every pointerdown so far. */
+  readonly pointerDowns: number[];
+  /** Long tasks so far: [start, duration] in ms. */
+  readonly longTasks: Array<[number, number]>;
+}
+
+declare global {
+  interface Window {
+    __bench: BenchProbe;
+  }
+}
+
+/** Installed as written; uses nothing from outside. */
+export function installProbe(): void {
+  const pointerDowns: number[] = [];
+  const longTasks: Array<[number, number]> = [];
+  const watches = new Map<string, Promise<number>>();
+  addEventListener("pointerdown", (e) => pointerDowns.push(e.timeStamp), { capture: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const visible = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true });
+  };
+  const anyVisible = (selector: string) => Array.from(document.querySelectorAll(selector)).some(visible);
+  // The end of a frame: the first task after its rendering steps.
+  const afterThisFrame = (resolve: (t: number) => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(0);
+  };
+  const watch = (key: string, selector: string) => {
+    watches.set(
+      key,
+      new Promise<number>((resolve) => {
+        let done = false;
+        const finish = (inFrame: boolean) => {
+          if (done) return;
+          done = true;
+          observer.disconnect();
+          if (inFrame) afterThisFrame(resolve);
+          else requestAnimationFrame(() => afterThisFrame(resolve));
+        };
+        // A change seen between frames is painted in the next one; one seen in a frame callback, in that frame.
+        const observer = new MutationObserver(() => {
+          if (anyVisible(selector)) finish(false);
+        });
+        const poll = () => {
+          if (done) return;
+          if (anyVisible(selector)) finish(true);
+          else requestAnimationFrame(poll);
+        };
+        const start = () => {
+          observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+          requestAnimationFrame(poll);
+        };
+        if (document.documentElement) start();
+        else document.addEventListener("readystatechange", start, { once: true });
+      }),
+    );
+  };
+  const seen = (key: string) => watches.get(key) ?? Promise.reject(new Error(`nothing watched as ${key}`));
+  window.__bench = { watch, seen, pointerDowns, longTasks };
+}

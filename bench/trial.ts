@@ -1,0 +1,80 @@
+// One run of a figure: a new browser context at the phone's size under one condition, with the
+// probe of inPage.ts installed, and the few moves a figure needs.
+import type { Browser, Page } from "@playwright/test";
+import { applyCondition, type Condition } from "./conditions";
+import { installProbe } from "./inPage";
+
+export interface Trial {
+  readonly page: Page;
+  readonly condition: Condition;
+  /** Opens a path of the store; the page's clock starts at this navigation. */
+  open(path?: string): Promise<void>;
+  /** Starts watching for the first frame that shows an element of the selector. */
+  watch(key: string, selector: string): Promise<void>;
+  /** That frame's end, in ms from navigation start. */
+  seen(key: string): Promise<number>;
+  /** Taps the first element of the selector; its pointerdown time, in ms from navigation start. */
+  tap(selector: string): Promise<number>;
+  /** Long tasks so far: [start, duration]. */
+  longTasks(): Promise<Array<[number, number]>>;
+  /** Resource timing entries whose address matches. */
+  resources(pattern: RegExp): Promise<Array<{ name: string; startTime: number; responseEnd: number }>>;
+  /** Changes the demo store's settings for this run only. */
+  storeSettings(patch: Record<string, unknown>): Promise<void>;
+}
+
+/** tsx keeps function names with a helper call that the page lacks. */
+export const kNameShim = "var __name = (f) => f;";
+
+export async function withTrial<T>(browser: Browser, baseUrl: string, condition: Condition, body: (t: Trial) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: "fa-IR",
+  });
+  let changedSettings = false;
+  try {
+    await context.addInitScript(`${kNameShim}(${installProbe.toString()})()`);
+    const page = await context.newPage();
+    await applyCondition(page, condition);
+    const trial: Trial = {
+      page,
+      condition,
+      open: async (path = "/") => {
+        await page.goto(baseUrl + path, { waitUntil: "commit" });
+      },
+      watch: (key, selector) => page.evaluate(([k, s]) => window.__bench.watch(k, s), [key, selector] as const),
+      seen: (key) => page.evaluate((k) => window.__bench.seen(k), key),
+      tap: async (selector) => {
+        const before = await page.evaluate(() => window.__bench.pointerDowns.length);
+        await page.locator(selector).first().tap();
+        return page.evaluate((n) => window.__bench.pointerDowns[n] ?? NaN, before);
+      },
+      longTasks: () => page.evaluate(() => [...window.__bench.longTasks]),
+      resources: (pattern) =>
+        page.evaluate(
+          ([source, flags]) =>
+            performance
+              .getEntriesByType("resource")
+              .filter((e) => new RegExp(source, flags).test(e.name))
+              .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: (e as PerformanceResourceTiming).responseEnd })),
+          [pattern.source, pattern.flags] as const,
+        ),
+      storeSettings: async (patch) => {
+        changedSettings = true;
+        const res = await fetch(`${baseUrl}/__demo/settings`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(patch),
+        });
+        if (!res.ok) throw new Error(`store settings refused: ${await res.text()}`);
+      },
+    };
+    return await body(trial);
+  } finally {
+    await context.close();
+    if (changedSettings) await fetch(`${baseUrl}/__demo/settings`, { method: "DELETE" });
+  }
+}

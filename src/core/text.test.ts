@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { formatPrice, isNotNullOrEmpty, jalaliDateText, persianMonthName, toLatinDigits, validateEmail } from "./text";
+import { jalaliDateText } from "./jalaliDate";
+import { formatPrice, isNotNullOrEmpty, persianMonthName, toLatinDigits, validateEmail } from "./text";
 
 describe("text helpers", () => {
   it.each([

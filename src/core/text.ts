@@ -1,5 +1,3 @@
-import { toJalaali } from "jalaali-js";
-
 /** Server texts may hold the word null; those count as missing. */
 export function isNotNullOrEmpty(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== "" && value !== "null" && value !== "Null";
@@ -35,13 +33,6 @@ export function persianMonthName(month: string): string {
   if (text.startsWith("0")) text = text.replaceAll("0", "");
   if (!/^(?:[1-9]|1[0-2])$/.test(text)) return "";
   return kMonthNames[Number(text) - 1] ?? "";
-}
-
-export function jalaliDateText(date: Date): string {
-  const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  const pad = (n: number) => String(n).padStart(2, "0");
-  const [year = "", month = "", day = ""] = toPersianDigits(`${jy}/${pad(jm)}/${pad(jd)}`).split("/");
-  return `${day} ${persianMonthName(month)}  ${year}`;
 }
 
 const kEmailMessage = "لطفا ایمیل را به درستی وارد نمایید";

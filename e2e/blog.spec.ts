@@ -46,6 +46,10 @@ test.describe("blog", () => {
     const title = await openFirstHomePost(page);
     expect(title).toBe(kHostileTitle);
     await expect(page.getByTestId("main-shell")).toBeHidden();
+    // Both requests leave on the tap, once each.
+    await expect(page.getByTestId("comment-list")).toBeVisible();
+    const counts = await store.requests();
+    expect([counts["/posts"], counts["/post_comments"]]).toEqual([1, 1]);
     const body = page.getByTestId("post-body");
     await expect(body.getByRole("heading", { name: "چرا این موضوع مهم است؟" })).toBeVisible();
     await expect(body.locator("li").first()).toBeVisible();

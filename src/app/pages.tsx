@@ -1,4 +1,5 @@
 import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageTable } from "../core/navigation/pages";
+import { preparePostPage, PostPageLoading } from "../blog/screens/postPageAhead";
 import { prepareProductPage, ProductPageLoading } from "../shopping/screens/productPageAhead";
 import { loadSideDrawer } from "./drawer/LazySideDrawer";
 
@@ -26,7 +27,12 @@ export const kPageTable: PageTable = {
     prepare: prepareProductPage,
   },
   seeAllProducts: { load: () => import("../storefront/screens/SeeAllProductsPage"), place: "overShell" },
-  post: { load: () => import("../blog/screens/PostPage"), place: "overShell" },
+  post: {
+    load: () => import("../blog/screens/PostPage"),
+    place: "overShell",
+    loading: () => <PostPageLoading />,
+    prepare: preparePostPage,
+  },
   blogPostList: { load: () => import("../blog/screens/BlogPostListPage"), place: "overShell" },
   relatedPostList: { load: () => import("../blog/screens/BlogPostListPage"), place: "overShell" },
   blogSectionPosts: { load: () => import("../blog/screens/BlogSectionPostsPage"), place: "overShell" },

@@ -134,4 +134,48 @@ const postCardTap: Figure = {
   },
 };
 
-export const kFigures: readonly Figure[] = [startUpAndTap, tapChunkNotLoaded, postCardTap, homeLongTasks(200), homeLongTasks(10)];
+/**
+ * The long list: a tap on the supermarket's 520-product category to its first card, then the
+ * long tasks while its grid is scrolled to the end, 80 px a frame.
+ */
+function longCategoryList(): Figure {
+  const grid = '[data-testid="product-list"]';
+  return {
+    name: "category tap → first card, and scrolling its 520 products",
+    conditions: ["no throttling", "phone + CPU 4×"],
+    async app(t) {
+      await startUp(t);
+      await t.page.getByTestId("bottom-bar").getByRole("button", { name: "دسته‌ها" }).tap();
+      await t.page.getByTestId("categories-products").getByTestId("category-tile").filter({ hasText: "سوپرمارکت" }).tap();
+      const tile = '[data-testid="subcategory-screen"] [data-testid="category-tile"]';
+      await t.page.locator(tile).first().waitFor();
+      await t.watch("list", `${grid} [data-testid="product-card"]`);
+      const down = await t.tap(tile);
+      const firstCard = (await t.seen("list")) - down;
+      await t.page.waitForTimeout(1000);
+      // A text, so that nothing of the build tool reaches the page.
+      const scrolled = await t.page.evaluate<number>(`new Promise((resolve) => {
+        const start = performance.now();
+        const list = document.querySelector('${grid}');
+        const step = () => {
+          const before = list.scrollTop;
+          list.scrollTop = before + 80;
+          if (list.scrollTop > before) requestAnimationFrame(step);
+          else setTimeout(() => resolve(start), 500);
+        };
+        requestAnimationFrame(step);
+      })`);
+      const tasks = (await t.longTasks()).filter(([start]) => start >= scrolled);
+      return { "category tap → first card": firstCard, "long tasks scrolling 520 to the end (count)": tasks.length };
+    },
+  };
+}
+
+export const kFigures: readonly Figure[] = [
+  startUpAndTap,
+  tapChunkNotLoaded,
+  postCardTap,
+  homeLongTasks(200),
+  homeLongTasks(10),
+  longCategoryList(),
+];

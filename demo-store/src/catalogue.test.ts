@@ -108,12 +108,22 @@ describe("catalogue", () => {
     const postCats = catalogue.postCategories.map((c) => categoryJson(catalogue, c, origin));
     for (const c of [...productCats, ...postCats]) check(c, CATEGORY, `category ${c["id"]}`, true);
     const top = productCats.filter((c) => c["parent"] === 0);
-    expect(top).toHaveLength(6);
+    expect(top).toHaveLength(7);
     expect(productCats.length).toBeGreaterThanOrEqual(14);
     const childless = top.filter((t) => !productCats.some((c) => c["parent"] === t["id"]));
     expect(childless.length).toBeGreaterThanOrEqual(1);
     expect(childless.length).toBeLessThan(top.length);
-    for (const c of productCats.filter((c) => c["parent"] !== 0)) expect(top.map((t) => t["id"])).toContain(c["parent"]);
+    // Every subcategory hangs, through known parents, from a top-level category; one goes three levels deep.
+    const parentOf = new Map<unknown, unknown>(productCats.map((c) => [c["id"], c["parent"]]));
+    const depthOf = (id: unknown): number => {
+      let depth = 1;
+      for (let p = parentOf.get(id); p !== 0; p = parentOf.get(p), depth++) {
+        expect(parentOf.has(p), `parent ${String(p)} of ${String(id)}`).toBe(true);
+        if (depth > 5) throw new Error(`circle of parents at ${String(id)}`);
+      }
+      return depth;
+    };
+    expect(Math.max(...productCats.map((c) => depthOf(c["id"])))).toBe(3);
     expect(postCats.length).toBeGreaterThanOrEqual(3);
 
     const lines = new CartStore(catalogue).toJson(SEEDED_CART_USER_ID, origin) as Record<string, unknown>[];

@@ -10,6 +10,7 @@ import { createRandom, type Random } from "./random.js";
 import { generatePosts, type PostModel } from "./posts.js";
 import { generateReviews, type ReviewModel } from "./reviews.js";
 import { formatLocalDateTime } from "./time.js";
+import { generateSupermarketProducts, supermarketCategories, SUPERMARKET_BRANDS } from "./supermarket.js";
 
 export const CATALOGUE_SEED = 14030301;
 
@@ -364,6 +365,8 @@ export const COLOURS: readonly { readonly name: string; readonly code: string }[
 const ADULT_SIZES = ["S", "M", "L", "XL", "XXL"] as const;
 const KIDS_SIZES = ["۲ سال", "۴ سال", "۶ سال", "۸ سال"] as const;
 const SHOE_SIZES = ["38", "39", "40", "41", "42", "43"] as const;
+/** Every size in the order a size list shows them. */
+export const SIZE_ORDER: readonly string[] = [...ADULT_SIZES, ...KIDS_SIZES, ...SHOE_SIZES];
 
 const MODEL_NAMES = [
   "آوا",
@@ -625,6 +628,7 @@ export function generateCatalogue(options: GenerateOptions = {}): Catalogue {
     const sameTop = products.filter((q) => q.id !== p.id && q.categoryIds.includes(top as number));
     p.relatedIds = rnd.sample(sameTop, 4).map((q) => q.id);
   }
+  products.push(...generateSupermarketProducts(createRandom(seed + 3), FIRST_PRODUCT_ID + products.length));
 
   const productCategories: CategoryModel[] = PRODUCT_CATEGORY_SEEDS.map((c) => ({
     id: c.id,
@@ -638,6 +642,7 @@ export function generateCatalogue(options: GenerateOptions = {}): Catalogue {
     shape: c.shape,
     postCount: 0,
   }));
+  productCategories.push(...supermarketCategories());
   const postCategories: CategoryModel[] = POST_CATEGORY_SEEDS.map((c) => ({
     id: c.id,
     kind: "post",
@@ -650,7 +655,7 @@ export function generateCatalogue(options: GenerateOptions = {}): Catalogue {
     shape: c.shape,
     postCount: c.postCount,
   }));
-  const brands: BrandModel[] = BRAND_SEEDS.map(({ id, name, slug, hue }) => ({ id, name, slug, hue }));
+  const brands: BrandModel[] = [...BRAND_SEEDS.map(({ id, name, slug, hue }) => ({ id, name, slug, hue })), ...SUPERMARKET_BRANDS];
 
   // Reviews and posts draw from streams of their own, so the products above stay as they were.
   const reviews = generateReviews(products, createRandom(seed + 1));

@@ -15,6 +15,7 @@ import { CodeBook, DEFAULT_USER_PASSWORD, normaliseMobile, ResetKeys, Sessions, 
 import { registerAuthApi } from "./authApi.js";
 import { BlogStore } from "./blog.js";
 import { registerBlogApi } from "./blogApi.js";
+import { registerCatalogueApi } from "./catalogueApi.js";
 import { OrderBook, registerCheckout } from "./checkout.js";
 import {
   API_BASE_PATH,
@@ -185,6 +186,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
   registerCheckout(app, { catalogue, carts, users, orders, clock });
   registerBlogApi(app, { catalogue, blog, users }, API_BASE_PATH);
+  registerCatalogueApi(app, catalogue);
 
   // ---- Control routes for tests
   app.post("/__demo/faults", async (request, reply) => {

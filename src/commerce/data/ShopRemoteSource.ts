@@ -16,6 +16,9 @@ export abstract class ShopRemoteSource {
   abstract requestWishlistAdd(userId: number, productId: number): Promise<HttpAnswer>;
   abstract requestWishlistRemove(userId: number, productId: number): Promise<HttpAnswer>;
   abstract requestCheckoutInfo(): Promise<HttpAnswer>;
+  abstract requestFilterOptionsByCategory(categoryId: number): Promise<HttpAnswer>;
+  abstract requestFilterOptionsBySearch(search: string): Promise<HttpAnswer>;
+  abstract requestLiveSearch(request: ProductListRequest): Promise<HttpAnswer>;
 }
 
 export class ShopRemoteSourceImpl extends ShopRemoteSource {
@@ -66,5 +69,17 @@ export class ShopRemoteSourceImpl extends ShopRemoteSource {
   /** Names no user: the user id travels in the checkout page's own request. */
   requestCheckoutInfo(): Promise<HttpAnswer> {
     return requestApi("/back_order");
+  }
+
+  requestFilterOptionsByCategory(categoryId: number): Promise<HttpAnswer> {
+    return requestApi("/attributes", { json: { category: categoryId } });
+  }
+
+  requestFilterOptionsBySearch(search: string): Promise<HttpAnswer> {
+    return requestApi("/attributes", { json: { search } });
+  }
+
+  requestLiveSearch(request: ProductListRequest): Promise<HttpAnswer> {
+    return requestApi("/live_search", { json: productListRequestToJson(request) });
   }
 }

@@ -12,6 +12,8 @@ import {
 import { serviceLocator } from "../../core/serviceLocator";
 import type { ProductListRequest } from "./productListRequest";
 import { productSummaryFromJson, type ProductSummary } from "./productSummary";
+import { filterOptionsFromJson, type FilterOptions } from "./filterOptions";
+import { liveSearchHitFromJson, type LiveSearchHit } from "./liveSearchHit";
 import { cartItemFromJson, type CartItem } from "./cartItem";
 import { checkoutInfoFromJson, type CheckoutInfo } from "./checkoutInfo";
 import type { CartItemRequest, CartRemoveRequest } from "./cartRequests";
@@ -33,6 +35,9 @@ export abstract class ShopRepository {
   abstract addToWishlist(request: WishlistRequest): Promise<ApiResult<void>>;
   abstract removeFromWishlist(request: WishlistRequest): Promise<ApiResult<void>>;
   abstract fetchCheckoutInfo(): Promise<ApiResult<CheckoutInfo>>;
+  abstract fetchFilterOptionsByCategory(categoryId: number): Promise<ApiResult<FilterOptions>>;
+  abstract fetchFilterOptionsBySearch(search: string): Promise<ApiResult<FilterOptions>>;
+  abstract fetchLiveSearch(request: ProductListRequest): Promise<ApiResult<LiveSearchHit[]>>;
 }
 
 /** How a cart change is judged. */
@@ -138,6 +143,21 @@ export class ShopRepositoryImpl extends ShopRepository {
   fetchCheckoutInfo(): Promise<ApiResult<CheckoutInfo>> {
     return runRepositoryCall(() => remote().requestCheckoutInfo(), checkoutInfoFromJson);
   }
+
+  fetchFilterOptionsByCategory(categoryId: number): Promise<ApiResult<FilterOptions>> {
+    return runRepositoryCall(() => remote().requestFilterOptionsByCategory(categoryId), filterOptionsFromJson);
+  }
+
+  fetchFilterOptionsBySearch(search: string): Promise<ApiResult<FilterOptions>> {
+    return runRepositoryCall(() => remote().requestFilterOptionsBySearch(search), filterOptionsFromJson);
+  }
+
+  fetchLiveSearch(request: ProductListRequest): Promise<ApiResult<LiveSearchHit[]>> {
+    return runRepositoryCall(
+      () => remote().requestLiveSearch(request),
+      (data) => readList(data, liveSearchHitFromJson),
+    );
+  }
 }
 
 const repository = () => serviceLocator.get(ShopRepository);
@@ -211,5 +231,23 @@ export class RemoveFromWishlistUseCase {
 export class GetCheckoutInfoUseCase {
   call(): Promise<ApiResult<CheckoutInfo>> {
     return repository().fetchCheckoutInfo();
+  }
+}
+
+export class GetFilterOptionsByCategoryUseCase {
+  call(categoryId: number): Promise<ApiResult<FilterOptions>> {
+    return repository().fetchFilterOptionsByCategory(categoryId);
+  }
+}
+
+export class GetFilterOptionsBySearchUseCase {
+  call(search: string): Promise<ApiResult<FilterOptions>> {
+    return repository().fetchFilterOptionsBySearch(search);
+  }
+}
+
+export class LiveSearchUseCase {
+  call(request: ProductListRequest): Promise<ApiResult<LiveSearchHit[]>> {
+    return repository().fetchLiveSearch(request);
   }
 }

@@ -193,4 +193,28 @@ test.describe("blog", () => {
     await expect(page.getByTestId("post-title").filter({ visible: true })).toHaveText(title);
     await expect(commentSection(page).filter({ visible: true }).getByLabel("توضیحات")).toHaveValue("نیمه‌کاره");
   });
+
+  test("a blog category from the categories tab lists its posts, the menu switches category, and a card opens its post", async ({
+    page,
+    store,
+  }) => {
+    await openShell(page, store);
+    await page.getByTestId("bottom-bar").getByRole("button", { name: "دسته‌ها" }).click();
+    await page.getByRole("tab", { name: "وبلاگ" }).click();
+    await page.getByTestId("categories-blog").getByTestId("category-tile").filter({ hasText: "راهنمای خرید" }).click();
+    await expect(page.getByRole("heading", { name: "راهنمای خرید" })).toBeVisible();
+    await expect(page.getByText("پیش از خرید بخوانید")).toBeVisible();
+    const list = page.getByTestId("category-post-list");
+    await expect(list.getByTestId("post-card").first()).toContainText("راهنمای خرید");
+
+    await page.getByTestId("category-menu-button").click();
+    await expect(page.getByRole("menuitem", { name: "راهنمای خرید" })).toHaveAttribute("aria-current", "true");
+    await page.getByRole("menuitem", { name: "اخبار فروشگاه" }).click();
+    await expect(page.getByRole("heading", { name: "اخبار فروشگاه" })).toBeVisible();
+    const card = list.getByTestId("post-card").first();
+    await expect(card).toContainText("اخبار فروشگاه");
+    const title = (await card.getByTestId("post-card-title").textContent()) ?? "";
+    await card.click();
+    await expect(page.getByTestId("post-title").filter({ visible: true })).toHaveText(title);
+  });
 });

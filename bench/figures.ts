@@ -134,6 +134,39 @@ const postCardTap: Figure = {
   },
 };
 
+/** Signs the demo user in by user name through the drawer's prompt, as a user would; ends on the new shell. */
+async function signIn(t: Trial): Promise<void> {
+  const page = t.page;
+  await page.getByRole("button", { name: "منو" }).click();
+  await page
+    .getByTestId("side-drawer")
+    .getByRole("button", { name: /لطفا ابتدا/ })
+    .click();
+  await page.getByRole("tab", { name: "یوزرنیم پسورد" }).click();
+  await page.getByTestId("user-name-field").fill("demo");
+  await page.getByTestId("password-field").fill(process.env["DEMO_USER_PASSWORD"] || "demo1234");
+  await page.getByRole("button", { name: "ورود", exact: true }).click();
+  await page.locator(sel.shell).waitFor();
+}
+
+const accountTab: Figure = {
+  name: "account tab tap → profile, signed in",
+  async app(t) {
+    await startUp(t);
+    await signIn(t);
+    // The tab's chunk is fetched once the browser is idle after the shell, as for any user.
+    const loaded = await waitFor(
+      async () => (await t.resources(/\/assets\/AccountScreen-[^/]+\.js$/)).some((r) => r.responseEnd > 0),
+      15_000,
+    );
+    await t.page.waitForTimeout(300);
+    // The name field is shown with the loaded details.
+    await t.watch("profile", '[data-testid="tab-5"] [data-testid="profile-name"]');
+    const down = await t.tap('[data-testid="bottom-bar"] > button:last-child');
+    return { "account tab tap → profile": loaded ? (await t.seen("profile")) - down : NaN };
+  },
+};
+
 /**
  * The long list: a tap on the supermarket's 520-product category to its first card, then the
  * long tasks while its grid is scrolled to the end, 80 px a frame.
@@ -178,4 +211,5 @@ export const kFigures: readonly Figure[] = [
   homeLongTasks(200),
   homeLongTasks(10),
   longCategoryList(),
+  accountTab,
 ];

@@ -4,11 +4,11 @@ const bootstrap = "/wp-json/kalvist-wc-api/v1/variation_domain";
 
 test.describe("start-up", () => {
   test("shows the splash picture, then the shell on the home tab 2 s after the bottom-bar settings", async ({ page, store }) => {
-    const footer = page.waitForResponse((r) => r.url().endsWith("/footer_items"));
+    // The answer's time is taken as it arrives: the early start-up request can answer before the splash shows.
+    const footer = page.waitForResponse((r) => r.url().endsWith("/footer_items")).then(() => Date.now());
     await page.goto(store.url);
     await expect(page.getByTestId("splash").locator("img")).toBeVisible();
-    await footer;
-    const answeredAt = Date.now();
+    const answeredAt = await footer;
     const shell = page.getByTestId("main-shell");
     await expect(shell).toBeVisible({ timeout: 6000 });
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1900);

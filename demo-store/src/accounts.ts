@@ -80,15 +80,18 @@ export function looksLikeEmail(text: string): boolean {
 export interface UserRecord {
   readonly id: number;
   readonly username: string;
-  readonly email: string;
+  /** E-mail and names change with a profile save. */
+  email: string;
   readonly mobile: string;
-  readonly firstName: string;
-  readonly lastName: string;
+  firstName: string;
+  lastName: string;
   readonly gender: string;
   readonly dob: string;
   readonly registeredAt: Date;
   /** Null for an account made by mobile code, until a password is set by recovery. */
   password: PasswordHash | null;
+  /** The path of the uploaded avatar picture; null for the store's default one. */
+  avatar: string | null;
 }
 
 export interface SeedUser {
@@ -142,7 +145,7 @@ export class UserStore {
   static async create(seedPassword: string, clock: Clock, seeds: readonly SeedUser[] = SEED_USERS): Promise<UserStore> {
     const registeredAt = new Date(clock() - 90 * 24 * 60 * MINUTE);
     const records = await Promise.all(
-      seeds.map(async (seed): Promise<UserRecord> => ({ ...seed, registeredAt, password: await hashPassword(seedPassword) })),
+      seeds.map(async (seed): Promise<UserRecord> => ({ ...seed, registeredAt, password: await hashPassword(seedPassword), avatar: null })),
     );
     return new UserStore(records, clock);
   }
@@ -177,7 +180,7 @@ export class UserStore {
 
   add(user: NewUser): UserRecord {
     const id = Math.max(0, ...this.users.keys()) + 1;
-    const record: UserRecord = { ...user, id, registeredAt: new Date(this.clock()) };
+    const record: UserRecord = { ...user, id, registeredAt: new Date(this.clock()), avatar: null };
     this.users.set(id, record);
     return record;
   }

@@ -19,12 +19,15 @@ import { EMPTY_WISHLIST_MESSAGE, type WishlistStore } from "./wishlist.js";
 import { STORE_PAGES, storePagePath } from "./pages.js";
 import { HEADER_COLOR, PRIMARY_COLOR, SECONDARY_COLOR } from "./images.js";
 import { API_BASE_PATH, type DemoControl } from "./control.js";
+import type { RecentViews } from "./recentViews.js";
 
 export interface StoreState {
   readonly catalogue: Catalogue;
   readonly carts: CartStore;
   readonly wishlists: WishlistStore;
   readonly control: DemoControl;
+  /** Where the product page's requests are recorded as views of its user. */
+  readonly views: RecentViews;
 }
 
 /** The request's own origin: protocol + Host header. */
@@ -62,7 +65,7 @@ const NO_PRODUCT_MESSAGE = "محصول یافت نشد";
  * endpoint reads the same keys whichever way the app sends them. Null body values do not hide
  * a query value.
  */
-function inputOf(request: FastifyRequest): Fields {
+export function inputOf(request: FastifyRequest): Fields {
   const input: Fields = { ...fieldsOf(request.query) };
   for (const [key, value] of Object.entries(fieldsOf(request.body))) {
     if (value !== null && value !== undefined) input[key] = value;
@@ -151,6 +154,8 @@ export function registerApi(app: FastifyInstance, state: StoreState): void {
         if (body["include"] !== undefined && body["include"] !== null) {
           const products = byIds(body["include"]);
           if (products === null) return error(reply, "مقدار «include» نامعتبر است", 400);
+          const viewer = parseId(body["user_id"]);
+          if (viewer !== null) for (const p of products) state.views.record(viewer, p.id);
           return products.map((p) => productDetailJson(catalogue, p, origin));
         }
         const parsed = parseProductListRequest(body);

@@ -98,11 +98,14 @@ function userHead(u: UserRecord): Json {
 
 const CAPABILITIES: Json = { customer: true };
 
+/** The uploaded avatar, else the store's default picture. */
+export const avatarUrl = (u: UserRecord, origin: string): string => origin + (u.avatar ?? "/images/avatar.svg");
+
 const userTail = (u: UserRecord): Json => ({ mobile: u.mobile, gender: u.gender, dob: u.dob, pgs_user_image: "" });
 
 /** The signed-in user of a sign-in reply: seventeen keys, "id" an integer, the rest texts but "capabilities". */
 export function signInUserJson(u: UserRecord, origin: string): Json {
-  return { id: u.id, avatar: `${origin}/images/avatar.svg`, ...userHead(u), capabilities: CAPABILITIES, ...userTail(u) };
+  return { id: u.id, avatar: avatarUrl(u, origin), ...userHead(u), capabilities: CAPABILITIES, ...userTail(u) };
 }
 
 /** The user of a registration by code: no "avatar", "is_verified" a text. */
@@ -114,7 +117,7 @@ export function registeredUserJson(u: UserRecord): Json {
 export function newCustomerUserJson(u: UserRecord, origin: string): Json {
   return {
     id: u.id,
-    avatar: `${origin}/images/avatar.svg`,
+    avatar: avatarUrl(u, origin),
     ...userHead(u),
     capabilities: CAPABILITIES,
     is_verified: "1",

@@ -178,7 +178,7 @@ export function matchesQuery(catalogue: Catalogue, product: ProductModel, q: Pro
   return q.attributes.every((choice) => matchesAttribute(product, choice));
 }
 
-function compareBy(order: SortOrder | null): (a: ProductModel, b: ProductModel) => number {
+export function compareBy(order: SortOrder | null): (a: ProductModel, b: ProductModel) => number {
   switch (order) {
     case "popularity":
       return (a, b) => b.totalSale - a.totalSale;

@@ -17,6 +17,10 @@ import { BlogStore } from "./blog.js";
 import { registerBlogApi } from "./blogApi.js";
 import { registerCatalogueApi } from "./catalogueApi.js";
 import { OrderBook, registerCheckout } from "./checkout.js";
+import { registerAccountApi } from "./accountApi.js";
+import { OrderHistory } from "./orderHistory.js";
+import { PictureStore } from "./pictures.js";
+import { RecentViews } from "./recentViews.js";
 import {
   API_BASE_PATH,
   DemoControl,
@@ -113,6 +117,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     catalogue,
     carts: new CartStore(catalogue),
     wishlists: new WishlistStore(catalogue),
+    views: new RecentViews(),
     control: new DemoControl({ ...settingsFromEnv(options.settings ? {} : process.env), ...options.settings }),
   };
   const { control, carts, wishlists } = state;
@@ -127,6 +132,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const sessions = new Sessions(clock);
   const orders = new OrderBook();
   const blog = new BlogStore(catalogue, clock);
+  const history = new OrderHistory(catalogue, orders, () => new Date(clock()));
+  const pictures = new PictureStore();
 
   // Bodies: JSON (an empty body is no body), url-encoded forms, and anything else kept raw, so
   // that no request of the app is refused for its content type.
@@ -187,6 +194,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerCheckout(app, { catalogue, carts, users, orders, clock });
   registerBlogApi(app, { catalogue, blog, users }, API_BASE_PATH);
   registerCatalogueApi(app, catalogue);
+  registerAccountApi(app, { catalogue, users, carts, history, views: state.views, pictures }, API_BASE_PATH);
 
   // ---- Control routes for tests
   app.post("/__demo/faults", async (request, reply) => {
@@ -252,6 +260,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     sessions.reset();
     orders.reset();
     blog.reset();
+    history.reset();
+    state.views.reset();
+    pictures.reset();
     return { status: "ok" };
   });
 

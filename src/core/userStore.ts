@@ -59,7 +59,11 @@ const kProfileKeys = ["username", "nicename", "email", "displayname", "firstname
 
 const store = (): SecureStore => serviceLocator.get(SecureStore);
 
-export async function saveSignedInUser(result: ApiSuccess<StoredUserReply>): Promise<void> {
+/**
+ * Stores the user and sets `currentUser` to what reads back. False when the store refused or
+ * reads back nobody: the app then stays as it was, and a sign-in must not show as done.
+ */
+export async function saveSignedInUser(result: ApiSuccess<StoredUserReply>): Promise<boolean> {
   const reply = result.data;
   const user = reply.user;
   try {
@@ -73,9 +77,41 @@ export async function saveSignedInUser(result: ApiSuccess<StoredUserReply>): Pro
     for (const key of kProfileKeys) await s.write(key, user?.[key] ?? "");
   } catch (error) {
     devLog("saving the signed-in user failed", error);
-    return;
+    return false;
   }
-  AppNotifiers.currentUser.value = await loadSignedInUser();
+  // Every key of the old user is written over, so a sign-out left unfinished is done with.
+  clearPendingSignOut();
+  const loaded = await loadSignedInUser();
+  AppNotifiers.currentUser.value = loaded;
+  return loaded !== null;
+}
+
+// A sign-out whose store could not be emptied is marked outside that store (a plain flag, no
+// user data), so the next start empties it before anyone is read back.
+const kPendingSignOutKey = "vesk.signOutPending";
+
+export function markPendingSignOut(): void {
+  try {
+    localStorage.setItem(kPendingSignOutKey, "1");
+  } catch (error) {
+    devLog("marking the unfinished sign-out failed", error);
+  }
+}
+
+function pendingSignOut(): boolean {
+  try {
+    return localStorage.getItem(kPendingSignOutKey) === "1";
+  } catch {
+    return false;
+  }
+}
+
+function clearPendingSignOut(): void {
+  try {
+    localStorage.removeItem(kPendingSignOutKey);
+  } catch {
+    // Nothing was marked where nothing can be read.
+  }
 }
 
 /** A cookie value that an earlier version kept is emptied; a store that refuses leaves the user signed in. */
@@ -90,6 +126,11 @@ async function forgetStoredCookie(s: SecureStore): Promise<void> {
 export async function loadSignedInUser(): Promise<SignedInUser | null> {
   try {
     const s = store();
+    if (pendingSignOut()) {
+      await s.deleteAll();
+      clearPendingSignOut();
+      return null;
+    }
     const cookie = await s.read("cookie");
     if (isNotNullOrEmpty(cookie)) await forgetStoredCookie(s);
     let cookieName = await s.read("cookie_name");

@@ -131,6 +131,20 @@ describe("signing-in controllers", () => {
     expect(AppNotifiers.currentUser.value).toBeNull();
   });
 
+  it.each(flows)(
+    "%s whose user cannot be stored fails with the connection text and stays a guest",
+    async (_n, make, paths, _s, failure) => {
+      answerFirst(paths);
+      server.on(paths.at(-1)!, { json: signInReply });
+      store.write = () => Promise.reject(new Error("storage is full"));
+      const { controller, start } = make();
+      start();
+      await settle();
+      expect(controller.state).toEqual({ type: failure, message: kConnectionErrorText });
+      expect(AppNotifiers.currentUser.value).toBeNull();
+    },
+  );
+
   it.each(flows)("%s closed while awaiting its first answer sends, stores and emits nothing more", async (_n, make, paths) => {
     answerFirst(paths);
     server.on(paths.at(-1)!, { json: signInReply });

@@ -31,14 +31,15 @@ import {
 
 /**
  * Stores the user of a sign-in reply before the signed-in state is emitted, so the page's
- * listener finds it in currentUser. False when the reply names no user; a controller closed
- * meanwhile stores nothing, since its page is gone and nobody asked any more.
+ * listener finds it in currentUser. False when the reply names no user or the user cannot be
+ * stored (the app stays a guest); a controller closed meanwhile stores nothing, since its page
+ * is gone and nobody asked any more.
  */
 async function storeSignedInReply(controller: { readonly isClosed: boolean }, reply: SignInReply): Promise<boolean> {
   const stored = storedUserReplyOf(reply);
   if (stored === null) return false;
-  if (!controller.isClosed) await saveSignedInUser(apiSuccess(stored));
-  return true;
+  if (controller.isClosed) return true;
+  return saveSignedInUser(apiSuccess(stored));
 }
 
 /** A sign-in answer, stored: a reply that names nobody fails as a connection failure. */
@@ -250,12 +251,16 @@ export type RecoveryCodeVerifyState =
 
 export class RecoveryCodeVerifyController extends ActionController<RecoveryCodeVerifyEvent, RecoveryCodeVerifyState, RecoveryKeyReply> {
   constructor() {
-    super({
-      initial: { type: "RecoveryCodeVerifyInitial" },
-      running: () => ({ type: "RecoveryCodeVerifyLoading" }),
-      done: (reply) => ({ type: "RecoveryCodeVerified", reply }),
-      failed: ({ message }) => ({ type: "RecoveryCodeVerifyFailure", message }),
-    });
+    super(
+      {
+        initial: { type: "RecoveryCodeVerifyInitial" },
+        running: () => ({ type: "RecoveryCodeVerifyLoading" }),
+        done: (reply) => ({ type: "RecoveryCodeVerified", reply }),
+        failed: ({ message }) => ({ type: "RecoveryCodeVerifyFailure", message }),
+      },
+      // Each good code opens a new-password page: a second verify while one runs would open two.
+      { oneAtATime: true },
+    );
   }
 
   protected send(event: RecoveryCodeVerifyEvent) {

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { ImageAsset, SvgAsset } from "../../core/assets";
 import { primaryCss, secondaryCss } from "../../core/colors";
 import { useNavigator } from "../../core/navigation/Navigator";
+import { replaceWithRtlPage } from "../../core/navigation/routes";
+import { restartShell } from "../../core/shell";
 import { AppNotifiers } from "../../core/notifiers";
 import { useNotifier } from "../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../core/text";
@@ -15,16 +17,32 @@ const kDisabledGrey = "var(--grey-af)";
 /**
  * The frame every sign-in, registration, code and recovery page shares: the splash picture
  * behind everything, the back arrow, a gap, the store logo and a white card for the page's own
- * content.
+ * content. Back from a page with nothing under it (after a password reset) opens `lonePage`,
+ * else the shell, never an empty screen.
  */
-export function AuthPage({ showBack, gapPercent, children }: { showBack: boolean; gapPercent: number; children: ReactNode }) {
+export function AuthPage({
+  showBack,
+  gapPercent,
+  lonePage,
+  children,
+}: {
+  showBack: boolean;
+  gapPercent: number;
+  lonePage?: () => ReactNode;
+  children: ReactNode;
+}) {
   const navigator = useNavigator();
+  const back = () => {
+    if (navigator.pop()) return;
+    if (lonePage) void replaceWithRtlPage(navigator, lonePage());
+    else restartShell(navigator);
+  };
   return (
     <div className={styles.page} style={{ backgroundImage: assetImageSource(ImageAsset.splash1) }}>
       <div className={styles.body}>
         <div className={styles.backRow}>
           {showBack && (
-            <TapIconButton onTap={() => navigator.pop()} label="بازگشت">
+            <TapIconButton onTap={back} label="بازگشت">
               <BackArrow />
             </TapIconButton>
           )}

@@ -20,8 +20,8 @@ export interface CodePageParts<VE, VS extends Typed, RE, RS extends Typed> {
   onRequestState: (state: RS) => void;
   /** A resend leaves the typed code as it is. */
   keepsCodeOnResend?: boolean;
-  /** Taps are sent again while their own request runs, and no verify is taken during a resend. */
-  repeatTaps?: boolean;
+  /** No verify is taken while a resend runs. */
+  noVerifyDuringResend?: boolean;
 }
 
 /** Infers the event and state types of a page's parts. */
@@ -53,12 +53,13 @@ export function CodeScreen<VE, VS extends Typed, RE, RS extends Typed>({
       phone={phone}
       entry={entry}
       busy={verifying || resending}
-      canVerify={!parts.repeatTaps || !resending}
+      canVerify={!parts.noVerifyDuringResend || !resending}
       onVerify={(code) => {
-        if (parts.repeatTaps || verifier.state.type !== parts.verifyLoading) verifier.add(parts.verifyEvent(code));
+        // A second tap while the code is checked sends nothing: one answer, one next page.
+        if (verifier.state.type !== parts.verifyLoading) verifier.add(parts.verifyEvent(code));
       }}
       onResend={() => {
-        if (!parts.repeatTaps && requester.state.type === parts.requestLoading) return;
+        if (requester.state.type === parts.requestLoading) return;
         if (!parts.keepsCodeOnResend) entry.setCode("");
         entry.restart();
         requester.add(parts.resendEvent(phone));

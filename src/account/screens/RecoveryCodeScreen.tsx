@@ -1,7 +1,9 @@
 import { showErrorSnackBar, showSuccessSnackBar } from "../../core/feedback/feedback";
 import { isNotNullOrEmpty } from "../../core/text";
 import { PasswordRecoveryController, RecoveryCodeVerifyController } from "../controllers/authControllers";
+import { openPage } from "../../core/navigation/pages";
 import { CodeScreen, codePageParts } from "./CodeScreen";
+import { recoveryMobileOf } from "./recoveryForm";
 
 const kParts = codePageParts({
   title: "فراموشی رمز",
@@ -10,24 +12,24 @@ const kParts = codePageParts({
   makeVerifier: () => new RecoveryCodeVerifyController(),
   makeRequester: () => new PasswordRecoveryController(),
   verifyEvent: (code) => ({ type: "VerifyRecoveryCode", code }),
-  resendEvent: (phone) => ({ type: "RequestRecoveryByMobile" as const, mobile: phone.trim() }),
+  resendEvent: (phone) => ({ type: "RequestRecoveryByMobile" as const, mobile: recoveryMobileOf(phone) }),
   verifyLoading: "RecoveryCodeVerifyLoading",
   requestLoading: "PasswordRecoveryLoading",
-  onVerifyState: (s) => {
+  onVerifyState: (s, { navigator }) => {
     if (s.type === "RecoveryCodeVerifyFailure") showErrorSnackBar(s.message);
-    // The new-password page, which takes the reset key of this reply, comes with password recovery.
+    else if (s.type === "RecoveryCodeVerified") void openPage("newPassword", { mobileMode: true, resetKey: s.reply.key }, navigator);
   },
   onRequestState: (s) => {
     if (s.type === "RecoveryCodeSent") {
       if (isNotNullOrEmpty(s.reply.message)) showSuccessSnackBar(s.reply.message);
     } else if (s.type === "PasswordRecoveryFailure") showErrorSnackBar(s.message);
   },
-  repeatTaps: true,
+  noVerifyDuringResend: true,
 });
 
 /**
- * Password recovery by the code sent to the mobile number. Unlike the other code pages a
- * verify tap is sent again while one runs, and none is taken while a resend runs.
+ * Password recovery by the code sent to the mobile number; a good code opens the new-password
+ * page with the reset key. Unlike the other code pages no verify is taken while a resend runs.
  */
 export default function RecoveryCodeScreen({ phone }: { phone: string }) {
   return <CodeScreen phone={phone} parts={kParts} />;

@@ -3,15 +3,11 @@ import { showErrorSnackBar } from "../../core/feedback/feedback";
 import { useNavigator } from "../../core/navigation/Navigator";
 import { openPage } from "../../core/navigation/pages";
 import { useControllerListener, useControllerState, useOwnedController } from "../../core/state/hooks";
-import { TapIconButton } from "../../core/views/TapIconButton";
 import { completeSignIn } from "../controllers/completeSignIn";
 import { PasswordSignInController, SignInCodeRequestController } from "../controllers/authControllers";
-import { AuthActionButton, AuthLabel, AuthPage, AuthTabBar, AuthTitle, FieldBox } from "./AuthPage";
-import { phoneFieldFormatters } from "./codeField";
-import { FormattedInput } from "./FormattedInput";
+import { PasswordField, PhoneField, RegisterLink } from "./AuthFields";
+import { AuthActionButton, AuthLabel, AuthPage, AuthTabBar, AuthTitle, authStyles } from "./AuthPage";
 import { kPhoneTextLength } from "./phoneNumber";
-import { SvgAsset } from "../../core/assets";
-import { assetSvg } from "../../core/views/layout";
 
 /**
  * Where a guest signs in: by mobile number (a code is sent, typed on the code page) or by user
@@ -50,7 +46,6 @@ export default function SignInScreen() {
 
 function MobileSignInForm({ phone, onPhone }: { phone: string; onPhone: (text: string) => void }) {
   const navigator = useNavigator();
-  const id = useId();
   const controller = useOwnedController(() => new SignInCodeRequestController());
   const state = useControllerState(controller);
   // The code page shows the number the code went to, even if the field was edited meanwhile.
@@ -70,21 +65,9 @@ function MobileSignInForm({ phone, onPhone }: { phone: string; onPhone: (text: s
 
   return (
     <>
-      <AuthLabel htmlFor={id}>شماره تماس</AuthLabel>
-      <FormattedInput
-        id={id}
-        className="textField"
-        dir="ltr"
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
-        placeholder="09..."
-        value={phone}
-        onChange={onPhone}
-        formatters={phoneFieldFormatters}
-        data-testid="phone-field"
-      />
+      <PhoneField label="شماره تماس" value={phone} onChange={onPhone} />
       <AuthActionButton label="ارسال کد تایید" active={ready} busy={loading} onTap={ready ? send : undefined} />
+      <RegisterLink />
     </>
   );
 }
@@ -106,7 +89,6 @@ function PasswordSignInForm({
 }) {
   const navigator = useNavigator();
   const userId = useId();
-  const passwordId = useId();
   const controller = useOwnedController(() => new PasswordSignInController());
   const state = useControllerState(controller);
   useControllerListener(controller, (s) => {
@@ -139,29 +121,23 @@ function PasswordSignInForm({
         onChange={(e) => onUserName(e.target.value)}
         data-testid="user-name-field"
       />
-      <AuthLabel htmlFor={passwordId}>رمز عبور</AuthLabel>
-      <FieldBox
-        end={
-          <TapIconButton onTap={onTogglePassword} label={passwordVisible ? "پنهان کردن رمز عبور" : "نمایش رمز عبور"}>
-            <VisibilityIcon visible={passwordVisible} />
-          </TapIconButton>
-        }
+      <PasswordField
+        label="رمز عبور"
+        value={password}
+        onChange={onPassword}
+        visible={passwordVisible}
+        onToggle={onTogglePassword}
+        autoComplete="current-password"
+      />
+      <button
+        type="button"
+        className={`${authStyles.linkButton} ${authStyles.forgotLink}`}
+        onClick={() => void openPage("forgotPassword", {}, navigator)}
       >
-        <input
-          id={passwordId}
-          type={passwordVisible ? "text" : "password"}
-          autoComplete="current-password"
-          placeholder="**..."
-          value={password}
-          onChange={(e) => onPassword(e.target.value)}
-          data-testid="password-field"
-        />
-      </FieldBox>
+        رمز عبور خود را فراموش کرده ام
+      </button>
       <AuthActionButton label="ورود" active={filled} busy={loading} onTap={filled && !loading ? submit : undefined} />
+      <RegisterLink />
     </>
   );
-}
-
-function VisibilityIcon({ visible }: { visible: boolean }) {
-  return assetSvg(visible ? SvgAsset.visibility : SvgAsset.visibilityOff, { color: "var(--grey-61)", width: 22, height: 22 });
 }

@@ -92,16 +92,18 @@ describe("main shell", () => {
     expect(back()).toBe(false);
   });
 
-  it("asks the eleven home sections to load as it is made, and the cart and the wishlist of a signed-in user", async () => {
+  it("asks the first cards' section to load as it is made, the other ten after its first frame, and the cart and the wishlist of a signed-in user", async () => {
     const paths = () => server.requests.map((r) => `${r.path}${r.url.search}`);
     renderShell();
     await settleRendered(1);
+    expect(paths()).toEqual(["/first_category"]);
+    await settleRendered(3, 20);
     expect(paths()).toHaveLength(11);
     expect(paths()).toEqual(expect.arrayContaining(["/main_slider", "/first_category", "/blog_home_layout"]));
     server.requests.length = 0;
     AppNotifiers.currentUser.value = { id: 9 };
     renderShell();
-    await settleRendered(1);
+    await settleRendered(3, 20);
     expect(paths().filter((p) => !p.startsWith("/show_cart") && !p.startsWith("/list_wishlist"))).toHaveLength(11);
     expect(paths()).toEqual(expect.arrayContaining(["/show_cart?user_id=9", "/list_wishlist?user_id=9"]));
   });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { afterNextPaint } from "../../core/afterNextPaint";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { Navigator, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
@@ -8,7 +9,7 @@ import { signedInUserId } from "../../core/notifiers";
 import { CartController } from "../../commerce/controllers/CartController";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
 import { useAppController, useAppControllers } from "../../core/state/appControllers";
-import { loadHomeSections } from "../../storefront/controllers/homeSectionTable";
+import { loadHomeSections, type HomeSectionName } from "../../storefront/controllers/homeSectionTable";
 import { LazySideDrawerHost } from "../drawer/LazySideDrawer";
 import { registerShell } from "../../core/shell";
 import { CartBadgeIcon } from "../../commerce/views/CartBadgeIcon";
@@ -20,6 +21,9 @@ import { backTabState, initialTabState, switchTabState, type TabState } from "./
 import styles from "./MainShell.module.css";
 
 const kTabCount = 6;
+
+/** The home section whose cards are the first content the user waits for. */
+const kFirstCardsSection: HomeSectionName = "FirstCategorySection";
 
 function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
   switch (tab) {
@@ -52,9 +56,11 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialTabState.current]));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const controllers = useAppControllers();
-  // The home sections' controllers are app-wide: their requests leave as the shell is made, not
-  // once the home page has mounted.
-  useLayoutEffect(() => loadHomeSections(controllers), [controllers]);
+  // The home sections' controllers are app-wide: the first cards' request leaves as the shell is
+  // made, not once the home page has mounted; the others once the shell's first frame is painted,
+  // so that sending them neither holds back that frame nor shares the line with the first answer.
+  useLayoutEffect(() => loadHomeSections(controllers, (name) => name === kFirstCardsSection), [controllers]);
+  useEffect(() => afterNextPaint(() => loadHomeSections(controllers, (name) => name !== kFirstCardsSection)), [controllers]);
   const [, rebuild] = useState(0);
 
   const switchTab = useCallback(

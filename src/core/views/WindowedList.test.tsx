@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settleRendered } from "../../test/settle";
 import { WindowedList } from "./WindowedList";
 
 // jsdom lays nothing out: every box is 400 × 600, which is all the list reads of its scroller.
@@ -20,6 +21,8 @@ describe("WindowedList", () => {
       </div>,
     );
     const row = view.getByTestId("row");
+    expect(shown(row)[0]).toBe(0); // made at once, in a box of the viewport's size until the frame after
+    await settleRendered(3, 20);
     const first = shown(row);
     expect(first[0]).toBe(0);
     expect(first.length).toBeLessThanOrEqual(8); // 400 px hold 4 cards, plus the overscan

@@ -1,5 +1,6 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { afterNextPaint } from "../afterNextPaint";
 import styles from "./WindowedList.module.css";
 
 export interface WindowedListProps {
@@ -41,6 +42,23 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
 
 const viewportRect = () =>
   typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+
+type Carousel = Virtualizer<HTMLElement, HTMLElement>;
+
+/**
+ * A carousel's box from the resize observer only: reading it as the list is made would lay the
+ * page out in the task that makes it. Until the first observation the list takes the viewport's.
+ */
+function observeCarouselRect(instance: Carousel, cb: (rect: { width: number; height: number }) => void): (() => void) | undefined {
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === "undefined") return observeElementRect(instance, cb);
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize?.[0];
+    cb(box ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) } : { width: el.clientWidth, height: el.clientHeight });
+  });
+  observer.observe(el, { box: "border-box" });
+  return () => observer.disconnect();
+}
 
 /**
  * One row's items. Kept apart so that the list's own re-renders (a scroll, a measurement) leave
@@ -97,21 +115,29 @@ export function WindowedList({
   const scrollBox = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [rtl, setRtl] = useState(true);
+  // Read once per list: the virtualizer asks on every render, and a read after a change lays the page out.
+  const [initialRect] = useState(viewportRect);
+  // A carousel follows its own scrolling from the frame after the one that first shows it: taking
+  // up its box reads and writes the scroll position, which would lay the page out in the task
+  // that makes it. Until then it stands at its start, in a box of the viewport's size.
+  const [following, setFollowing] = useState(!horizontal);
+  useEffect(() => (following ? undefined : afterNextPaint(() => setFollowing(true))), [following]);
   // Read from refs, so the first render after mounting already follows the scrolling box.
   const scrollElement = useCallback(() => {
     const el = list.current;
     if (!el) return null;
-    if (horizontal) return el;
+    if (horizontal) return following ? el : null;
     scrollBox.current ??= scrollingAncestor(el) ?? el;
     return scrollBox.current;
-  }, [horizontal]);
+  }, [horizontal, following]);
 
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
     // The app's pages are right to left; a carousel in a left-to-right box scrolls the other way.
+    // Read from the nearest dir attribute: a computed style would recalculate the page's styles.
     if (horizontal) {
-      if (getComputedStyle(el).direction === "ltr") setRtl(false);
+      if (el.closest("[dir]")?.getAttribute("dir") === "ltr") setRtl(false);
       return;
     }
     const box = scrollElement();
@@ -137,7 +163,8 @@ export function WindowedList({
     paddingEnd: padding,
     overscan,
     scrollMargin: margin,
-    initialRect: viewportRect(),
+    initialRect,
+    observeElementRect: horizontal ? observeCarouselRect : observeElementRect,
     getItemKey: lanes === 1 && itemKey ? itemKey : (i) => i,
     // Sizes come from the resize observer's own boxes only: reading them as each item is made
     // would lay the page out once per item. A hidden page measures 0: its items keep their size.

@@ -34,9 +34,9 @@ export const kHomeSections = [
 
 export type HomeSectionName = (typeof kHomeSections)[number]["name"];
 
-/** Asks all eleven sections to load; it awaits nothing, each section follows its own answer. */
-export function loadHomeSections(controllers: AppControllers): void {
+/** Asks the sections (all eleven unless picked) to load; it awaits nothing, each section follows its own answer. */
+export function loadHomeSections(controllers: AppControllers, pick: (name: HomeSectionName) => boolean = () => true): void {
   for (const { name, controller } of kHomeSections) {
-    controllers.get<{ add(event: HomeSectionEvent<string>): void }>(controller).add({ type: `Load${name}` });
+    if (pick(name)) controllers.get<{ add(event: HomeSectionEvent<string>): void }>(controller).add({ type: `Load${name}` });
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useDeferredValue, useEffect, useState } from "react";
 import { useAppController } from "../../core/state/appControllers";
 import { markFirstContentShown, openPage } from "../../core/navigation/pages";
 import { useControllerState, type StateSource } from "../../core/state/hooks";
@@ -64,6 +64,7 @@ export function ProductSectionBody({ section }: { section: HomeProductSection })
         count={products.length}
         itemSize={kCardCell}
         padding={16}
+        overscan={1}
         renderItem={(i) => (
           <div className={styles.cell}>
             <ProductCard product={products[i] as ProductSummary} />
@@ -77,7 +78,11 @@ export function ProductSectionBody({ section }: { section: HomeProductSection })
 function HomeProductSectionView({ type }: { type: ProductSectionControllerType }) {
   const controller: StateSource<HomeSectionState<string, HomeProductSection>> =
     useAppController<InstanceType<ProductSectionControllerType>>(type);
-  const state = useControllerState(controller);
+  // The sections after the first are made in renders that give way to the browser every few
+  // milliseconds, so that none holds the page in one long task; the first cards show at once.
+  const live = useControllerState(controller);
+  const deferred = useDeferredValue(live);
+  const state = type === FirstCategorySectionController ? live : deferred;
   const phase = sectionPhase(state);
   if (phase.kind === "loading")
     return (

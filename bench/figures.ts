@@ -118,7 +118,7 @@ function homeLongTasks(length: number): Figure {
   };
 }
 
-/** The post page's chunk, fetched once the home blog block shows. */
+/** The post page's chunk, fetched ahead once the browser is idle after the first home card. */
 const kPostChunk = /\/assets\/PostPage-[^/]+\.js$/;
 
 const postCardTap: Figure = {

@@ -53,10 +53,11 @@ export function prefetchHomePage(): void {
 
 /**
  * Fetches the product page's chunk and the tab pages' once the first home card is shown, one at a
- * time when the browser is idle: most visits open a product from a card, then another tab.
+ * time when the browser is idle: most visits open a product from a card, then another tab, or a
+ * post from the home page's blog block.
  */
 export function prefetchTabPages(): void {
-  void prefetchPagesWhenIdle(["product", "categories", "search", "cart", "wishlist", "account"]).then(() =>
+  void prefetchPagesWhenIdle(["product", "categories", "search", "cart", "wishlist", "account", "post"]).then(() =>
     loadSideDrawer().catch(() => undefined),
   );
 }

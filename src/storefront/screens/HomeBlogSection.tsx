@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { assetUrl, SvgAsset } from "../../core/assets";
-import { openPage, prefetchPages } from "../../core/navigation/pages";
+import { openPage } from "../../core/navigation/pages";
 import { useAppController } from "../../core/state/appControllers";
 import { useControllerState } from "../../core/state/hooks";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
@@ -37,18 +37,13 @@ function openSeeAll(block: HomeBlogLayout): void {
 export function HomeBlogSection() {
   const state = useControllerState(useAppController(HomeBlogController));
   const phase = sectionPhase(state);
-  const shown = phase.kind === "loaded" && phase.section.status === true;
-  // Its cards open the post page: its chunk is fetched while the reader looks at the block.
-  useEffect(() => {
-    if (shown) prefetchPages(["post"]);
-  }, [shown]);
   if (phase.kind === "loading")
     return (
       <div className={styles.loading}>
         <LoadingIndicator />
       </div>
     );
-  if (phase.kind !== "loaded" || !shown) return null;
+  if (phase.kind !== "loaded" || phase.section.status !== true) return null;
   const block = phase.section;
   return (
     <section className={sectionStyles.section} data-testid="home-blog-section">

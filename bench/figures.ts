@@ -134,6 +134,25 @@ const postCardTap: Figure = {
   },
 };
 
+/** Home with every section the store sends: after the shell, its first card, a slide and the offer band. */
+const homeEverySection: Figure = {
+  name: "home with every section",
+  conditions: ["no throttling", "phone + CPU 4×"],
+  async app(t) {
+    await t.open("/");
+    await t.watch("shell", sel.shell);
+    await t.watch("card", sel.homeCard);
+    await t.watch("slide", '[data-testid="tab-2"] [data-testid="banner-slide"]');
+    await t.watch("offer", '[data-testid="tab-2"] [data-testid="home-offer"]');
+    const shell = await t.seen("shell");
+    return {
+      "shell → first card, every section": (await t.seen("card")) - shell,
+      "shell → first slide": (await t.seen("slide")) - shell,
+      "shell → offer band": (await t.seen("offer")) - shell,
+    };
+  },
+};
+
 /** Signs the demo user in by user name through the drawer's prompt, as a user would; ends on the new shell. */
 async function signIn(t: Trial): Promise<void> {
   const page = t.page;
@@ -212,4 +231,5 @@ export const kFigures: readonly Figure[] = [
   homeLongTasks(10),
   longCategoryList(),
   accountTab,
+  homeEverySection,
 ];

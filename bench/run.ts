@@ -108,6 +108,11 @@ async function main() {
       median("long tasks total, 5 × 10", "phone + CPU 4×") * 1.1 + 1,
     ],
     ["start-up JS + CSS ≤ 90 KB gzip", (size.jsGzip + size.cssGzip) / 1024, 90],
+    [
+      "shell → first card with every home section, no throttling ≤ 300 ms",
+      median("shell → first card, every section", "no throttling"),
+      300,
+    ],
   ];
   console.log("\ngoals");
   for (const [name, value, limit] of goals) {

@@ -62,7 +62,14 @@ export async function homeCard(page: Page, title: string): Promise<Locator> {
   const card = home.getByTestId("product-card").filter({ hasText: title }).first();
   await expect(home.getByTestId("product-card").first()).toBeVisible();
   for (let step = 0; step < 60 && (await card.count()) === 0; step++) {
-    await home.getByTestId("product-row").evaluateAll((rows) => rows.forEach((r) => r.scrollBy({ left: -r.clientWidth })));
+    // Rows still arriving join the sweep; a row at its end starts again, so no card is passed for good.
+    await home
+      .getByTestId("product-row")
+      .evaluateAll((rows) =>
+        rows.forEach((r) =>
+          r.scrollLeft <= r.clientWidth - r.scrollWidth + 1 ? r.scrollTo({ left: 0 }) : r.scrollBy({ left: -r.clientWidth }),
+        ),
+      );
     await page.waitForTimeout(30);
   }
   await card.scrollIntoViewIfNeeded();

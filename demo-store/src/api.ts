@@ -16,6 +16,7 @@ import { listProducts, parseProductListRequest, productDetailJson } from "./prod
 import { commentJson } from "./reviews.js";
 import { fieldsOf, parseId, parseWhole, type Fields } from "./values.js";
 import { EMPTY_WISHLIST_MESSAGE, type WishlistStore } from "./wishlist.js";
+import type { ReviewBook } from "./reviewBook.js";
 import { STORE_PAGES, storePagePath } from "./pages.js";
 import { HEADER_COLOR, PRIMARY_COLOR, SECONDARY_COLOR } from "./images.js";
 import { API_BASE_PATH, type DemoControl } from "./control.js";
@@ -26,6 +27,7 @@ export interface StoreState {
   readonly carts: CartStore;
   readonly wishlists: WishlistStore;
   readonly control: DemoControl;
+  readonly reviews: ReviewBook;
   /** Where the product page's requests are recorded as views of its user. */
   readonly views: RecentViews;
 }
@@ -79,7 +81,7 @@ function changeAnswer(reply: FastifyReply, change: CartChange, success: Record<s
 }
 
 export function registerApi(app: FastifyInstance, state: StoreState): void {
-  const { catalogue, carts, wishlists, control } = state;
+  const { catalogue, carts, wishlists, control, reviews } = state;
 
   app.register(
     async (api) => {
@@ -156,7 +158,7 @@ export function registerApi(app: FastifyInstance, state: StoreState): void {
           if (products === null) return error(reply, "مقدار «include» نامعتبر است", 400);
           const viewer = parseId(body["user_id"]);
           if (viewer !== null) for (const p of products) state.views.record(viewer, p.id);
-          return products.map((p) => productDetailJson(catalogue, p, origin));
+          return products.map((p) => ({ ...productDetailJson(catalogue, p, origin), total_comment: reviews.list(p.id).length }));
         }
         const parsed = parseProductListRequest(body);
         if (!parsed.ok) return error(reply, parsed.message, 400);
@@ -167,7 +169,7 @@ export function registerApi(app: FastifyInstance, state: StoreState): void {
         const productId = parseId(inputOf(request)["product_id"]);
         if (productId === null) return error(reply, NO_PRODUCT_MESSAGE, 400);
         const origin = originOf(request);
-        return catalogue.reviews(productId).map((r) => commentJson(catalogue, r, origin));
+        return reviews.list(productId).map((r) => commentJson(catalogue, r, origin));
       });
 
       // ---- Cart

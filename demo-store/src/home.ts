@@ -49,8 +49,8 @@ const SECTION_CATEGORIES: Readonly<Record<Exclude<ProductSectionKey, "recent_pro
 
 const SECTION_SIZE = 10;
 const OFFER_SIZE = 8;
-/** The special offer ends this long after the server's start. */
-const OFFER_MINUTES = 2 * 24 * 60 + 5 * 60;
+/** The special offer ends this long after the server's start: a few hours, so its days box is empty. */
+export const OFFER_MINUTES = 5 * 60 + 40;
 
 export const OFFER_COLOR = "#E6123D";
 
@@ -66,7 +66,7 @@ const wide = (name: string, hue: number, shape: ShapeName, title: string, subtit
 const ad = (name: string, hue: number, shape: ShapeName, title: string, subtitle: string): BannerPicture => ({
   name,
   width: 1200,
-  height: 400,
+  height: 480,
   hue,
   shape,
   title,
@@ -78,6 +78,12 @@ const SLIDES: readonly BannerLink[] = [
   { kind: "product", reference: 121, picture: wide("slide-2", 20, "cup", "چای‌ساز برقی", "پیشنهاد ویژه این هفته") },
   { kind: "Category", reference: 22, picture: wide("slide-3", 330, "dress", "پوشاک زنانه", "مجموعه تازه مانتو و شال") },
   { kind: "product", reference: 104, picture: wide("slide-4", 300, "dress", "مانتو کتان", "در رنگ‌ها و سایزهای مختلف") },
+  {
+    kind: "product",
+    reference: 105,
+    underType: true,
+    picture: wide("slide-5", 50, "shirt", "سرهمی نوزادی", "رنگ و سایز دلخواهت را انتخاب کن"),
+  },
 ];
 
 const ADS: readonly BannerLink[] = [

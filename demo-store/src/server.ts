@@ -15,6 +15,9 @@ import { CodeBook, DEFAULT_USER_PASSWORD, normaliseMobile, ResetKeys, Sessions, 
 import { registerAuthApi } from "./authApi.js";
 import { BlogStore } from "./blog.js";
 import { registerBlogApi } from "./blogApi.js";
+import { registerProductPageApi } from "./productPageApi.js";
+import { registerCouponsApi } from "./couponsApi.js";
+import { ReviewBook } from "./reviewBook.js";
 import { registerCatalogueApi } from "./catalogueApi.js";
 import { OrderBook, registerCheckout } from "./checkout.js";
 import { registerAccountApi } from "./accountApi.js";
@@ -113,18 +116,19 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   });
 
   const catalogue = generateCatalogue({ startedAt: options.startedAt ?? new Date() });
+  const clock = options.clock ?? Date.now;
   const state: StoreState = {
     catalogue,
     carts: new CartStore(catalogue),
     wishlists: new WishlistStore(catalogue),
     views: new RecentViews(),
     control: new DemoControl({ ...settingsFromEnv(options.settings ? {} : process.env), ...options.settings }),
+    reviews: new ReviewBook(catalogue, clock),
   };
-  const { control, carts, wishlists } = state;
+  const { control, carts, wishlists, reviews } = state;
 
   // Without explicit settings the environment counts, as for the settings above.
   const env: NodeJS.ProcessEnv = options.settings ? {} : process.env;
-  const clock = options.clock ?? Date.now;
   const exposeCodes = options.exposeCodes ?? env["DEMO_EXPOSE_CODES"] === "1";
   const users = await UserStore.create(options.userPassword ?? (env["DEMO_USER_PASSWORD"] || DEFAULT_USER_PASSWORD), clock);
   const codes = new CodeBook(clock);
@@ -190,6 +194,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   );
 
   registerApi(app, state);
+  registerProductPageApi(app, state);
+  registerCouponsApi(app, catalogue);
   registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
   registerCheckout(app, { catalogue, carts, users, orders, clock });
   registerBlogApi(app, { catalogue, blog, users }, API_BASE_PATH);
@@ -260,6 +266,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     sessions.reset();
     orders.reset();
     blog.reset();
+    reviews.reset();
     history.reset();
     state.views.reset();
     pictures.reset();

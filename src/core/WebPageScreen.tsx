@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { parseWebUrl } from "./platform/externalLink";
 import { WebView } from "./platform/WebView";
 import { LoadingIndicator } from "./views/LoadingIndicator";
 import styles from "./WebPageScreen.module.css";
@@ -7,6 +8,8 @@ import styles from "./WebPageScreen.module.css";
 export default function WebPageScreen({ url }: { url: string }) {
   const [loading, setLoading] = useState(true);
   const [progress, setProgress] = useState(0);
+  // An address without a web scheme never starts loading: no spinner to wait on forever.
+  const loadable = parseWebUrl(url) !== null;
   return (
     <div className={styles.page}>
       <WebView
@@ -18,7 +21,7 @@ export default function WebPageScreen({ url }: { url: string }) {
           onProgress: (p) => setProgress((highest) => Math.max(highest, p)),
         }}
       />
-      {loading && progress < 60 && (
+      {loadable && loading && progress < 60 && (
         <div className={styles.spinner}>
           <LoadingIndicator />
         </div>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { afterNextPaint } from "../../core/afterNextPaint";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
-import { Navigator, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
+import { Navigator, PageVisibility, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { pageView } from "../../core/navigation/pages";
 import { pushRtlPageAndClearStack } from "../../core/navigation/routes";
 import { signedInUserId } from "../../core/notifiers";
@@ -115,7 +115,11 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
               data-testid={`tab-${tab}`}
               inert={tab !== tabs.current}
             >
-              {built.has(tab) && <Navigator initialPage={<div className={styles.tabPage}>{tabPage(tab, switchTab)}</div>} />}
+              {built.has(tab) && (
+                <PageVisibility visible={tab === tabs.current}>
+                  <Navigator initialPage={<div className={styles.tabPage}>{tabPage(tab, switchTab)}</div>} />
+                </PageVisibility>
+              )}
             </div>
           ))}
         </div>

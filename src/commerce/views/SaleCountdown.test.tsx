@@ -38,7 +38,7 @@ describe("sale countdown", () => {
   const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
   const shown = () => screen.getByTestId("sale-countdown").textContent;
 
-  it("ticks every second, keeps its last text past the end and lets its timer go", () => {
+  it("ticks every second, hides once the end has passed and lets its timer go", () => {
     render(<SaleCountdown endTime="2024-06-02 12:00:05" />);
     expect(shown()).toBe("1:0:0:5");
     tick(kSecond);
@@ -46,9 +46,9 @@ describe("sale countdown", () => {
     tick(kDay + 3 * kSecond);
     expect(shown()).toBe(":0:0:1");
     tick(kSecond);
-    expect(shown()).toBe(":0:0:0");
+    expect(screen.queryByTestId("sale-countdown")).toBeNull();
     tick(kSecond);
-    expect(shown()).toBe(":0:0:0");
+    expect(screen.queryByTestId("sale-countdown")).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -60,7 +60,7 @@ describe("sale countdown", () => {
   });
 
   it.each([
-    ["an end already passed", "2024-05-30 00:00:00", ":0:0:0"],
+    ["an end already passed", "2024-05-30 00:00:00", null],
     ["the text null", "null", null],
     ["an unreadable end", "soon", null],
   ])("shows %s without a ticker", (_n, endTime, text) => {

@@ -18,37 +18,33 @@ export function countdownText(remainingMs: number): string {
 }
 
 /**
- * The time left until a sale ends, refreshed every second while its page is on top. Past the
- * end the text stays as it last was; a sale already over when shown reads as zero time left.
+ * The time left until a sale ends, refreshed every second while its page is on top. Once the end
+ * has passed it shows nothing: an ended sale has no time left to count.
  */
 export function SaleCountdown({ endTime }: { endTime: string }) {
   const end = isNotNullOrEmpty(endTime) ? parseDateTime(endTime) : null;
   const visible = usePageVisible();
-  const [text, setText] = useState(() => (end === null ? "" : countdownText(Math.max(0, end - Date.now()))));
+  const [remaining, setRemaining] = useState(() => (end === null ? 0 : end - Date.now()));
 
   useEffect(() => {
     if (end === null || !visible) return;
     const refresh = () => {
-      const remaining = end - Date.now();
-      if (remaining < 0) return false;
-      setText(countdownText(remaining));
-      return true;
+      const left = end - Date.now();
+      setRemaining(left);
+      return left > 0;
     };
     // Catch up at once when the page comes back on top or the end time changes.
-    if (!refresh()) {
-      setText((shown) => shown || countdownText(0));
-      return;
-    }
+    if (!refresh()) return;
     const ticker = setInterval(() => {
       if (!refresh()) clearInterval(ticker);
     }, 1000);
     return () => clearInterval(ticker);
   }, [end, visible]);
 
-  if (end === null) return null;
+  if (end === null || remaining <= 0) return null;
   return (
     <span className={styles.text} dir="ltr" data-testid="sale-countdown">
-      {text}
+      {countdownText(remaining)}
     </span>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { Navigator, usePageVisible, type NavigatorHandle } from "./Navigator";
+import { Navigator, PageVisibility, usePageVisible, type NavigatorHandle } from "./Navigator";
 
 /** A page with state of its own, so a remount would show at 0 again. */
 function Page({ name }: { name: string }) {
@@ -68,5 +68,27 @@ describe("navigator", () => {
     act(() => void (result = nav.push(<Page name="a" />)));
     act(() => operate(nav));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("page visibility", () => {
+  it("hides the pages of an inner navigator while its own page is covered or its tab is not shown", () => {
+    let outer: NavigatorHandle | null = null;
+    const { rerender } = render(
+      <PageVisibility visible>
+        <Navigator initialPage={<Navigator initialPage={<Page name="inner" />} />} onHandle={(h) => (outer = h)} />
+      </PageVisibility>,
+    );
+    expect(pages()).toEqual(["inner 0*"]);
+    act(() => void outer!.push(<Page name="over" />));
+    expect(pages()).toEqual(["inner 0", "over 0*"]);
+    act(() => void outer!.pop());
+    expect(pages()).toEqual(["inner 0*"]);
+    rerender(
+      <PageVisibility visible={false}>
+        <Navigator initialPage={<Navigator initialPage={<Page name="inner" />} />} onHandle={(h) => (outer = h)} />
+      </PageVisibility>,
+    );
+    expect(pages()).toEqual(["inner 0"]);
   });
 });

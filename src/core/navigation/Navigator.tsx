@@ -30,9 +30,18 @@ export function useNavigator(): NavigatorHandle {
   return nav;
 }
 
-/** Whether the page holding this view is the one on top of its navigator. */
+/**
+ * Whether the page holding this view is shown: on top of its navigator, with every page and tab
+ * around it shown too (a tab's page under a page pushed over the shell is hidden).
+ */
 export function usePageVisible(): boolean {
   return useContext(PageContext).visible;
+}
+
+/** Marks the views inside as hidden when `visible` is false (a tab that is not the current one). */
+export function PageVisibility({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const outer = useContext(PageContext).visible;
+  return <PageContext.Provider value={outer && visible ? kVisible : kHidden}>{children}</PageContext.Provider>;
 }
 
 let nextPageId = 1;
@@ -114,13 +123,14 @@ export function Navigator({
     return () => onHandleRef.current?.(null);
   }, [handle]);
 
+  const outerVisible = useContext(PageContext).visible;
   return (
     <NavigatorContext.Provider value={handle}>
       <div className={`${styles.navigator} ${className ?? ""}`}>
         {pages.map((p, i) => {
           const visible = i === pages.length - 1;
           return (
-            <PageContext.Provider key={p.id} value={visible ? kVisible : kHidden}>
+            <PageContext.Provider key={p.id} value={visible && outerVisible ? kVisible : kHidden}>
               <div
                 dir="rtl"
                 className={`${styles.page} ${visible ? "" : styles.hidden} ${visible && p.animate ? styles.enter : ""}`}

@@ -1,4 +1,13 @@
-/** Calls for the coupon list; operations arrive with their pages. */
-export abstract class CouponRemoteSource {}
+import { requestApi } from "../../core/http/apiCall";
+import type { HttpAnswer } from "../../core/http/httpClient";
 
-export class CouponRemoteSourceImpl extends CouponRemoteSource {}
+/** The store's published discount codes. */
+export abstract class CouponRemoteSource {
+  abstract requestCoupons(): Promise<HttpAnswer>;
+}
+
+export class CouponRemoteSourceImpl extends CouponRemoteSource {
+  requestCoupons(): Promise<HttpAnswer> {
+    return requestApi("/coupon");
+  }
+}

@@ -38,7 +38,7 @@ function openSeeAll(section: HomeProductSection): void {
 }
 
 /** A card's cell in a carousel: the card's 160 px and its margins. */
-const kCardCell = 172;
+export const kCardCell = 172;
 
 export function ProductSectionBody({ section }: { section: HomeProductSection }) {
   const products = section.products ?? [];

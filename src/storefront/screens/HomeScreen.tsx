@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { useAppControllers } from "../../core/state/appControllers";
 import { PullToRefresh } from "../../core/views/PullToRefresh";
-import { kHomeSections, loadHomeSections, type HomeSectionName } from "../controllers/homeSectionTable";
+import { loadHomeSections, type HomeSectionName } from "../controllers/homeSectionTable";
 import {
   HomeFirstCategorySection,
   HomeFourthCategorySection,
@@ -10,10 +10,18 @@ import {
   HomeThirdCategorySection,
 } from "./HomeProductSections";
 import { HomeBlogSection } from "./HomeBlogSection";
+import { HomeBannerAdSection, HomeMainSliderSection } from "./home/HomeBannerSections";
+import { HomeCategoryBannersSection, HomeMainCategoriesSection } from "./home/HomeCategorySections";
+import { HomeCustomSection } from "./home/HomeCustomSection";
 import styles from "./HomeScreen.module.css";
 
 /** The views of the sections the home page shows, by section name. */
 const kSectionViews: Partial<Record<HomeSectionName, ComponentType>> = {
+  MainSlider: HomeMainSliderSection,
+  MainCategories: HomeMainCategoriesSection,
+  CustomSection: HomeCustomSection,
+  BannerAds: HomeBannerAdSection,
+  CategoryBanners: HomeCategoryBannersSection,
   FirstCategorySection: HomeFirstCategorySection,
   SecondCategorySection: HomeSecondCategorySection,
   ThirdCategorySection: HomeThirdCategorySection,
@@ -21,6 +29,21 @@ const kSectionViews: Partial<Record<HomeSectionName, ComponentType>> = {
   RecentProductsSection: HomeRecentProductsSection,
   HomeBlog: HomeBlogSection,
 };
+
+/** Top to bottom on the page; the loads go out in the table's own order. */
+const kPageOrder: readonly HomeSectionName[] = [
+  "MainSlider",
+  "MainCategories",
+  "CustomSection",
+  "FirstCategorySection",
+  "BannerAds",
+  "SecondCategorySection",
+  "CategoryBanners",
+  "ThirdCategorySection",
+  "FourthCategorySection",
+  "RecentProductsSection",
+  "HomeBlog",
+];
 
 /**
  * The home tab: the store's sections in a fixed order, each following its own app-wide controller
@@ -31,7 +54,7 @@ export default function HomeScreen() {
   return (
     <PullToRefresh onRefresh={() => loadHomeSections(controllers)} spinnerTop={100}>
       <div className={styles.list} data-testid="home-list">
-        {kHomeSections.map(({ name }) => {
+        {kPageOrder.map((name) => {
           const View = kSectionViews[name];
           return View ? <View key={name} /> : null;
         })}

@@ -1,0 +1,96 @@
+import type { Locator } from "@playwright/test";
+import { test, expect, openShell } from "./fixtures";
+
+/** The data-testid of each section in the home list, top to bottom. */
+async function sectionOrder(list: Locator): Promise<string[]> {
+  return list.evaluate((el) =>
+    Array.from(el.children).flatMap((child) => {
+      const own = child.getAttribute("data-testid") ?? child.querySelector("[data-testid]")?.getAttribute("data-testid");
+      return own ? [own] : [];
+    }),
+  );
+}
+
+test.describe("home sections", () => {
+  test("shows the slider, categories, offer, carousels, ads and banners in their order", async ({ page, store }) => {
+    await openShell(page, store);
+    const list = page.getByTestId("tab-2").getByTestId("home-list");
+    await expect(list.getByTestId("product-section")).toHaveCount(5);
+    for (const id of ["home-slider", "home-main-categories", "home-offer", "home-banner-ads", "home-category-banners"])
+      await expect(list.getByTestId(id)).toBeVisible();
+    const order = (await sectionOrder(list)).filter((id) => id.startsWith("home-") || id === "product-section");
+    expect(order.slice(0, 10)).toEqual([
+      "home-slider",
+      "home-main-categories",
+      "home-offer",
+      "product-section",
+      "home-banner-ads",
+      "product-section",
+      "home-category-banners",
+      "product-section",
+      "product-section",
+      "product-section",
+    ]);
+    // The store's default style is the stacked cards.
+    await expect(list.getByTestId("slider-stacked")).toBeVisible();
+  });
+
+  for (const [style, layout] of [
+    ["style_2", "slider-dotted"],
+    ["style_3", "slider-framed"],
+    ["Style_1", "slider-framed"],
+  ] as const) {
+    test(`the store's slider style ${style} shows the ${layout} layout`, async ({ page, store }) => {
+      await store.control("/__demo/settings", { sliderStyle: style });
+      await openShell(page, store);
+      const slider = page.getByTestId("tab-2").getByTestId("home-slider");
+      await expect(slider.getByTestId(layout)).toBeVisible();
+      await expect(slider.getByTestId("slider-dots").locator("span")).toHaveCount(5);
+    });
+  }
+
+  test("a slide opens its product, a category banner its list", async ({ page, store }) => {
+    await store.control("/__demo/settings", { sliderStyle: "style_2" });
+    await openShell(page, store);
+    const home = page.getByTestId("tab-2");
+    // The second slide, beside the first, points at product 121.
+    const slider = home.getByTestId("slider-dotted");
+    await expect(slider.getByTestId("slider-dots").locator("span")).toHaveCount(5);
+    await slider.locator(".swiper-slide-next[data-swiper-slide-index='1']").getByTestId("banner-slide").click();
+    await expect(page.getByTestId("product-page-list")).toBeVisible();
+    await expect(page.getByTestId("product-page-list")).toContainText("چای‌ساز");
+    await page.goBack();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+
+    const banner = home.getByTestId("category-banner").first();
+    await banner.scrollIntoViewIfNeeded();
+    await banner.getByRole("button").click();
+    await expect(page.getByRole("heading", { level: 1, name: "موبایل و لوازم جانبی" })).toBeVisible();
+  });
+
+  test("the offer band counts down to its end a few hours ahead", async ({ page, store }) => {
+    await openShell(page, store);
+    const countdown = page.getByTestId("home-offer").getByTestId("offer-countdown");
+    await expect(countdown).toBeVisible();
+    const read = async () => (await countdown.innerText()).replace(/\s+/g, " ");
+    const first = await read();
+    expect(first).toContain("ثانیه");
+    expect(first).toMatch(/ساعت/);
+    await expect.poll(read, { timeout: 4000 }).not.toBe(first);
+    await expect(page.getByTestId("home-offer").getByTestId("product-card").first()).toBeVisible();
+  });
+
+  test("coupons open from the side drawer and a code is copied", async ({ page, store, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: store.url });
+    await openShell(page, store);
+    await page.getByRole("button", { name: "منو" }).click();
+    await page.getByTestId("side-drawer").getByText("کد تخفیف").click();
+    const cards = page.getByTestId("coupon-card");
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toContainText("WELCOME20");
+    await cards.nth(1).getByTestId("coupon-copy").click();
+    await expect(page.getByText("به کلیپبورد افزوده شد")).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("YALDA1405");
+    await page.screenshot({ path: "test-results/coupons.png" });
+  });
+});

@@ -1,0 +1,87 @@
+import { useEffect, useState } from "react";
+import { useAppController } from "../../../core/state/appControllers";
+import { ImageAsset } from "../../../core/assets";
+import { primaryCss } from "../../../core/colors";
+import { useControllerState } from "../../../core/state/hooks";
+import { isNotNullOrEmpty } from "../../../core/text";
+import { assetImage } from "../../../core/views/layout";
+import { markFirstContentShown } from "../../../core/navigation/pages";
+import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
+import { WindowedList } from "../../../core/views/WindowedList";
+import { CustomSectionController } from "../../controllers/homeSectionControllers";
+import type { CustomSectionSetting } from "../../data/homeSections";
+import type { ProductSummary } from "../../../commerce/data/productSummary";
+import { ProductCard } from "../../../commerce/views/ProductCard";
+import { kCardCell } from "../HomeProductSections";
+import { isCustomSectionShown, serverColour } from "../homeBanners";
+import { sectionPhase } from "../homeSectionState";
+import { OfferCountdown } from "./OfferCountdown";
+import styles from "./HomeCustomSection.module.css";
+
+/** A store colour that cannot be read leaves the band in the store's own colour. */
+const bandColour = (setting: CustomSectionSetting): string => serverColour(setting.color) ?? primaryCss();
+
+function PlatePicture({ src, narrow }: { src: string; narrow: boolean }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={narrow ? styles.plateImageNarrow : styles.plateImage}>
+      {!failed && <img src={src} alt="" onError={() => setFailed(true)} decoding="async" />}
+    </span>
+  );
+}
+
+/** The special offer: a coloured band with its title plate and countdown, under a row of offer cards. */
+export function HomeCustomSection() {
+  const state = useControllerState(useAppController(CustomSectionController));
+  const phase = sectionPhase(state);
+  if (phase.kind === "loading")
+    return (
+      <div className={styles.loading}>
+        <LoadingIndicator />
+      </div>
+    );
+  if (phase.kind !== "loaded" || !isCustomSectionShown(phase.section)) return null;
+  return <OfferBlock setting={phase.section.setting ?? {}} products={phase.section.products ?? []} />;
+}
+
+function OfferBlock({ setting, products }: { setting: CustomSectionSetting; products: readonly ProductSummary[] }) {
+  const hasCards = products.length > 0;
+  // The offer's cards may be the first on screen: the chunks fetched ahead may start.
+  useEffect(() => {
+    if (hasCards) markFirstContentShown();
+  }, [hasCards]);
+  const hasTitle = isNotNullOrEmpty(setting.title);
+  return (
+    <section className={styles.block} data-testid="home-offer">
+      <div className={styles.band} style={{ background: bandColour(setting) }}>
+        <div className={styles.top}>
+          <div className={styles.plate}>
+            {assetImage(ImageAsset.customSectionShape, { className: styles.plateShape })}
+            <div className={styles.plateContent}>
+              {isNotNullOrEmpty(setting.image) && <PlatePicture src={setting.image} narrow={hasTitle} />}
+              {hasTitle && (
+                <span className={styles.plateTitle} style={{ color: primaryCss() }}>
+                  {setting.title}
+                </span>
+              )}
+            </div>
+          </div>
+          {isNotNullOrEmpty(setting.date) && <OfferCountdown endTime={setting.date} />}
+        </div>
+      </div>
+      <WindowedList
+        axis="horizontal"
+        className={styles.row}
+        testId="offer-row"
+        count={products.length}
+        itemSize={kCardCell}
+        padding={16}
+        renderItem={(i) => (
+          <div className={styles.cell}>
+            <ProductCard product={products[i] as ProductSummary} showOfferDetails />
+          </div>
+        )}
+      />
+    </section>
+  );
+}

@@ -18,6 +18,8 @@ export const sel = {
   shell: '[data-testid="main-shell"]',
   homeCard: '[data-testid="tab-2"] [data-testid="product-card"]',
   price: '[data-testid="price-bar"] [data-testid="price"]',
+  homePostCard: '[data-testid="tab-2"] [data-testid="home-blog-section"] [data-testid="post-card"]',
+  postTitle: '[data-testid="post-title"]',
 };
 
 /** The product page's chunk in the built app. */
@@ -116,6 +118,22 @@ function homeLongTasks(length: number): Figure {
   };
 }
 
+/** The post page's chunk, fetched ahead once the browser is idle after the first home card. */
+const kPostChunk = /\/assets\/PostPage-[^/]+\.js$/;
+
+const postCardTap: Figure = {
+  name: "a home post card tap, the post chunk loaded",
+  async app(t) {
+    await startUp(t);
+    await t.page.locator(sel.homePostCard).first().scrollIntoViewIfNeeded();
+    const loaded = await waitFor(async () => (await t.resources(kPostChunk)).some((r) => r.responseEnd > 0), 15_000);
+    await t.page.waitForTimeout(300);
+    await t.watch("title", sel.postTitle);
+    const down = await t.tap(sel.homePostCard);
+    return { "post card tap → post title": loaded ? (await t.seen("title")) - down : NaN };
+  },
+};
+
 /** Home with every section the store sends: after the shell, its first card, a slide and the offer band. */
 const homeEverySection: Figure = {
   name: "home with every section",
@@ -208,6 +226,7 @@ function longCategoryList(): Figure {
 export const kFigures: readonly Figure[] = [
   startUpAndTap,
   tapChunkNotLoaded,
+  postCardTap,
   homeLongTasks(200),
   homeLongTasks(10),
   longCategoryList(),

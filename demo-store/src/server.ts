@@ -13,6 +13,8 @@ import { BANNER_PICTURES, SECTION_ICONS } from "./home.js";
 import { WishlistStore } from "./wishlist.js";
 import { CodeBook, DEFAULT_USER_PASSWORD, normaliseMobile, ResetKeys, Sessions, UserStore, type Clock } from "./accounts.js";
 import { registerAuthApi } from "./authApi.js";
+import { BlogStore } from "./blog.js";
+import { registerBlogApi } from "./blogApi.js";
 import { registerProductPageApi } from "./productPageApi.js";
 import { registerCouponsApi } from "./couponsApi.js";
 import { ReviewBook } from "./reviewBook.js";
@@ -133,6 +135,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const resetKeys = new ResetKeys(clock);
   const sessions = new Sessions(clock);
   const orders = new OrderBook();
+  const blog = new BlogStore(catalogue, clock);
   const history = new OrderHistory(catalogue, orders, () => new Date(clock()));
   const pictures = new PictureStore();
 
@@ -195,6 +198,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerCouponsApi(app, catalogue);
   registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
   registerCheckout(app, { catalogue, carts, users, orders, clock });
+  registerBlogApi(app, { catalogue, blog, users }, API_BASE_PATH);
   registerCatalogueApi(app, catalogue);
   registerAccountApi(app, { catalogue, users, carts, history, views: state.views, pictures }, API_BASE_PATH);
 
@@ -261,6 +265,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     resetKeys.reset();
     sessions.reset();
     orders.reset();
+    blog.reset();
     reviews.reset();
     history.reset();
     state.views.reset();

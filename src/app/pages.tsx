@@ -1,4 +1,5 @@
-import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageRoutes, type PageTable } from "../core/navigation/pages";
+import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageTable } from "../core/navigation/pages";
+import { preparePostPage, PostPageLoading } from "../blog/screens/postPageAhead";
 import { prepareProductPage, ProductPageLoading } from "../shopping/screens/productPageAhead";
 import { serviceLocator } from "../core/serviceLocator";
 import { loadSideDrawer } from "./drawer/LazySideDrawer";
@@ -43,14 +44,15 @@ export const kPageTable: PageTable = {
   },
   priceChart: { load: withProductPageCalls(() => import("../shopping/screens/PriceChartScreen")), place: "overShell" },
   seeAllProducts: { load: () => import("../storefront/screens/SeeAllProductsPage"), place: "overShell" },
-  // Until the blog's post list page comes, its place shows the category's name.
-  blogPostList: {
-    load: () =>
-      import("../core/views/PlainPage").then(({ PlainPage }) => ({
-        default: ({ category }: PageRoutes["blogPostList"]) => <PlainPage title={category.name ?? ""} />,
-      })),
+  post: {
+    load: () => import("../blog/screens/PostPage"),
     place: "overShell",
+    loading: () => <PostPageLoading />,
+    prepare: preparePostPage,
   },
+  blogPostList: { load: () => import("../blog/screens/BlogPostListPage"), place: "overShell" },
+  relatedPostList: { load: () => import("../blog/screens/BlogPostListPage"), place: "overShell" },
+  blogSectionPosts: { load: () => import("../blog/screens/BlogSectionPostsPage"), place: "overShell" },
 };
 
 registerPages(kPageTable);
@@ -62,10 +64,11 @@ export function prefetchHomePage(): void {
 
 /**
  * Fetches the product page's chunk and the tab pages' once the first home card is shown, one at a
- * time when the browser is idle: most visits open a product from a card, then another tab.
+ * time when the browser is idle: most visits open a product from a card, then another tab, or a
+ * post from the home page's blog block.
  */
 export function prefetchTabPages(): void {
-  void prefetchPagesWhenIdle(["product", "categories", "search", "cart", "wishlist", "account"]).then(() =>
+  void prefetchPagesWhenIdle(["product", "categories", "search", "cart", "wishlist", "account", "post"]).then(() =>
     loadSideDrawer().catch(() => undefined),
   );
 }

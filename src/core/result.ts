@@ -1,5 +1,5 @@
 import type { HttpAnswer } from "./http/httpClient";
-import { readKey, RecordReadError } from "./records/read";
+import { isJsonObject, readKey, RecordReadError } from "./records/read";
 
 export const kConnectionErrorText = "خطا در برقراری ارتباط با سرور";
 
@@ -72,6 +72,20 @@ export function runActionCall(
   flags: ResponseFlags = { acceptNullData: true },
 ): Promise<ApiResult<void>> {
   return runRepositoryCall(request, () => undefined, flags);
+}
+
+/**
+ * Action endpoints whose server refuses with status 200 and "status" "error": any other
+ * status-200 answer passes (also one without a body), that one fails with the server's message.
+ */
+export async function runRefusableActionCall(request: () => Promise<HttpAnswer>): Promise<ApiResult<void>> {
+  try {
+    const answer = await request();
+    const refused = isJsonObject(answer.data) && answer.data["status"] === "error";
+    return judgeAnswer(answer, () => undefined, refused ? { checkStatus: true } : { acceptNullData: true });
+  } catch {
+    return apiFailure(kConnectionErrorText);
+  }
 }
 
 /**

@@ -67,3 +67,15 @@ export function installFakeServer(log: string[] = []): { server: FakeServer; sto
   resetApiBaseUrlForTests(kTestBase);
   return { server, store, log };
 }
+
+/** Holds every answer of `path` until the returned function releases them. */
+export function holdAnswers(server: FakeServer, path: string): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  const held: typeof fetch = async (input, init) => {
+    if (String(input).endsWith(path)) await gate;
+    return server.fetch(input, init);
+  };
+  serviceLocator.registerSingleton(HttpClient, new HttpClient(held));
+  return release;
+}

@@ -1,4 +1,83 @@
-/** Results for the blog's posts and comments; operations arrive with their pages. */
-export abstract class BlogRepository {}
+import { readList } from "../../core/records/read";
+import { runRefusableActionCall, runRepositoryCall, type ApiResult } from "../../core/result";
+import { serviceLocator } from "../../core/serviceLocator";
+import { commentFromJson, type Comment } from "../../commerce/data/comment";
+import { postSummaryFromJson, type PostSummary } from "../../commerce/data/postSummary";
+import { blogPostFromJson, type BlogPost } from "./blogPost";
+import { BlogRemoteSource } from "./BlogRemoteSource";
+import type { PostCommentLikeRequest, PostCommentRequest } from "./postCommentRequests";
 
-export class BlogRepositoryImpl extends BlogRepository {}
+/** Results for the blog's posts and comments; nothing is kept between calls. */
+export abstract class BlogRepository {
+  abstract fetchCategoryPosts(categoryId: number): Promise<ApiResult<PostSummary[]>>;
+  abstract fetchPost(postId: number): Promise<ApiResult<BlogPost[]>>;
+  abstract fetchPostComments(postId: number): Promise<ApiResult<Comment[]>>;
+  abstract addPostComment(request: PostCommentRequest): Promise<ApiResult<void>>;
+  abstract likeDislikePostComment(request: PostCommentLikeRequest): Promise<ApiResult<void>>;
+}
+
+const remote = () => serviceLocator.get(BlogRemoteSource);
+
+export class BlogRepositoryImpl extends BlogRepository {
+  fetchCategoryPosts(categoryId: number): Promise<ApiResult<PostSummary[]>> {
+    return runRepositoryCall(
+      () => remote().requestCategoryPosts(categoryId),
+      (data) => readList(data, postSummaryFromJson),
+    );
+  }
+
+  fetchPost(postId: number): Promise<ApiResult<BlogPost[]>> {
+    return runRepositoryCall(
+      () => remote().requestPost(postId),
+      (data) => readList(data, blogPostFromJson),
+    );
+  }
+
+  fetchPostComments(postId: number): Promise<ApiResult<Comment[]>> {
+    return runRepositoryCall(
+      () => remote().requestPostComments(postId),
+      (data) => readList(data, commentFromJson),
+    );
+  }
+
+  // The store refuses a comment or vote with status 200 and "status" "error": that is no success.
+  addPostComment(request: PostCommentRequest): Promise<ApiResult<void>> {
+    return runRefusableActionCall(() => remote().requestAddPostComment(request));
+  }
+
+  likeDislikePostComment(request: PostCommentLikeRequest): Promise<ApiResult<void>> {
+    return runRefusableActionCall(() => remote().requestPostCommentLike(request));
+  }
+}
+
+const repository = () => serviceLocator.get(BlogRepository);
+
+export class GetCategoryPostsUseCase {
+  call(categoryId: number): Promise<ApiResult<PostSummary[]>> {
+    return repository().fetchCategoryPosts(categoryId);
+  }
+}
+
+export class GetPostUseCase {
+  call(postId: number): Promise<ApiResult<BlogPost[]>> {
+    return repository().fetchPost(postId);
+  }
+}
+
+export class GetPostCommentsUseCase {
+  call(postId: number): Promise<ApiResult<Comment[]>> {
+    return repository().fetchPostComments(postId);
+  }
+}
+
+export class AddPostCommentUseCase {
+  call(request: PostCommentRequest): Promise<ApiResult<void>> {
+    return repository().addPostComment(request);
+  }
+}
+
+export class LikePostCommentUseCase {
+  call(request: PostCommentLikeRequest): Promise<ApiResult<void>> {
+    return repository().likeDislikePostComment(request);
+  }
+}

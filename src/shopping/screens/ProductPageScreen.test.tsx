@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
 import { loginFirstSnackBar, toast, topBanner } from "../../core/feedback/feedback";
-import { HttpClient } from "../../core/http/httpClient";
 import { Navigator } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../commerce/notifiers";
-import { serviceLocator } from "../../core/serviceLocator";
-import { installFakeServer, type FakeServer } from "../../test/fakeServer";
+import { holdAnswers, installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { CartController } from "../../commerce/controllers/CartController";
 import ProductPageScreen from "./ProductPageScreen";
 import { settleRendered } from "../../test/settle";
@@ -114,17 +112,7 @@ const tap = async (el: HTMLElement) => {
 const sent = () => server.requests.map((r) => r.path).filter((p) => p !== "/products" && p !== "/get_all_comment");
 const bodyOf = (path: string) => JSON.parse(server.requests.find((r) => r.path === path)?.body ?? "null") as unknown;
 
-/** Holds every answer of `path` until released. */
-function hold(path: string): () => void {
-  let release = () => {};
-  const gate = new Promise<void>((r) => (release = r));
-  const held: typeof fetch = async (input, init) => {
-    if (String(input).endsWith(path)) await gate;
-    return server.fetch(input, init);
-  };
-  serviceLocator.registerSingleton(HttpClient, new HttpClient(held));
-  return release;
-}
+const hold = (path: string) => holdAnswers(server, path);
 
 describe("the loaded page", () => {
   it("asks for the product on behalf of the user and shows its parts", async () => {

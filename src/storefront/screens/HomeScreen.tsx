@@ -9,6 +9,7 @@ import {
   HomeSecondCategorySection,
   HomeThirdCategorySection,
 } from "./HomeProductSections";
+import { HomeBlogSection } from "./HomeBlogSection";
 import { HomeBannerAdSection, HomeMainSliderSection } from "./home/HomeBannerSections";
 import { HomeCategoryBannersSection, HomeMainCategoriesSection } from "./home/HomeCategorySections";
 import { HomeCustomSection } from "./home/HomeCustomSection";
@@ -26,6 +27,7 @@ const kSectionViews: Partial<Record<HomeSectionName, ComponentType>> = {
   ThirdCategorySection: HomeThirdCategorySection,
   FourthCategorySection: HomeFourthCategorySection,
   RecentProductsSection: HomeRecentProductsSection,
+  HomeBlog: HomeBlogSection,
 };
 
 /** Top to bottom on the page; the loads go out in the table's own order. */

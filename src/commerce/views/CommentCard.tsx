@@ -1,0 +1,103 @@
+import type { ReactNode } from "react";
+import { ImageAsset, SvgAsset } from "../../core/assets";
+import { primaryCss } from "../../core/colors";
+import { ExpandingSection } from "../../core/views/ExpandingSection";
+import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { TapIconButton } from "../../core/views/TapIconButton";
+import { assetImage, assetSvg } from "../../core/views/layout";
+import type { Comment } from "../data/comment";
+import { commentDateText } from "./commentDate";
+import styles from "./CommentCard.module.css";
+
+const kLikeGreen = "var(--green)";
+
+export interface CommentVotes {
+  readonly liking: boolean;
+  readonly disliking: boolean;
+  readonly onLike: () => void;
+  readonly onDislike: () => void;
+}
+
+/** The reply control and its form; cards without it (replies, product reviews) show neither. */
+export interface CommentReplyControl {
+  readonly replying: boolean;
+  readonly onToggle: () => void;
+  readonly form: ReactNode;
+}
+
+/**
+ * One comment: who and when, its text, like and dislike with their counts (a spinner while its
+ * vote is under way), and under it its replies, each a card of its own without reply control.
+ */
+export function CommentCard({
+  comment,
+  votes,
+  reply,
+  replies = [],
+  replyVotes,
+}: {
+  comment: Comment;
+  votes: CommentVotes;
+  reply?: CommentReplyControl;
+  replies?: readonly Comment[];
+  replyVotes?: (reply: Comment) => CommentVotes;
+}) {
+  const date = commentDateText(comment.date);
+  const primary = primaryCss();
+  return (
+    <div className={styles.card} data-testid="comment-card" data-comment-id={comment.id}>
+      <div className={styles.header}>
+        {assetImage(ImageAsset.person, { className: styles.avatar, width: 36, height: 36 })}
+        <span className={styles.author}>{`${comment.author ?? ""} میگه:`}</span>
+        {date !== undefined && <span className={styles.date}>{date}</span>}
+      </div>
+      <p className={styles.text}>{comment.text ?? ""}</p>
+      <div className={styles.actions}>
+        <span className={styles.vote}>
+          {votes.liking ? (
+            <LoadingIndicator color={kLikeGreen} className={styles.voteSpinner} />
+          ) : (
+            <TapIconButton onTap={votes.onLike} label="پسندیدم" className={styles.voteButton}>
+              <span data-testid="like-button">{assetSvg(SvgAsset.thumbsUp, { width: 18, height: 18 })}</span>
+            </TapIconButton>
+          )}
+          <span style={{ color: kLikeGreen }} data-testid="like-count">
+            {comment.likeCount ?? 0}
+          </span>
+        </span>
+        <span className={styles.vote}>
+          {votes.disliking ? (
+            <LoadingIndicator className={styles.voteSpinner} />
+          ) : (
+            <TapIconButton onTap={votes.onDislike} label="نپسندیدم" className={styles.voteButton}>
+              <span data-testid="dislike-button">{assetSvg(SvgAsset.thumbsDown, { width: 18, height: 18 })}</span>
+            </TapIconButton>
+          )}
+          <span style={{ color: primary }} data-testid="dislike-count">
+            {comment.dislikeCount ?? 0}
+          </span>
+        </span>
+        <span className={styles.spacer} />
+        {reply &&
+          (reply.replying ? (
+            <TapIconButton onTap={reply.onToggle} label="بستن پاسخ">
+              {assetSvg(SvgAsset.close, { width: 18, height: 18, color: "var(--grey-65)" })}
+            </TapIconButton>
+          ) : (
+            <TapIconButton onTap={reply.onToggle}>
+              <span className={styles.replyToggle}>
+                {assetSvg(SvgAsset.cornerRightDown, { width: 16, height: 16 })}
+                پاسخ
+              </span>
+            </TapIconButton>
+          ))}
+      </div>
+      {reply && <ExpandingSection open={reply.replying}>{reply.replying ? reply.form : null}</ExpandingSection>}
+      {replies.map((r, i) => (
+        <CommentCard key={r.id ?? `r${i}`} comment={r} votes={replyVotes ? replyVotes(r) : kNoVotes} />
+      ))}
+    </div>
+  );
+}
+
+const kNoVotes: CommentVotes = { liking: false, disliking: false, onLike: () => undefined, onDislike: () => undefined };

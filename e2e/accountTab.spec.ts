@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openShell, signInByCode } from "./fixtures";
+import { test, expect, openShell, settledHome, signInByCode } from "./fixtures";
 
 // A 1x1 PNG.
 const kPng = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
@@ -12,6 +12,7 @@ async function openAccountTab(page: Page) {
 const account = (page: Page) => page.getByTestId("tab-5");
 
 async function openProductFromHome(page: Page, index: number) {
+  await settledHome(page);
   const card = page.getByTestId("tab-2").getByTestId("product-card").nth(index);
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId("price").click();
@@ -66,6 +67,7 @@ test.describe("account tab", () => {
   test("a wished product shows on the wishlist tab and is removed there", async ({ page, store }) => {
     await openShell(page, store);
     await signInByCode(page, store);
+    await settledHome(page);
     const card = page
       .getByTestId("tab-2")
       .getByTestId("product-card")

@@ -50,14 +50,19 @@ export async function openShell(page: Page, store: DemoStore): Promise<void> {
   await expect(page.getByTestId("main-shell")).toBeVisible({ timeout: 10_000 });
 }
 
+/** The home tab once its sections are in: a shell made again (after a sign-in) loads them again, making new cards. */
+export async function settledHome(page: Page): Promise<void> {
+  await expect(page.getByTestId("main-shell")).toHaveCount(1);
+  await page.waitForLoadState("networkidle");
+  await expect(page.getByTestId("tab-2").getByTestId("product-card").first()).toBeVisible();
+}
+
 /**
  * The home card of a product. Carousels make only the cards near the view, so each carousel is
  * moved on a screen at a time until the card is made.
  */
 export async function homeCard(page: Page, title: string): Promise<Locator> {
-  // A shell made again (after a sign-in) loads the sections again: scroll once they are in.
-  await expect(page.getByTestId("main-shell")).toHaveCount(1);
-  await page.waitForLoadState("networkidle");
+  await settledHome(page);
   const home = page.getByTestId("tab-2");
   const card = home.getByTestId("product-card").filter({ hasText: title }).first();
   await expect(home.getByTestId("product-card").first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openShell, signInByCode, type DemoStore } from "./fixtures";
+import { test, expect, homeCard, openShell, signInByCode, type DemoStore } from "./fixtures";
 
 const kProduct = "سرهمی نوزادی مدل آوا"; // id 105: three feature groups, colours آبی/طوسی, sizes ۲ سال/۴ سال
 
@@ -13,8 +13,7 @@ async function productJson(store: DemoStore, id: number): Promise<{ description:
 }
 
 async function openProduct(page: Page, title = kProduct) {
-  const card = page.getByTestId("tab-2").getByTestId("product-card").filter({ hasText: title }).first();
-  await card.scrollIntoViewIfNeeded();
+  const card = await homeCard(page, title);
   await card.getByText(title).click();
   await expect(page.getByTestId("product-page-list").last()).toBeVisible();
 }

@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openShell, signInByCode, type DemoStore } from "./fixtures";
+import { test, expect, openShell, settledHome, signInByCode, type DemoStore } from "./fixtures";
 
 const kHostileTitle = "انتخاب کرم ضدآفتاب مناسب برای هر نوع پوست"; // the newest post, first of the home block; its body carries hostile markup
 
 /** Opens the first post of the home blog block; its title is the page's heading. */
 async function openFirstHomePost(page: Page): Promise<string> {
+  await settledHome(page);
   const block = page.getByTestId("tab-2").getByTestId("home-blog-section");
   await block.scrollIntoViewIfNeeded();
   const card = block.getByTestId("post-card").first();

@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { API_BASE_PATH, buildServer } from "./server.js";
 import { cartItemKey } from "./cart.js";
 import { generateCatalogue, SEEDED_PRODUCT_IDS as IDS } from "./catalogue.js";
-import { CART_ITEM, COMMENT, POST_SUMMARY, PRODUCT_DETAIL, PRODUCT_SUMMARY, shapeErrors, type Rule } from "./testShapes.js";
+import { CART_ITEM, COMMENT, POST_SUMMARY, PRODUCT_DETAIL, PRODUCT_SUMMARY, listRequest, shapeErrors, type Rule } from "./testShapes.js";
 
 const ORIGIN = "http://shop.test";
 const startedAt = new Date(2025, 0, 15, 10, 0, 0);
@@ -42,22 +42,6 @@ const list = (a: Answer): Json[] => {
   expect(Array.isArray(a.body), JSON.stringify(a.body)).toBe(true);
   return a.body as Json[];
 };
-
-/** The app's product list request: all eleven keys, null when not set. */
-const listRequest = (fields: Json = {}): Json => ({
-  category: null,
-  order_by: null,
-  search: null,
-  in_stock: null,
-  on_sale: null,
-  min_price: null,
-  max_price: null,
-  product_brand: null,
-  filter_category: null,
-  rating_filter: null,
-  attribute: null,
-  ...fields,
-});
 
 const productOf = (json: Json) => {
   const p = catalogue.product(json["id"] as number);

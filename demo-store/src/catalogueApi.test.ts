@@ -4,7 +4,7 @@ import { API_BASE_PATH, buildServer } from "./server.js";
 import { currentPrice, generateCatalogue } from "./catalogue.js";
 import { BULK_CATEGORY_ID, SUPERMARKET_CATEGORY_ID } from "./supermarket.js";
 import { LIVE_SEARCH_LIMIT } from "./catalogueApi.js";
-import { shapeErrors, type Rule } from "./testShapes.js";
+import { listRequest, shapeErrors, type Rule } from "./testShapes.js";
 
 const startedAt = new Date(2025, 0, 15, 10, 0, 0);
 const catalogue = generateCatalogue({ startedAt });
@@ -28,21 +28,6 @@ async function post(path: string, body: unknown): Promise<{ status: number; body
   });
   return { status: res.statusCode, body: res.json() as unknown };
 }
-
-const listRequest = (fields: Json = {}): Json => ({
-  category: null,
-  order_by: null,
-  search: null,
-  in_stock: null,
-  on_sale: null,
-  min_price: null,
-  max_price: null,
-  product_brand: null,
-  filter_category: null,
-  rating_filter: null,
-  attribute: null,
-  ...fields,
-});
 
 async function products(fields: Json): Promise<Json[]> {
   const answer = await post("/products", listRequest(fields));

@@ -232,3 +232,19 @@ export const RECOVERY_KEY_REPLY: Rule = { object: { key: "text", status: "text" 
 export const CHECKOUT_INFO: Rule = {
   object: { status: "text?", checkout_url: "text?", thankyou: "text?", thankyou_endpoint: "text?", home_url: "text?" },
 };
+
+/** The app's product list request: all eleven keys, null when not set. */
+export const listRequest = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
+  category: null,
+  order_by: null,
+  search: null,
+  in_stock: null,
+  on_sale: null,
+  min_price: null,
+  max_price: null,
+  product_brand: null,
+  filter_category: null,
+  rating_filter: null,
+  attribute: null,
+  ...fields,
+});

@@ -8,6 +8,7 @@ import { openPostPage, PostCard } from "../../commerce/views/PostCard";
 import { HomeBlogController } from "../controllers/homeSectionControllers";
 import type { HomeBlogLayout } from "../data/homeSections";
 import { sectionPhase } from "./homeSectionState";
+import { HomeSectionHeader } from "./HomeProductSections";
 import sectionStyles from "./HomeProductSections.module.css";
 import styles from "./HomeBlogSection.module.css";
 
@@ -47,14 +48,7 @@ export function HomeBlogSection() {
   const block = phase.section;
   return (
     <section className={sectionStyles.section} data-testid="home-blog-section">
-      <div className={sectionStyles.header}>
-        <BlogIcon src={block.iconSrc ?? ""} />
-        <h2 className={sectionStyles.title}>{block.title ?? ""}</h2>
-        <span className={sectionStyles.line} />
-        <button type="button" className={sectionStyles.seeAll} onClick={() => openSeeAll(block)}>
-          مشاهده همه
-        </button>
-      </div>
+      <HomeSectionHeader icon={<BlogIcon src={block.iconSrc ?? ""} />} title={block.title} onSeeAll={() => openSeeAll(block)} />
       {(block.posts ?? []).map((post, i) => (
         <PostCard key={post.id ?? `p${i}`} post={post} flat={false} onTap={() => openPostPage(post.id)} />
       ))}

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from "react";
+import { useDeferredValue, useEffect, useState, type ReactNode } from "react";
 import { useAppController } from "../../core/state/appControllers";
 import { markFirstContentShown, openPage } from "../../core/navigation/pages";
 import { useControllerState, type StateSource } from "../../core/state/hooks";
@@ -40,6 +40,20 @@ function openSeeAll(section: HomeProductSection): void {
 /** A card's cell in a carousel: the card's 160 px and its margins. */
 export const kCardCell = 172;
 
+/** A home section's head: its icon, title, a line, and "مشاهده همه". */
+export function HomeSectionHeader({ icon, title, onSeeAll }: { icon: ReactNode; title: string | undefined; onSeeAll: () => void }) {
+  return (
+    <div className={styles.header}>
+      {icon}
+      <h2 className={styles.title}>{title ?? ""}</h2>
+      <span className={styles.line} />
+      <button type="button" className={styles.seeAll} onClick={onSeeAll}>
+        مشاهده همه
+      </button>
+    </div>
+  );
+}
+
 export function ProductSectionBody({ section }: { section: HomeProductSection }) {
   const products = section.products ?? [];
   const hasCards = products.length > 0;
@@ -49,14 +63,7 @@ export function ProductSectionBody({ section }: { section: HomeProductSection })
   }, [hasCards]);
   return (
     <section className={styles.section} data-testid="product-section">
-      <div className={styles.header}>
-        <SectionIcon src={section.icon ?? ""} />
-        <h2 className={styles.title}>{section.title ?? ""}</h2>
-        <span className={styles.line} />
-        <button type="button" className={styles.seeAll} onClick={() => openSeeAll(section)}>
-          مشاهده همه
-        </button>
-      </div>
+      <HomeSectionHeader icon={<SectionIcon src={section.icon ?? ""} />} title={section.title} onSeeAll={() => openSeeAll(section)} />
       <WindowedList
         axis="horizontal"
         className={styles.row}

@@ -1,6 +1,6 @@
 import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageTable } from "../core/navigation/pages";
-import { preparePostPage, PostPageLoading } from "../blog/screens/postPageAhead";
-import { prepareProductPage, ProductPageLoading } from "../shopping/screens/productPageAhead";
+import { preparePostPage, PostPageLoading } from "../blog/screens/post/postPageAhead";
+import { prepareProductPage, ProductPageLoading } from "../shopping/screens/product/productPageAhead";
 import { serviceLocator } from "../core/serviceLocator";
 import { loadSideDrawer } from "./drawer/LazySideDrawer";
 
@@ -15,44 +15,44 @@ function withProductPageCalls<T>(load: () => Promise<T>): () => Promise<T> {
 
 // Each page is its own chunk, fetched when first shown.
 export const kPageTable: PageTable = {
-  categories: { load: () => import("../storefront/screens/CategoriesScreen"), place: "overShell" },
-  search: { load: () => import("../storefront/screens/SearchScreen"), place: "here" },
-  home: { load: () => import("../storefront/screens/HomeScreen"), place: "here" },
-  wishlist: { load: () => import("../shopping/screens/WishlistScreen"), place: "here" },
-  cart: { load: () => import("../shopping/screens/CartScreen"), place: "here" },
-  account: { load: () => import("../account/screens/AccountScreen"), place: "here" },
-  signIn: { load: () => import("../account/screens/SignInScreen"), place: "overShell" },
-  signInCode: { load: () => import("../account/screens/SignInCodeScreen"), place: "here" },
-  registerCode: { load: () => import("../account/screens/RegisterCodeScreen"), place: "here" },
-  recoveryCode: { load: () => import("../account/screens/RecoveryCodeScreen"), place: "here" },
-  register: { load: () => import("../account/screens/RegisterScreen"), place: "here" },
-  forgotPassword: { load: () => import("../account/screens/ForgotPasswordScreen"), place: "here" },
-  newPassword: { load: () => import("../account/screens/NewPasswordScreen"), place: "here" },
-  recentlyViewed: { load: () => import("../account/screens/RecentlyViewedScreen"), place: "overShell" },
-  inProgressOrders: { load: () => import("../account/screens/InProgressOrdersScreen"), place: "overShell" },
-  completedOrders: { load: () => import("../account/screens/CompletedOrdersScreen"), place: "overShell" },
-  checkout: { load: () => import("../shopping/screens/CheckoutWebScreen"), place: "overShell" },
-  coupons: { load: () => import("../shopping/screens/CouponsScreen"), place: "overShell" },
-  subcategory: { load: () => import("../storefront/screens/SubcategoryScreen"), place: "overShell" },
-  productList: { load: () => import("../storefront/screens/ProductListScreen"), place: "overShell" },
+  categories: { load: () => import("../storefront/screens/categories/CategoriesScreen"), place: "overShell" },
+  search: { load: () => import("../storefront/screens/search/SearchScreen"), place: "here" },
+  home: { load: () => import("../storefront/screens/home/HomeScreen"), place: "here" },
+  wishlist: { load: () => import("../shopping/screens/wishlist/WishlistScreen"), place: "here" },
+  cart: { load: () => import("../shopping/screens/cart/CartScreen"), place: "here" },
+  account: { load: () => import("../account/screens/account/AccountScreen"), place: "here" },
+  signIn: { load: () => import("../account/screens/signIn/SignInScreen"), place: "overShell" },
+  signInCode: { load: () => import("../account/screens/signInCode/SignInCodeScreen"), place: "here" },
+  registerCode: { load: () => import("../account/screens/registerCode/RegisterCodeScreen"), place: "here" },
+  recoveryCode: { load: () => import("../account/screens/recoveryCode/RecoveryCodeScreen"), place: "here" },
+  register: { load: () => import("../account/screens/register/RegisterScreen"), place: "here" },
+  forgotPassword: { load: () => import("../account/screens/forgotPassword/ForgotPasswordScreen"), place: "here" },
+  newPassword: { load: () => import("../account/screens/newPassword/NewPasswordScreen"), place: "here" },
+  recentlyViewed: { load: () => import("../account/screens/recentlyViewed/RecentlyViewedScreen"), place: "overShell" },
+  inProgressOrders: { load: () => import("../account/screens/inProgressOrders/InProgressOrdersScreen"), place: "overShell" },
+  completedOrders: { load: () => import("../account/screens/completedOrders/CompletedOrdersScreen"), place: "overShell" },
+  checkout: { load: () => import("../shopping/screens/checkout/CheckoutWebScreen"), place: "overShell" },
+  coupons: { load: () => import("../shopping/screens/coupons/CouponsScreen"), place: "overShell" },
+  subcategory: { load: () => import("../storefront/screens/subcategory/SubcategoryScreen"), place: "overShell" },
+  productList: { load: () => import("../storefront/screens/productList/ProductListScreen"), place: "overShell" },
   webPage: { load: () => import("../core/WebPageScreen"), place: "overShell" },
   product: {
-    load: withProductPageCalls(() => import("../shopping/screens/ProductPageScreen")),
+    load: withProductPageCalls(() => import("../shopping/screens/product/ProductPageScreen")),
     place: "overShell",
     loading: () => <ProductPageLoading />,
     prepare: prepareProductPage,
   },
-  priceChart: { load: withProductPageCalls(() => import("../shopping/screens/PriceChartScreen")), place: "overShell" },
-  seeAllProducts: { load: () => import("../storefront/screens/SeeAllProductsPage"), place: "overShell" },
+  priceChart: { load: withProductPageCalls(() => import("../shopping/screens/priceChart/PriceChartScreen")), place: "overShell" },
+  seeAllProducts: { load: () => import("../storefront/screens/seeAllProducts/SeeAllProductsPage"), place: "overShell" },
   post: {
-    load: () => import("../blog/screens/PostPage"),
+    load: () => import("../blog/screens/post/PostPage"),
     place: "overShell",
     loading: () => <PostPageLoading />,
     prepare: preparePostPage,
   },
-  blogPostList: { load: () => import("../blog/screens/BlogPostListPage"), place: "overShell" },
-  relatedPostList: { load: () => import("../blog/screens/BlogPostListPage"), place: "overShell" },
-  blogSectionPosts: { load: () => import("../blog/screens/BlogSectionPostsPage"), place: "overShell" },
+  blogPostList: { load: () => import("../blog/screens/blogPostList/BlogPostListPage"), place: "overShell" },
+  relatedPostList: { load: () => import("../blog/screens/blogPostList/BlogPostListPage"), place: "overShell" },
+  blogSectionPosts: { load: () => import("../blog/screens/blogSectionPosts/BlogSectionPostsPage"), place: "overShell" },
 };
 
 registerPages(kPageTable);

@@ -12,7 +12,7 @@ import { isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";
-import { ProfileHeaderCard } from "../../account/screens/ProfileHeaderCard";
+import { ProfileHeaderCard } from "../../account/screens/account/ProfileHeaderCard";
 import { signOut } from "../../account/data/signOut";
 import { openPage, pageView } from "../../core/navigation/pages";
 import { DrawerCategoriesSection } from "./DrawerCategoriesSection";

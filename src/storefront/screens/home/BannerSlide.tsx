@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { BannerItem } from "../../data/homeSections";
-import { bannerTarget } from "../homeBanners";
+import { bannerTarget } from "./homeBanners";
 import { openHomeTarget } from "./openHomeTarget";
 import styles from "./BannerSlide.module.css";
 

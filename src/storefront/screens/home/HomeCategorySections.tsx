@@ -7,9 +7,9 @@ import { assetSvg } from "../../../core/views/layout";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { CategoryBannersController, MainCategoriesController } from "../../controllers/homeSectionControllers";
 import type { CategoryBanner, MainCategory } from "../../data/homeSections";
-import { categoryBannerTarget, mainCategoryTarget, serverColour } from "../homeBanners";
-import { sectionPhase } from "../homeSectionState";
-import { sectionHeaderSvg } from "../sectionHeaderArt";
+import { categoryBannerTarget, mainCategoryTarget, serverColour } from "./homeBanners";
+import { sectionPhase } from "./homeSectionState";
+import { sectionHeaderSvg } from "./sectionHeaderArt";
 import { openCategoriesPage, openHomeTarget } from "./openHomeTarget";
 import styles from "./HomeCategorySections.module.css";
 

@@ -12,9 +12,9 @@ import { CustomSectionController } from "../../controllers/homeSectionController
 import type { CustomSectionSetting } from "../../data/homeSections";
 import type { ProductSummary } from "../../../commerce/data/productSummary";
 import { ProductCard } from "../../../commerce/views/ProductCard";
-import { kCardCell } from "../HomeProductSections";
-import { isCustomSectionShown, serverColour } from "../homeBanners";
-import { sectionPhase } from "../homeSectionState";
+import { kCardCell } from "./HomeProductSections";
+import { isCustomSectionShown, serverColour } from "./homeBanners";
+import { sectionPhase } from "./homeSectionState";
 import { OfferCountdown } from "./OfferCountdown";
 import styles from "./HomeCustomSection.module.css";
 

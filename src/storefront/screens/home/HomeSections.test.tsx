@@ -6,7 +6,7 @@ import { AppControllers, AppControllersProvider } from "../../../core/state/appC
 import { installFakeServer, type FakeServer, type Reply } from "../../../test/fakeServer";
 import { settleRendered } from "../../../test/settle";
 import { loadHomeSections } from "../../controllers/homeSectionTable";
-import HomeScreen from "../HomeScreen";
+import HomeScreen from "./HomeScreen";
 
 vi.mock("../../../core/navigation/pages", async (original) => ({
   ...(await original<typeof PagesModule>()),

@@ -9,7 +9,7 @@ import { primaryCss } from "../../../core/colors";
 import { assetImage } from "../../../core/views/layout";
 import { useAutoplayAllowed } from "../../../core/views/useAutoplayAllowed";
 import type { BannerItem } from "../../data/homeSections";
-import { sliderLayoutOf } from "../homeBanners";
+import { sliderLayoutOf } from "./homeBanners";
 import { BannerSlide } from "./BannerSlide";
 import styles from "./MainSliderLayouts.module.css";
 

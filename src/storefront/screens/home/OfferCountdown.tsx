@@ -3,7 +3,7 @@ import { primaryCss } from "../../../core/colors";
 import { parseDateTime } from "../../../core/dateTime";
 import { usePageVisible } from "../../../core/navigation/Navigator";
 import { isNotNullOrEmpty } from "../../../core/text";
-import { offerBoxText, offerCountdownBoxes, offerRemainingMs } from "../offerCountdown";
+import { offerBoxText, offerCountdownBoxes, offerRemainingMs } from "./offerCountdown";
 import styles from "./OfferCountdown.module.css";
 
 export function CountdownUnitBox({ value, label, valueColor }: { value: string; label: string; valueColor?: string }) {

@@ -1,5 +1,5 @@
 import { openPage } from "../../../core/navigation/pages";
-import type { HomeTarget } from "../homeBanners";
+import type { HomeTarget } from "./homeBanners";
 
 /** Opens a slide's, banner's or category tile's page over the whole shell; no target, no page. */
 export function openHomeTarget(target: HomeTarget | null): void {

@@ -1,0 +1,344 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { SvgAsset } from "../../../core/assets";
+import { primaryCss } from "../../../core/colors";
+import { showErrorSnackBar, showLoginFirstSnackBar } from "../../../core/feedback/feedback";
+import { signedInUserId } from "../../../core/notifiers";
+import { useControllerListener, useControllerState, useOwnedController } from "../../../core/state/hooks";
+import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
+import { assetSvg } from "../../../core/views/layout";
+import type { Comment } from "../../../commerce/data/comment";
+import { CommentCard, type CommentVotes } from "../../../commerce/views/CommentCard";
+import { LabeledTextField, ValidatedTextField } from "../../../commerce/views/TextFields";
+import { AddPostCommentController, PostCommentLikeController, PostCommentsController } from "../../controllers/blogControllers";
+import type { PostCommentAction } from "../../data/postCommentRequests";
+import {
+  canSendPostComment,
+  kEmptyCommentFields,
+  postCommentLikeRequest,
+  postCommentRequest,
+  replyFormErrors,
+  replyFormIsValid,
+  type CommentFields,
+} from "./commentForms";
+import { reloadedRepliesOf, repliesOf, shownTopLevelComments, sortComments, withCountedVote } from "./commentThread";
+import styles from "./PostComments.module.css";
+
+const kEmailHint = "example@gmail.com";
+const kPrivacyText = "کلیه اطلاعات شخصی شما در نزد ما محفوظ خواهند ماند.";
+const kSendText = "ارسال دیدگاه";
+
+function SendButton({ active, sending, onSend }: { active: boolean; sending: boolean; onSend: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.send}
+      style={{ background: active ? primaryCss() : "var(--grey-af)" }}
+      disabled={!active || sending}
+      onClick={onSend}
+    >
+      {sending ? <LoadingIndicator color="var(--white)" /> : kSendText}
+    </button>
+  );
+}
+
+function PrivacyNote({ small = false }: { small?: boolean }) {
+  return (
+    <div className={`${styles.privacy} ${small ? styles.small : ""}`}>
+      {assetSvg(SvgAsset.infoGrey, { width: 16, height: 16 })}
+      <span>{kPrivacyText}</span>
+    </div>
+  );
+}
+
+/** The comment form of a post and, under it, the post's comments. The page owns the three texts. */
+export function PostCommentSection({
+  fields,
+  onFieldsChange,
+  postTitle,
+  postId,
+}: {
+  fields: CommentFields;
+  onFieldsChange: (fields: CommentFields) => void;
+  postTitle: string;
+  postId: number;
+}) {
+  const sender = useOwnedController(() => new AddPostCommentController());
+  const comments = useOwnedController(() => new PostCommentsController());
+  const sending = useControllerState(sender).type === "AddPostCommentSending";
+
+  useControllerListener(sender, (s) => {
+    if (s.type === "AddPostCommentError") showErrorSnackBar(s.message);
+    if (s.type === "AddPostCommentSent") {
+      // Cleared only now: a refused or failed comment keeps what was typed.
+      onFieldsChange(kEmptyCommentFields);
+      comments.add({ type: "LoadPostComments", postId });
+    }
+  });
+
+  const send = () => {
+    const userId = signedInUserId();
+    if (userId === null) {
+      showLoginFirstSnackBar();
+      return;
+    }
+    const request = postCommentRequest(postId, userId, fields);
+    if (request) sender.add({ type: "SendPostComment", request });
+  };
+
+  const active = canSendPostComment(fields);
+  return (
+    <section className={styles.section} data-testid="post-comment-section">
+      <div className={styles.heading} style={{ color: primaryCss() }}>
+        {assetSvg(SvgAsset.messageCircle, { width: 20, height: 20, color: primaryCss() })}
+        <span>دیدگاه شما</span>
+      </div>
+      <p className={styles.prompt}>{" دیدگاه خود را درباره " + postTitle + " بنویسید."}</p>
+      <LabeledTextField
+        label="نام و نام خانوادگی"
+        hint="نام شما"
+        value={fields.name}
+        onChange={(name) => onFieldsChange({ ...fields, name })}
+      />
+      <LabeledTextField label="ایمیل" hint={kEmailHint} value={fields.email} onChange={(email) => onFieldsChange({ ...fields, email })} />
+      <LabeledTextField
+        label="توضیحات"
+        hint="دیدگاه شما ..."
+        value={fields.comment}
+        lines={5}
+        onChange={(comment) => onFieldsChange({ ...fields, comment })}
+      />
+      <PrivacyNote />
+      <div className={styles.sendRow}>
+        <SendButton active={active} sending={sending} onSend={send} />
+      </div>
+      <div className={styles.rule} />
+      <PostCommentList postId={postId} comments={comments} />
+    </section>
+  );
+}
+
+/** Animates its height over 500 ms whenever its content grows or shrinks (more cards, a reply form). */
+function SizeAnimated({ children }: { children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i || typeof ResizeObserver === "undefined" || typeof o.animate !== "function") return;
+    let last = i.offsetHeight;
+    let running: Animation | null = null;
+    const observer = new ResizeObserver(() => {
+      const height = i.offsetHeight;
+      if (height === last) return;
+      last = height;
+      // From the height shown now, so a change during a change carries on smoothly.
+      const from = o.getBoundingClientRect().height;
+      running?.cancel();
+      running = o.animate(
+        [
+          { height: `${from}px`, overflow: "hidden" },
+          { height: `${height}px`, overflow: "hidden" },
+        ],
+        {
+          duration: 500,
+          easing: "cubic-bezier(0.4, 0, 0.2, 1)",
+        },
+      );
+    });
+    observer.observe(i);
+    return () => {
+      observer.disconnect();
+      running?.cancel();
+    };
+  }, []);
+  return (
+    <div ref={outer}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
+
+/** The post's comments, newest first, five until expanded, each with its direct replies. */
+function PostCommentList({ postId, comments }: { postId: number; comments: PostCommentsController }) {
+  const likes = useOwnedController(() => new PostCommentLikeController());
+  const state = useControllerState(comments);
+  const likeState = useControllerState(likes);
+  const [list, setList] = useState<Comment[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  // Counts the list's own redraws: a card shows the replies of its own reload only until the next one.
+  const [redraw, setRedraw] = useState(0);
+  const bump = () => setRedraw((n) => n + 1);
+
+  useControllerListener(comments, (s) => {
+    if (s.type === "PostCommentsError") showErrorSnackBar(s.message);
+    if (s.type === "PostCommentsLoaded") {
+      setList(sortComments(s.comments));
+      bump();
+    }
+  });
+  useControllerListener(likes, (s) => {
+    if (s.type === "PostCommentLikeError") showErrorSnackBar(s.message);
+    if (s.type === "PostCommentLikeDone") setList((l) => withCountedVote(l, s.request));
+    if (s.type !== "PostCommentLikeInitial") bump();
+  });
+  useEffect(() => comments.add({ type: "LoadPostComments", postId }), [comments, postId]);
+
+  const vote = (comment: Comment, action: PostCommentAction) => {
+    const userId = signedInUserId();
+    if (userId === null) {
+      showLoginFirstSnackBar();
+      return;
+    }
+    const request = postCommentLikeRequest(postId, userId, comment, action);
+    if (request && comment.id !== undefined) likes.add({ type: "SendPostCommentLike", commentId: comment.id, request });
+  };
+  const votesFor = (comment: Comment): CommentVotes => {
+    const sendingFor =
+      likeState.type === "PostCommentLikeSending" && likeState.commentId === comment.id ? likeState.request.action : undefined;
+    return {
+      liking: sendingFor === "like",
+      disliking: sendingFor === "dislike",
+      onLike: () => vote(comment, "like"),
+      onDislike: () => vote(comment, "dislike"),
+    };
+  };
+
+  if (state.type === "PostCommentsLoading")
+    return (
+      <div className={styles.listLoading}>
+        <LoadingIndicator />
+      </div>
+    );
+  if (state.type !== "PostCommentsLoaded") return null;
+  return (
+    <div className={styles.list}>
+      <SizeAnimated>
+        <div data-testid="comment-list">
+          {shownTopLevelComments(list, expanded).map((c, i) => (
+            <PostCommentCard
+              key={c.id ?? `c${i}`}
+              comment={c}
+              replies={repliesOf(list, c)}
+              votesFor={votesFor}
+              postId={postId}
+              redraw={redraw}
+            />
+          ))}
+        </div>
+      </SizeAnimated>
+      {list.length > 0 && (
+        <button
+          type="button"
+          className={styles.more}
+          style={{ background: primaryCss() }}
+          onClick={() => {
+            setExpanded((e) => !e);
+            bump();
+          }}
+        >
+          <span className={`${styles.moreIcon} ${expanded ? styles.turned : ""}`}>
+            {assetSvg(SvgAsset.expandMore, { width: 18, height: 18, color: "var(--white)" })}
+          </span>
+          {"مشاهده " + (expanded ? "کمتر" : "بیشتر")}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A top-level comment with its reply form, which sends and reloads on its own controllers. */
+function PostCommentCard({
+  comment,
+  replies,
+  votesFor,
+  postId,
+  redraw,
+}: {
+  comment: Comment;
+  replies: Comment[];
+  votesFor: (c: Comment) => CommentVotes;
+  postId: number;
+  redraw: number;
+}) {
+  const [replying, setReplying] = useState(false);
+  const [fields, setFields] = useState<CommentFields>(kEmptyCommentFields);
+  // The form is checked from the first keystroke on; before it, the button stays grey.
+  const [touched, setTouched] = useState(false);
+  const [reloaded, setReloaded] = useState<{ replies: Comment[]; at: number } | null>(null);
+  const redrawNow = useRef(redraw);
+  redrawNow.current = redraw;
+  const sender = useOwnedController(() => new AddPostCommentController());
+  const reload = useOwnedController(() => new PostCommentsController());
+  const sending = useControllerState(sender).type === "AddPostCommentSending";
+
+  useControllerListener(sender, (s) => {
+    if (s.type === "AddPostCommentError") showErrorSnackBar(s.message);
+    if (s.type === "AddPostCommentSent") {
+      setFields(kEmptyCommentFields);
+      setTouched(false);
+      setReplying(false);
+      reload.add({ type: "LoadPostComments", postId });
+    }
+  });
+  useControllerListener(reload, (s) => {
+    if (s.type === "PostCommentsError") showErrorSnackBar(s.message);
+    if (s.type === "PostCommentsLoaded") setReloaded({ replies: reloadedRepliesOf(s.comments, comment), at: redrawNow.current });
+  });
+
+  const change = (next: CommentFields) => {
+    setFields(next);
+    setTouched(true);
+  };
+  const send = () => {
+    const userId = signedInUserId();
+    if (userId === null) {
+      showLoginFirstSnackBar();
+      return;
+    }
+    const request = postCommentRequest(postId, userId, fields, comment);
+    if (request) sender.add({ type: "SendPostComment", request });
+  };
+
+  const errors = touched ? replyFormErrors(fields) : { name: undefined, email: undefined, comment: undefined };
+  const valid = touched && replyFormIsValid(fields);
+  const form = (
+    <div className={styles.replyForm} data-testid="reply-form">
+      <ValidatedTextField
+        label="نام و نام خانوادگی"
+        hint="نام شما"
+        value={fields.name}
+        error={errors.name}
+        onChange={(name) => change({ ...fields, name })}
+      />
+      <ValidatedTextField
+        label="ایمیل"
+        hint={kEmailHint}
+        value={fields.email}
+        error={errors.email}
+        onChange={(email) => change({ ...fields, email })}
+      />
+      <ValidatedTextField
+        label="توضیحات"
+        hint="دیدگاه شما  ..."
+        value={fields.comment}
+        lines={3}
+        error={errors.comment}
+        onChange={(text) => change({ ...fields, comment: text })}
+      />
+      <PrivacyNote small />
+      <div className={styles.sendRow}>
+        <SendButton active={valid} sending={sending} onSend={send} />
+      </div>
+    </div>
+  );
+  const shown = reloaded && reloaded.at === redraw ? reloaded.replies : replies;
+  return (
+    <CommentCard
+      comment={comment}
+      votes={votesFor(comment)}
+      replies={shown}
+      replyVotes={votesFor}
+      reply={{ replying, onToggle: () => setReplying((r) => !r), form }}
+    />
+  );
+}

@@ -1,0 +1,195 @@
+import { useRef, type KeyboardEvent } from "react";
+import { useAppController } from "../../../core/state/appControllers";
+import { openPage } from "../../../core/navigation/pages";
+import { SvgAsset } from "../../../core/assets";
+import { primaryCss } from "../../../core/colors";
+import { showErrorSnackBar } from "../../../core/feedback/feedback";
+import { signedInUserId } from "../../../core/notifiers";
+import { tomanText } from "../../../commerce/views/toman";
+import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
+import { TapIconButton } from "../../../core/views/TapIconButton";
+import { assetSvg } from "../../../core/views/layout";
+import { ProductPicture } from "../../../commerce/views/ProductPicture";
+import { stopTap } from "../../../commerce/views/productTaps";
+import type { CartActionState } from "../../../commerce/controllers/CartActionController";
+import { CartController } from "../../../commerce/controllers/CartController";
+import type { CartItem, CartItemAttribute } from "../../../commerce/data/cartItem";
+import { cartColorCss, cartLineVariationId, showsRegularPrice } from "./cartLines";
+import { useCartAction } from "../../../commerce/views/useCartAction";
+import styles from "./CartItemRow.module.css";
+
+const kStepperGrey = "var(--grey-3f)";
+
+/** The material plus and minus signs. */
+function PlusIcon({ color }: { color: string }) {
+  return assetSvg(SvgAsset.plus, { color, width: 24, height: 24 });
+}
+
+function MinusIcon({ color }: { color: string }) {
+  return assetSvg(SvgAsset.minus, { color, width: 24, height: 24 });
+}
+
+function RowSpinner({ color }: { color: string }) {
+  return (
+    <span className={styles.spinner}>
+      <LoadingIndicator color={color} />
+    </span>
+  );
+}
+
+function AttributeRun({ attributes }: { attributes: readonly CartItemAttribute[] }) {
+  return (
+    <div className={styles.attributes}>
+      {attributes.map((a, i) => {
+        const colour = cartColorCss(a.colorCode);
+        return (
+          <span key={i} className={styles.attribute}>
+            {colour !== null && <span className={styles.swatch} style={{ background: colour }} data-testid="attribute-colour" />}
+            <span className={styles.option}>{a.option ?? ""}</span>
+            {i < attributes.length - 1 && <span className={styles.attributeLine} />}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+function LinePrices({ item }: { item: CartItem }) {
+  return (
+    <div className={styles.prices}>
+      {showsRegularPrice(item) && (
+        <div className={styles.regularRow}>
+          <span className={styles.regularPrice} data-testid="row-regular-price">
+            {tomanText(item.regularPrice)}
+          </span>
+          {item.percentage !== undefined && (
+            <span className={styles.percentBadge} data-testid="row-percentage">
+              <bdi dir="ltr">{item.percentage}%</bdi>
+            </span>
+          )}
+        </div>
+      )}
+      <span className={styles.price} data-testid="row-price">
+        {tomanText(item.price ?? "0")}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * One cart line with its plus, minus and delete buttons. After the server agreed, the row edits
+ * the shared list in place (quantity, or drops the line) and asks the page to rebuild.
+ */
+export function CartItemRow({ item, items, onChanged }: { item: CartItem; items: CartItem[]; onChanged: () => void }) {
+  const cart = useAppController(CartController);
+  const latest = useRef({ item, items, onChanged });
+  latest.current = { item, items, onChanged };
+
+  const applyCartRowResult = (state: CartActionState) => {
+    const { item: line, items: lines, onChanged: changed } = latest.current;
+    if (state.type === "CartActionFailed") {
+      if (state.refused) showErrorSnackBar(state.message);
+      return;
+    }
+    if (state.type !== "CartActionDone") return;
+    if (state.increase === true) {
+      line.quantity = (line.quantity ?? 1) + 1;
+    } else if (state.increase === false) {
+      line.quantity = (line.quantity ?? 1) - 1;
+      if (line.quantity <= 0) cart.add({ type: "DropCartItems", removed: [line], current: lines });
+    } else if (state.item) {
+      cart.add({ type: "DropCartItems", removed: [state.item], current: lines });
+    }
+    changed();
+  };
+
+  // The page edits its copy of the cart instead of reloading it, so a refused change must count as a failure.
+  const action = useCartAction(applyCartRowResult, { refuseErrorStatus: true });
+  const running = action.state.type === "CartActionInProgress" ? action.state : null;
+  const disabled = action.busy;
+
+  const increaseCartRow = () => {
+    const userId = signedInUserId();
+    if (userId === null) return;
+    action.send({
+      type: "ChangeCartItem",
+      request: { userId, productId: item.id, quantity: 1, variationId: cartLineVariationId(item) },
+      increase: true,
+    });
+  };
+  const decreaseCartRow = () => {
+    const userId = signedInUserId();
+    if (userId === null) return;
+    action.send({ type: "ChangeCartItem", request: { userId, key: item.itemKey }, increase: false });
+  };
+  const removeCartRow = () => {
+    const userId = signedInUserId();
+    if (userId === null) return;
+    action.send({ type: "ChangeCartItem", request: { userId, productId: item.id, key: item.itemKey }, item });
+  };
+
+  const openProduct = () => {
+    if (disabled) return;
+    void openPage("product", { productId: item.id ?? 0 });
+  };
+
+  return (
+    <div className={styles.block} data-testid="cart-row" aria-busy={disabled}>
+      <div
+        className={`${styles.row} ${disabled ? styles.disabled : ""}`}
+        role="link"
+        tabIndex={0}
+        aria-label={item.title ?? ""}
+        onClick={openProduct}
+        onKeyDown={(e: KeyboardEvent) => {
+          if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
+            e.preventDefault();
+            openProduct();
+          }
+        }}
+      >
+        <div className={styles.pictureBox}>
+          <ProductPicture src={item.image ?? ""} width={82} height={82} />
+        </div>
+        <div className={styles.details}>
+          <div className={styles.titleRow}>
+            <span className={styles.title}>{item.title ?? ""}</span>
+            <span onClick={stopTap} onKeyDown={stopTap}>
+              {running !== null && running.increase === undefined ? (
+                <RowSpinner color={primaryCss()} />
+              ) : (
+                <TapIconButton onTap={removeCartRow} label="حذف" disabled={disabled}>
+                  {assetSvg(SvgAsset.delete, { color: primaryCss(), width: 22, height: 22 })}
+                </TapIconButton>
+              )}
+            </span>
+          </div>
+          {item.attributes !== undefined && item.attributes.length > 0 && <AttributeRun attributes={item.attributes} />}
+          <div className={styles.bottomRow}>
+            <LinePrices item={item} />
+            <div className={styles.stepper} onClick={stopTap} onKeyDown={stopTap}>
+              {running?.increase === true ? (
+                <RowSpinner color={primaryCss()} />
+              ) : (
+                <TapIconButton onTap={increaseCartRow} padding="8px 6px" label="افزودن" disabled={disabled}>
+                  <PlusIcon color={primaryCss()} />
+                </TapIconButton>
+              )}
+              <span className={styles.quantity} data-testid="row-quantity">
+                {item.quantity ?? 1}
+              </span>
+              {running?.increase === false ? (
+                <RowSpinner color={kStepperGrey} />
+              ) : (
+                <TapIconButton onTap={decreaseCartRow} label="کاستن" disabled={disabled}>
+                  <MinusIcon color={kStepperGrey} />
+                </TapIconButton>
+              )}
+            </div>
+          </div>
+        </div>
+      </div>
+      <div className={styles.divider} />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { SvgAsset } from "../../../core/assets";
+import { primaryCss } from "../../../core/colors";
+import { assetSvg } from "../../../core/views/layout";
+import { FoldToggleButton } from "./FoldToggleButton";
+import { kDescriptionTitle, shownDescription } from "./productExtras";
+import styles from "./ProductExtras.module.css";
+
+/** The description as plain text (never markup), folded to its first 200 characters. */
+export function ProductDescriptionSection({ description }: { description: string }) {
+  const [open, setOpen] = useState(false);
+  const text = useRef<HTMLParagraphElement>(null);
+  const lastHeight = useRef<number | null>(null);
+
+  // Animates the paragraph from its old height to the new one when the shown text changes.
+  useLayoutEffect(() => {
+    const p = text.current;
+    if (!p) return;
+    p.style.height = "auto";
+    const to = p.scrollHeight;
+    const from = lastHeight.current;
+    lastHeight.current = to;
+    if (from === null || from === to) return;
+    p.style.height = `${from}px`;
+    void p.offsetHeight;
+    p.style.height = `${to}px`;
+  }, [open]);
+
+  return (
+    <section className={styles.card} data-testid="product-description">
+      <div className={styles.heading} style={{ color: primaryCss() }}>
+        {assetSvg(SvgAsset.doc, { width: 22, height: 22 })}
+        {kDescriptionTitle}
+      </div>
+      <p ref={text} className={styles.description} data-testid="description-text">
+        {shownDescription(description, open)}
+      </p>
+      <FoldToggleButton open={open} onToggle={() => setOpen((o) => !o)} />
+    </section>
+  );
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { parseDateTime } from "../../../core/dateTime";
+import { countdownBoxText, countdownBoxWidth, countdownValues, offerTimeLeftMs } from "./productCountdown";
+import { priceTexts, scoreText, stockBarShare, type PriceSource } from "./productPricing";
+
+describe("price line", () => {
+  it.each<[string, PriceSource, string | null, string | null, string]>([
+    ["a discount", { regularPrice: "150000", price: "120000", percentage: 20 }, "150,000 تومان", "با 20% تخفیف", "120,000 تومان"],
+    ["equal prices", { regularPrice: "120000", price: "120000", percentage: 0 }, null, null, "120,000 تومان"],
+    ["a regular price of null", { regularPrice: "null", price: "9000", percentage: 5 }, null, "با 5% تخفیف", "9,000 تومان"],
+    ["no percentage", { regularPrice: "", price: "1234567.5" }, null, null, "1,234,567.5 تومان"],
+  ])("%s", (_name, source, struck, badge, price) => {
+    expect(priceTexts(source)).toEqual({ struckPrice: struck, discountBadge: badge, price });
+  });
+});
+
+describe("stock bar and score", () => {
+  it.each<[string, string, number | null]>([
+    ["30", "10", 0.75],
+    ["0", "10", 0],
+    ["abc", "10", 0],
+    ["10", "-4", 1],
+    ["0", "0", 0],
+    ["null", "10", null],
+    ["30", "", null],
+  ])("stock %s, sold %s fills %s", (stock, sold, share) => {
+    expect(stockBarShare(stock, sold)).toBe(share);
+  });
+
+  it.each([
+    ["null", "بدون امتیاز"],
+    ["0", "بدون امتیاز"],
+    ["4", "امتیاز 4 از 5"],
+    ["4.5", "امتیاز 4.5 از 5"],
+    ["x", "بدون امتیاز"],
+  ])("rating_count %s reads %s", (rating, text) => {
+    expect(scoreText(rating)).toBe(text);
+  });
+});
+
+describe("countdown", () => {
+  const ms = (d: number, h: number, m: number, s: number) => ((d * 24 + h) * 60 + m) * 60_000 + s * 1000 + 999;
+  it("gives days, hours, minutes and seconds, the boxes without a leading zero", () => {
+    const values = countdownValues(ms(3, 4, 5, 6));
+    expect(values).toEqual({ days: "3", hours: "04", minutes: "05", seconds: "06" });
+    expect([values.days, values.hours, values.minutes, values.seconds].map(countdownBoxText)).toEqual(["3", "4", "5", "6"]);
+    expect(countdownValues(-5000)).toEqual({ days: "0", hours: "00", minutes: "00", seconds: "00" });
+    expect(["00", "0", "10"].map(countdownBoxText)).toEqual(["0", "0", "10"]);
+  });
+
+  it.each([
+    ["123", 40],
+    ["100", 40],
+    ["99", 26],
+    ["07", 26],
+  ])("a box of %s is %i wide", (value, width) => {
+    expect(countdownBoxWidth(value)).toBe(width);
+  });
+
+  it.each<[string, number | null]>([
+    ["2024-06-01 23:59:59", new Date(2024, 5, 1, 23, 59, 59).getTime()],
+    ["2024-06-01T10:00:00Z", Date.UTC(2024, 5, 1, 10)],
+    ["2024-06-01 10:00:00+03:30", Date.UTC(2024, 5, 1, 6, 30)],
+    ["2024-06-01", new Date(2024, 5, 1).getTime()],
+    ["2024-02-31 10:00:00", null],
+    ["فردا", null],
+  ])("reads the end %s", (text, time) => {
+    expect(parseDateTime(text)).toBe(time);
+  });
+});
+
+describe("offer time left", () => {
+  const now = new Date(2024, 5, 1, 12, 0, 0).getTime();
+  it.each<[string | undefined, number | null]>([
+    ["2024-06-01 12:00:05", 5000],
+    ["2024-06-01 12:00:00", null],
+    ["2024-05-30 09:00:00", null],
+    ["null", null],
+    [undefined, null],
+    ["فردا", null],
+  ])("an end of %j leaves %j", (end, left) => {
+    expect(offerTimeLeftMs(end, now)).toBe(left);
+  });
+});

@@ -2,6 +2,8 @@
 // conditions it runs under, one run on the app (and, if it has one, on the floor page), each
 // run in a new context. Add a figure by adding an entry to kFigures.
 import { kFloorPath } from "./floor";
+import type { PageVitals } from "./inPage";
+import { lighthouseRows } from "./lighthouse";
 import type { Trial } from "./trial";
 
 export interface Figure {
@@ -42,27 +44,76 @@ async function waitFor(check: () => Promise<boolean>, timeoutMs: number): Promis
 }
 
 /** Taps the first home card; the time to the product page's price and that of its "/products" request. */
-async function tapToPrice(t: Trial): Promise<{ price: number; request: number }> {
+async function tapToPrice(t: Trial): Promise<{ down: number; price: number; request: number }> {
   await t.watch("price", sel.price);
   const down = await t.tap(sel.homeCard);
   const price = (await t.seen("price")) - down;
   const request = (await t.resources(/\/products$/)).find((r) => r.startTime >= down);
-  return { price, request: request ? request.responseEnd - request.startTime : NaN };
+  return { down, price, request: request ? request.responseEnd - request.startTime : NaN };
 }
+
+/** The long tasks that start in [from, to): their count, longest and total, as rows under a name. */
+function taskRows(name: string, tasks: ReadonlyArray<[number, number]>, from: number, to: number): Record<string, number> {
+  const durations = tasks.filter(([start]) => start >= from && start < to).map(([, d]) => d);
+  return {
+    [`${name}: long tasks (count)`]: durations.length,
+    [`${name}: longest task`]: Math.max(0, ...durations),
+    [`${name}: long tasks total`]: durations.reduce((a, b) => a + b, 0),
+  };
+}
+
+/** Layout shift as Lighthouse counts it: the worst window of shifts less than 1 s apart, at most 5 s long. */
+export function layoutShiftScore(shifts: ReadonlyArray<[number, number]>): number {
+  let worst = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const [time, value] of [...shifts].sort((a, b) => a[0] - b[0])) {
+    if (time - last >= 1000 || time - first >= 5000) {
+      sum = 0;
+      first = time;
+    }
+    sum += value;
+    last = time;
+    worst = Math.max(worst, sum);
+  }
+  return worst;
+}
+
+function vitalRows(vitals: PageVitals, before: number): Record<string, number> {
+  const largest = vitals.largestPaints.filter((t) => t < before);
+  return {
+    "first contentful paint (in page)": vitals.firstContentfulPaint,
+    "largest contentful paint (in page)": largest.length > 0 ? Math.max(...largest) : NaN,
+    "layout shift to the tap (in page, CLS)": layoutShiftScore(vitals.shifts.filter(([t]) => t < before)),
+  };
+}
+
+/** How long after the first card, and after the price, the long tasks are counted. */
+const kSettleMs = 1500;
 
 const startUpAndTap: Figure = {
   name: "start-up, then a card tap with the product chunk loaded",
   async app(t) {
     const { shell, card } = await startUp(t);
+    await t.until(card + kSettleMs);
     const loaded = await waitFor(async () => (await t.resources(kProductChunk)).some((r) => r.responseEnd > 0), 15_000);
     await t.page.waitForTimeout(300);
+    const afterStart = await t.longTasks();
     const tap = await tapToPrice(t);
+    const down = tap.down;
+    await t.until(down + tap.price + kSettleMs);
+    const start = taskRows("start-up to the first card", afterStart, 0, card);
     return {
       "shell shown": shell,
       "first home card": card,
       "shell → first card": card - shell,
+      "start-up to the first card: longest task": start["start-up to the first card: longest task"] ?? NaN,
+      ...taskRows(`the ${kSettleMs / 1000} s after the first card`, afterStart, card, card + kSettleMs),
+      ...vitalRows(await t.vitals(), down),
       "card tap → price, chunk loaded": loaded ? tap.price : NaN,
       "  of which the /products request": loaded ? tap.request : NaN,
+      ...(loaded ? taskRows(`opening a product (tap to ${kSettleMs / 1000} s after the price)`, await t.longTasks(), down, Infinity) : {}),
     };
   },
   async floor(t) {
@@ -223,8 +274,16 @@ function longCategoryList(): Figure {
   };
 }
 
+/** Lighthouse simulates the phone itself, so it runs on the unthrottled page only. */
+const lighthouseHome: Figure = {
+  name: "Lighthouse mobile audit of home",
+  conditions: ["no throttling"],
+  app: (t) => lighthouseRows(`${t.baseUrl}/`),
+};
+
 export const kFigures: readonly Figure[] = [
   startUpAndTap,
+  lighthouseHome,
   tapChunkNotLoaded,
   postCardTap,
   homeLongTasks(200),

@@ -10,6 +10,16 @@ export interface BenchProbe {
   readonly pointerDowns: number[];
   /** Long tasks so far: [start, duration] in ms. */
   readonly longTasks: Array<[number, number]>;
+  /** Paint and layout-shift timing as the browser reports it. */
+  readonly vitals: PageVitals;
+}
+
+export interface PageVitals {
+  firstContentfulPaint: number;
+  /** Each largest-contentful-paint candidate's time; the browser stops reporting at the first input. */
+  largestPaints: number[];
+  /** Layout shifts not caused by input: [time, value]. */
+  shifts: Array<[number, number]>;
 }
 
 declare global {
@@ -31,6 +41,22 @@ export function installProbe(): void {
   } catch {
     // no long-task timing in this browser
   }
+  const vitals: PageVitals = { firstContentfulPaint: NaN, largestPaints: [], shifts: [] };
+  const observe = (type: string, take: (e: PerformanceEntry) => void) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+    } catch {
+      // not timed in this browser
+    }
+  };
+  observe("paint", (e) => {
+    if (e.name === "first-contentful-paint") vitals.firstContentfulPaint = e.startTime;
+  });
+  observe("largest-contentful-paint", (e) => vitals.largestPaints.push(e.startTime));
+  observe("layout-shift", (e) => {
+    const shift = e as PerformanceEntry & { value: number; hadRecentInput: boolean };
+    if (!shift.hadRecentInput) vitals.shifts.push([shift.startTime, shift.value]);
+  });
   const visible = (el: Element): boolean => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
@@ -74,5 +100,5 @@ export function installProbe(): void {
     );
   };
   const seen = (key: string) => watches.get(key) ?? Promise.reject(new Error(`nothing watched as ${key}`));
-  window.__bench = { watch, seen, pointerDowns, longTasks };
+  window.__bench = { watch, seen, pointerDowns, longTasks, vitals };
 }

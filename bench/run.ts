@@ -2,24 +2,25 @@
 // conditions.ts, each run in a new browser context, timed in the page; min / median / max of
 // BENCH_RUNS (5) runs, the floor page's median beside the app's, and the goals checked.
 // BENCH_DIST=dir measures another build, BENCH_COMPRESS=0 serves it uncompressed,
-// BENCH_ONLY=text keeps the figures whose name holds the text.
+// BENCH_ONLY=text keeps the figures whose name holds the text, BENCH_COMPARE=dir also measures
+// that build, taking turns with the first run by run, so both tables come from the same minutes.
 import { chromium } from "@playwright/test";
-import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "../demo-store/src/server";
 import { kConditions } from "./conditions";
 import { kFigures } from "./figures";
 import { registerFloor } from "./floor";
-import { startUpSize } from "./sizes";
+import { startUpSize, type StartUpSize } from "./sizes";
 import { ms, showSpread, spread, type Spread } from "./stats";
-import { withTrial } from "./trial";
+import { kBrowserArgs, kChromePath, withTrial } from "./trial";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const dist = path.resolve(process.env["BENCH_DIST"] ?? path.join(root, "dist"));
+const dists = [process.env["BENCH_DIST"] ?? path.join(root, "dist"), process.env["BENCH_COMPARE"]]
+  .filter((d): d is string => !!d)
+  .map((d) => path.resolve(d));
 const runs = Math.max(5, Number(process.env["BENCH_RUNS"] ?? 5) || 5);
 const only = process.env["BENCH_ONLY"];
-const chromePath = process.env["CHROME_PATH"] ?? ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => existsSync(p));
 
 type Results = Map<string, Map<string, { app: Spread; floor?: Spread }>>; // row → condition → spreads
 
@@ -29,50 +30,11 @@ function collect(values: Array<Record<string, number>>): Map<string, Spread> {
   return new Map([...rows].map(([row, ns]) => [row, spread(ns.filter(Number.isFinite))]));
 }
 
-async function main() {
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const size = startUpSize(dist);
-  console.log(`build: ${dist}`);
-  console.log(
-    `start-up JS + CSS: ${kb(size.jsGzip + size.cssGzip)} gzip (JS ${kb(size.jsGzip)}, CSS ${kb(size.cssGzip)}), ${kb(size.brotli)} brotli, in ${size.files} file(s); preloaded fonts ${kb(size.fontBytes)}`,
-  );
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const kPhone = "phone + CPU 4×";
 
-  const app = await buildServer({ distDir: dist, logger: false, settings: {}, compress: process.env["BENCH_COMPRESS"] !== "0" });
-  registerFloor(app);
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  const address = app.server.address();
-  const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-  });
-  const results: Results = new Map();
-  const started = Date.now();
-  try {
-    for (const figure of kFigures.filter((f) => !only || f.name.includes(only))) {
-      for (const condition of kConditions.filter((c) => !figure.conditions || figure.conditions.includes(c.name))) {
-        const appRuns: Array<Record<string, number>> = [];
-        const floorRuns: Array<Record<string, number>> = [];
-        // App and floor take turns, so a slow moment of the machine falls on both.
-        for (let i = 0; i < runs; i++) {
-          appRuns.push(await withTrial(browser, url, condition, (t) => figure.app(t)));
-          if (figure.floor) floorRuns.push(await withTrial(browser, url, condition, (t) => figure.floor!(t)));
-        }
-        const floor = collect(floorRuns);
-        for (const [row, s] of collect(appRuns)) {
-          const byCondition = results.get(row) ?? new Map();
-          byCondition.set(condition.name, { app: s, floor: floor.get(row) });
-          results.set(row, byCondition);
-        }
-        process.stderr.write(`  ${figure.name} · ${condition.name}: done\n`);
-      }
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-
-  console.log(`\nms, min / median / max of ${runs} runs (app)  ·  floor median  ·  app/floor of the medians\n`);
+function printTable(results: Results): void {
+  console.log(`\nms (counts and scores as they are), min / median / max of ${runs} runs (app)  ·  floor median  ·  app/floor\n`);
   const names = kConditions.map((c) => c.name);
   const width = Math.max(...[...results.keys()].map((r) => r.length)) + 2;
   console.log("".padEnd(width) + names.map((n) => n.padEnd(34)).join(""));
@@ -88,36 +50,114 @@ async function main() {
     });
     console.log(row.padEnd(width) + cells.join(""));
   }
+}
 
+/** [name, value, limit, direction]: "≤" is met at or below the limit, "≥" at or above. */
+type Goal = [string, number, number, "≤" | "≥"];
+
+function goalsOf(results: Results, size: StartUpSize): Goal[] {
   const median = (row: string, condition: string) => results.get(row)?.get(condition)?.app.median ?? NaN;
   const ratio = (row: string, condition: string) => median(row, condition) / (results.get(row)?.get(condition)?.floor?.median ?? NaN);
-  const goals: Array<[string, number, number]> = [
-    ["shell app/floor, no throttling ≤ 1.05", ratio("shell shown", "no throttling"), 1.05],
-    ["shell app/floor, phone + CPU 4× ≤ 1.15", ratio("shell shown", "phone + CPU 4×"), 1.15],
-    ["first card app/floor, no throttling ≤ 1.10", ratio("first home card", "no throttling"), 1.1],
-    ["first card app/floor, phone + CPU 4× ≤ 1.25", ratio("first home card", "phone + CPU 4×"), 1.25],
+  const after = "the 1.5 s after the first card";
+  const opening = "opening a product (tap to 1.5 s after the price)";
+  return [
+    ["shell app/floor, no throttling", ratio("shell shown", "no throttling"), 1.05, "≤"],
+    ["shell app/floor, phone + CPU 4×", ratio("shell shown", kPhone), 1.15, "≤"],
+    ["first card app/floor, no throttling", ratio("first home card", "no throttling"), 1.1, "≤"],
+    ["first card app/floor, phone + CPU 4×", ratio("first home card", kPhone), 1.1, "≤"],
     [
-      "card tap → price (chunk loaded) less its request, no throttling ≤ 150 ms",
+      "longest task at start-up (to the first card), phone + CPU 4× (ms)",
+      median("start-up to the first card: longest task", kPhone),
+      50,
+      "≤",
+    ],
+    [`longest task in ${after}, phone + CPU 4× (ms)`, median(`${after}: longest task`, kPhone), 50, "≤"],
+    ["card tap → price (chunk loaded), phone + CPU 4× (ms)", median("card tap → price, chunk loaded", kPhone), 300, "≤"],
+    [
+      "card tap → price (chunk loaded) less its request, no throttling (ms)",
       median("card tap → price, chunk loaded", "no throttling") - median("  of which the /products request", "no throttling"),
       150,
+      "≤",
     ],
-    ["longest long task on home, 5 × 200, CPU 4× ≤ 100 ms", median("longest task, 5 × 200", "phone + CPU 4×"), 100],
+    [`longest task ${opening}, phone + CPU 4× (ms)`, median(`${opening}: longest task`, kPhone), 50, "≤"],
+    ["layout shift at start (in page, CLS), phone + CPU 4×", median("layout shift to the tap (in page, CLS)", kPhone), 0.02, "≤"],
+    ["Lighthouse mobile performance, home", median("Lighthouse performance (score)", "no throttling"), 90, "≥"],
+    ["longest long task on home, 5 × 200, CPU 4× (ms)", median("longest task, 5 × 200", kPhone), 100, "≤"],
     [
-      "long tasks total, 5 × 200 ≤ 5 × 10 (+10 %)",
-      median("long tasks total, 5 × 200", "phone + CPU 4×"),
-      median("long tasks total, 5 × 10", "phone + CPU 4×") * 1.1 + 1,
+      "long tasks total, 5 × 200 ≤ 5 × 10 (+10 %) (ms)",
+      median("long tasks total, 5 × 200", kPhone),
+      median("long tasks total, 5 × 10", kPhone) * 1.1 + 1,
+      "≤",
     ],
-    ["start-up JS + CSS ≤ 90 KB gzip", (size.jsGzip + size.cssGzip) / 1024, 90],
+    ["start-up JS + CSS (KB gzip)", (size.jsGzip + size.cssGzip) / 1024, 88, "≤"],
     [
-      "shell → first card with every home section, no throttling ≤ 300 ms",
+      "shell → first card with every home section, no throttling (ms)",
       median("shell → first card, every section", "no throttling"),
       300,
+      "≤",
     ],
   ];
+}
+
+function printGoals(goals: Goal[]): void {
   console.log("\ngoals");
-  for (const [name, value, limit] of goals) {
-    const mark = !Number.isFinite(value) ? "?" : value <= limit ? "met" : "MISSED";
-    console.log(`  ${mark.padEnd(7)} ${name}: ${Number.isFinite(value) ? (value < 10 ? value.toFixed(2) : ms(value)) : "not measured"}`);
+  for (const [name, value, limit, direction] of goals) {
+    const met = direction === "≤" ? value <= limit : value >= limit;
+    const mark = !Number.isFinite(value) ? "?" : met ? "met" : "MISSED";
+    const shown = (n: number) => (!Number.isFinite(n) ? "not measured" : Math.abs(n) < 10 ? n.toFixed(n < 1 ? 3 : 2) : ms(n));
+    console.log(`  ${mark.padEnd(7)} ${name} ${direction} ${shown(limit)}: ${shown(value)}`);
+  }
+}
+
+async function main() {
+  const sizes = dists.map((dist) => startUpSize(dist));
+  const servers = await Promise.all(
+    dists.map(async (dist) => {
+      const app = await buildServer({ distDir: dist, logger: false, settings: {}, compress: process.env["BENCH_COMPRESS"] !== "0" });
+      registerFloor(app);
+      await app.listen({ port: 0, host: "127.0.0.1" });
+      const address = app.server.address();
+      return { app, url: `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}` };
+    }),
+  );
+  const browser = await chromium.launch({ executablePath: kChromePath, args: kBrowserArgs });
+  const results: Results[] = dists.map(() => new Map());
+  const started = Date.now();
+  try {
+    for (const figure of kFigures.filter((f) => !only || f.name.includes(only))) {
+      for (const condition of kConditions.filter((c) => !figure.conditions || figure.conditions.includes(c.name))) {
+        const appRuns: Array<Array<Record<string, number>>> = dists.map(() => []);
+        const floorRuns: Array<Record<string, number>> = [];
+        // The builds and the floor take turns, so a slow moment of the machine falls on all.
+        for (let i = 0; i < runs; i++) {
+          for (const [b, server] of servers.entries())
+            appRuns[b]!.push(await withTrial(browser, server.url, condition, (t) => figure.app(t)));
+          if (figure.floor) floorRuns.push(await withTrial(browser, servers[0]!.url, condition, (t) => figure.floor!(t)));
+        }
+        const floor = collect(floorRuns);
+        for (const [b, values] of appRuns.entries()) {
+          for (const [row, s] of collect(values)) {
+            const byCondition = results[b]!.get(row) ?? new Map();
+            byCondition.set(condition.name, { app: s, floor: floor.get(row) });
+            results[b]!.set(row, byCondition);
+          }
+        }
+        process.stderr.write(`  ${figure.name} · ${condition.name}: done\n`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((s) => s.app.close()));
+  }
+
+  for (const [b, dist] of dists.entries()) {
+    const size = sizes[b]!;
+    console.log(`\n== build: ${dist}`);
+    console.log(
+      `start-up JS + CSS: ${kb(size.jsGzip + size.cssGzip)} gzip (JS ${kb(size.jsGzip)}, CSS ${kb(size.cssGzip)}), ${kb(size.brotli)} brotli, in ${size.files} file(s); preloaded fonts ${kb(size.fontBytes)}`,
+    );
+    printTable(results[b]!);
+    printGoals(goalsOf(results[b]!, size));
   }
   console.log(`\n(${Math.round((Date.now() - started) / 1000)} s)`);
 }

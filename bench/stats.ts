@@ -13,5 +13,6 @@ export function spread(values: readonly number[]): Spread {
   return { min: sorted[0] ?? NaN, median, max: sorted[n - 1] ?? NaN, runs: n };
 }
 
-export const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)}` : "–");
+/** Times in whole ms; a value under 1 (a layout-shift score) with three decimals. */
+export const ms = (n: number) => (!Number.isFinite(n) ? "–" : n !== 0 && Math.abs(n) < 1 ? n.toFixed(3) : `${Math.round(n)}`);
 export const showSpread = (s: Spread) => `${ms(s.min)} / ${ms(s.median)} / ${ms(s.max)}`;

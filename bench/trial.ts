@@ -1,8 +1,9 @@
 // One run of a figure: a new browser context at the phone's size under one condition, with the
 // probe of inPage.ts installed, and the few moves a figure needs.
 import type { Browser, Page } from "@playwright/test";
+import { existsSync } from "node:fs";
 import { applyCondition, type Condition } from "./conditions";
-import { installProbe } from "./inPage";
+import { installProbe, type PageVitals } from "./inPage";
 
 export interface Trial {
   readonly page: Page;
@@ -17,11 +18,26 @@ export interface Trial {
   tap(selector: string): Promise<number>;
   /** Long tasks so far: [start, duration]. */
   longTasks(): Promise<Array<[number, number]>>;
+  /** Paint and layout-shift timing so far. */
+  vitals(): Promise<PageVitals>;
+  /** Waits until the page's clock reads at least this. */
+  until(ms: number): Promise<void>;
+  /** The store's address, for tools that open it themselves. */
+  readonly baseUrl: string;
   /** Resource timing entries whose address matches. */
   resources(pattern: RegExp): Promise<Array<{ name: string; startTime: number; responseEnd: number }>>;
   /** Changes the demo store's settings for this run only. */
   storeSettings(patch: Record<string, unknown>): Promise<void>;
 }
+
+export const kChromePath = process.env["CHROME_PATH"] ?? ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => existsSync(p));
+export const kBrowserArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+];
 
 /** tsx keeps function names with a helper call that the page lacks. */
 export const kNameShim = "var __name = (f) => f;";
@@ -53,6 +69,12 @@ export async function withTrial<T>(browser: Browser, baseUrl: string, condition:
         return page.evaluate((n) => window.__bench.pointerDowns[n] ?? NaN, before);
       },
       longTasks: () => page.evaluate(() => [...window.__bench.longTasks]),
+      vitals: () => page.evaluate(() => structuredClone(window.__bench.vitals)),
+      until: async (ms) => {
+        const now = await page.evaluate(() => performance.now());
+        if (ms > now) await page.waitForTimeout(ms - now);
+      },
+      baseUrl,
       resources: (pattern) =>
         page.evaluate(
           ([source, flags]) =>

@@ -1,8 +1,32 @@
 // Lighthouse's mobile audit of one address (its own simulated phone: 150 ms, 1.6 Mbps, CPU 4×),
-// in a browser of its own.
+// in a browser of its own. A checkout whose node_modules predate the package measures nothing
+// here and says so, so the module is named by a variable and typed by the little it uses.
 import { chromium } from "@playwright/test";
 import { createServer } from "node:net";
 import { kBrowserArgs, kChromePath } from "./trial";
+
+interface LighthouseResult {
+  lhr: {
+    categories: { performance?: { score: number | null } };
+    audits: Record<string, { numericValue?: number } | undefined>;
+    runtimeError?: { message: string };
+  };
+}
+type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
+
+let loaded: Promise<Lighthouse | null> | undefined;
+
+function loadLighthouse(): Promise<Lighthouse | null> {
+  const name = "lighthouse";
+  loaded ??= (import(name) as Promise<{ default: Lighthouse }>).then(
+    (m) => m.default,
+    () => {
+      process.stderr.write("  lighthouse is not installed (npm ci): only the in-page paint and layout-shift rows\n");
+      return null;
+    },
+  );
+  return loaded;
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -16,7 +40,8 @@ function freePort(): Promise<number> {
 }
 
 export async function lighthouseRows(url: string): Promise<Record<string, number>> {
-  const { default: lighthouse } = await import("lighthouse");
+  const lighthouse = await loadLighthouse();
+  if (!lighthouse) return {};
   const port = await freePort();
   const browser = await chromium.launch({ executablePath: kChromePath, args: [...kBrowserArgs, `--remote-debugging-port=${port}`] });
   try {

@@ -16,11 +16,11 @@ function withProductPageCalls<T>(load: () => Promise<T>): () => Promise<T> {
 // Each page is its own chunk, fetched when first shown.
 export const kPageTable: PageTable = {
   categories: { load: () => import("../storefront/screens/categories/CategoriesScreen"), place: "overShell" },
-  search: { load: () => import("../storefront/screens/search/SearchScreen"), place: "here" },
-  home: { load: () => import("../storefront/screens/home/HomeScreen"), place: "here" },
-  wishlist: { load: () => import("../shopping/screens/wishlist/WishlistScreen"), place: "here" },
-  cart: { load: () => import("../shopping/screens/cart/CartScreen"), place: "here" },
-  account: { load: () => import("../account/screens/account/AccountScreen"), place: "here" },
+  search: { load: () => import("../storefront/screens/search/SearchScreen") },
+  home: { load: () => import("../storefront/screens/home/HomeScreen") },
+  wishlist: { load: () => import("../shopping/screens/wishlist/WishlistScreen") },
+  cart: { load: () => import("../shopping/screens/cart/CartScreen") },
+  account: { load: () => import("../account/screens/account/AccountScreen") },
   signIn: { load: () => import("../account/screens/signIn/SignInScreen"), place: "overShell" },
   signInCode: { load: () => import("../account/screens/signInCode/SignInCodeScreen"), place: "here" },
   registerCode: { load: () => import("../account/screens/registerCode/RegisterCodeScreen"), place: "here" },

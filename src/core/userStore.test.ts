@@ -4,7 +4,7 @@ import { AppNotifiers } from "./notifiers";
 import { MemoryStore, SecureStore } from "./platform/secureStore";
 import { apiSuccess } from "./result";
 import { serviceLocator } from "./serviceLocator";
-import { loadSignedInUser, saveSignedInUser } from "./userStore";
+import { loadSignedInUser, saveSignedInUser, signedInUserToJson } from "./userStore";
 import { resetAppState } from "../test/appState";
 
 let store: MemoryStore;
@@ -48,6 +48,25 @@ describe("user store", () => {
       mobile: "",
       avatar: "https://x/a.png",
     });
+  });
+
+  it("writes a stored user back with the keys it is stored under, in order, the id as a number", async () => {
+    await saveSignedInUser(apiSuccess(reply));
+    const json = signedInUserToJson((await loadSignedInUser())!);
+    expect(Object.entries(json)).toEqual([
+      ["cookie", ""],
+      ["cookie_name", "wp_cookie"],
+      ["id", 42],
+      ["username", "sara"],
+      ["nicename", ""],
+      ["email", "s@x.ir"],
+      ["displayname", ""],
+      ["firstname", "سارا"],
+      ["lastname", ""],
+      ["nickname", ""],
+      ["mobile", ""],
+      ["avatar", "https://x/a.png"],
+    ]);
   });
 
   it("keeps no cookie value: a new sign-in stores the empty text, and one stored earlier is emptied on loading", async () => {

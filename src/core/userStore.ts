@@ -37,7 +37,7 @@ export interface StoredUserReply {
   };
 }
 
-/** @public The stored user's own writer, kept beside its reader. */
+/** The stored user as a record, under the keys it is stored with. */
 export function signedInUserToJson(user: SignedInUser): Record<string, unknown> {
   return {
     cookie: user.cookie ?? null,

@@ -4,7 +4,7 @@ import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { useNavigator } from "../../core/navigation/Navigator";
-import { popToRoot, pushRtlPage } from "../../core/navigation/routes";
+import { popToRoot } from "../../core/navigation/routes";
 import { AppNotifiers, isSignedIn } from "../../core/notifiers";
 import { openExternalLink } from "../../core/platform/externalLink";
 import { useControllerState, useNotifier, useOwnedController } from "../../core/state/hooks";
@@ -14,7 +14,7 @@ import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";
 import { ProfileHeaderCard } from "../../account/screens/account/ProfileHeaderCard";
 import { signOut } from "../../account/data/signOut";
-import { openPage, pageView } from "../../core/navigation/pages";
+import { openPage } from "../../core/navigation/pages";
 import { DrawerCategoriesSection } from "./DrawerCategoriesSection";
 import { SocialLinksController, StorePagesController } from "./drawerControllers";
 import type { SocialLinks } from "./drawerData";
@@ -116,7 +116,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
             className={styles.signInPrompt}
             onClick={() => {
               onClose();
-              void pushRtlPage(navigator, pageView("signIn", {}));
+              void openPage("signIn", {}, navigator);
             }}
           >
             لطفا ابتدا <b style={{ color: primaryCss(), fontWeight: 700 }}>وارد </b>

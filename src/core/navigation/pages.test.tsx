@@ -35,6 +35,23 @@ describe("pages by route name", () => {
     expect(await screen.findByText("page of https://shop.test/a")).toBeTruthy();
   });
 
+  it.each([
+    ["replace", "replace"],
+    ["clear", "pushAndClear"],
+  ] as const)("a page opened to %s goes into the opening page's navigator, even one placed over the shell", (way, call) => {
+    registerPages({ webPage: { load: webPage, place: "overShell" } } as Partial<PageTable> as PageTable);
+    AppKeys.mainScaffoldKey.current = { openDrawer() {}, closeDrawer() {}, navigator: shell.navigator };
+    const calls: string[] = [];
+    const own = {
+      push: () => (calls.push("push"), Promise.resolve(undefined)),
+      replace: () => (calls.push("replace"), Promise.resolve(undefined)),
+      pushAndClear: () => (calls.push("pushAndClear"), Promise.resolve(undefined)),
+    } as unknown as NavigatorHandle;
+    void openPage("webPage", { url: "https://shop.test/c" }, own, way);
+    expect(calls).toEqual([call]);
+    expect(shell.pushed).toHaveLength(0);
+  });
+
   it("fetches a page's chunk ahead when asked", () => {
     registerPages({ webPage: { load: webPage, place: "overShell" } } as Partial<PageTable> as PageTable);
     webPage.mockClear();

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { pushOverShell } from "../appKeys";
 import { LoadingIndicator } from "../views/LoadingIndicator";
 import type { NavigatorHandle } from "./Navigator";
-import { pushRtlPage } from "./routes";
+import { pushRtlPage, pushRtlPageAndClearStack, replaceWithRtlPage } from "./routes";
 
 /**
  * Route name → the parameters of its page. Each feature adds its own names
@@ -19,7 +19,8 @@ export type PagePlace = "overShell" | "here";
 
 export interface PageEntry<P> {
   load: () => Promise<{ default: ComponentType<P> }>;
-  place: PagePlace;
+  /** Where `openPage` shows it ("here" when not given); a page only ever shown as a tab has none. */
+  place?: PagePlace;
   /** What the page shows while its chunk is on its way (a spinner when not given). */
   loading?: () => ReactNode;
   /** Runs as the page is opened, before its chunk is in: starts the page's first request. */
@@ -97,18 +98,36 @@ export function pageView<N extends PageName>(name: N, params: PageRoutes[N]): Re
   return <ChunkPage chunk={chunkOf(name)} params={params as PageRoutes[N] & object} loading={loading} />;
 }
 
+/** "replace": in place of the top page of `from`; "clear": as the only page of `from`. */
+export type OpenWay = "replace" | "clear";
+
 /**
  * Opens the page of a route where the app places it: over the shell, or in `from` (the opening
- * page's navigator) for pages shown in place. Resolves with what the page pops with.
+ * page's navigator) for pages shown in place. Resolves with what the page pops with. With a
+ * `way`, the page goes into `from` that way, wherever it is placed.
  */
 export function openPage<N extends PageName, R = unknown>(
   name: N,
   params: PageRoutes[N],
   from?: NavigatorHandle,
+): Promise<R | undefined> | undefined;
+export function openPage<N extends PageName, R = unknown>(
+  name: N,
+  params: PageRoutes[N],
+  from: NavigatorHandle,
+  way: OpenWay,
+): Promise<R | undefined>;
+export function openPage<N extends PageName, R = unknown>(
+  name: N,
+  params: PageRoutes[N],
+  from?: NavigatorHandle,
+  way?: OpenWay,
 ): Promise<R | undefined> | undefined {
   table?.[name].prepare?.(params);
   const view = pageView(name, params);
-  const place = table ? table[name].place : "here";
+  if (from && way === "replace") return replaceWithRtlPage<R>(from, view);
+  if (from && way === "clear") return pushRtlPageAndClearStack<R>(from, view);
+  const place = table?.[name].place ?? "here";
   if (place === "here" && from) return pushRtlPage<R>(from, view);
   return pushOverShell<R>(view);
 }

@@ -1,8 +1,7 @@
 import { useId, useState } from "react";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../../core/feedback/feedback";
 import { useNavigator } from "../../../core/navigation/Navigator";
-import { pageView } from "../../../core/navigation/pages";
-import { pushRtlPageAndClearStack } from "../../../core/navigation/routes";
+import { openPage } from "../../../core/navigation/pages";
 import { useControllerListener, useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { NewPasswordController } from "../../controllers/authControllers";
@@ -28,7 +27,7 @@ export default function NewPasswordScreen({ mobileMode, resetKey }: { mobileMode
     if (s.type === "NewPasswordFailure") showErrorSnackBar(s.message);
     else if (s.type === "NewPasswordSaved") {
       if (isNotNullOrEmpty(s.reply.message)) showSuccessSnackBar(s.reply.message);
-      void pushRtlPageAndClearStack(navigator, pageView("signIn", {}));
+      void openPage("signIn", {}, navigator, "clear");
     }
   });
 

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from "react";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../../core/feedback/feedback";
 import { useNavigator } from "../../../core/navigation/Navigator";
-import { openPage, pageView } from "../../../core/navigation/pages";
+import { openPage } from "../../../core/navigation/pages";
 import { useControllerListener, useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { completeSignIn } from "../../controllers/completeSignIn";
 import { PasswordRegisterController, RegisterCodeRequestController } from "../../controllers/authControllers";
@@ -23,7 +23,7 @@ export default function RegisterScreen() {
   const contact = useRef("");
 
   return (
-    <AuthFrame showBack gapPercent={mobileTab ? 10 : 1} lonePage={() => pageView("signIn", {})}>
+    <AuthFrame showBack gapPercent={mobileTab ? 10 : 1} lonePage="signIn">
       <form noValidate onSubmit={(e) => e.preventDefault()}>
         <AuthTitle>ثبت نام در برنامه از طریق</AuthTitle>
         <AuthTabBar mobileTab={mobileTab} onSelect={setMobileTab} />

@@ -1,8 +1,7 @@
 import { useId, type ReactNode } from "react";
 import { SvgAsset } from "../../../core/assets";
 import { useNavigator } from "../../../core/navigation/Navigator";
-import { openPage, pageView } from "../../../core/navigation/pages";
-import { replaceWithRtlPage } from "../../../core/navigation/routes";
+import { openPage } from "../../../core/navigation/pages";
 import { assetSvg } from "../../../core/views/layout";
 import { TapIconButton } from "../../../core/views/TapIconButton";
 import { AuthLabel, FieldBox, authStyles } from "./AuthFrame";
@@ -98,7 +97,7 @@ export function RegisterLink() {
       before=" حساب کاربری ندارید؟ پس"
       link=" ثبت نام"
       after=" کنید"
-      onTap={() => void replaceWithRtlPage(navigator, pageView("register", {}))}
+      onTap={() => void openPage("register", {}, navigator, "replace")}
     />
   );
 }

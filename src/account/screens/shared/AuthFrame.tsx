@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { ImageAsset, SvgAsset } from "../../../core/assets";
 import { primaryCss, secondaryCss } from "../../../core/colors";
 import { useNavigator } from "../../../core/navigation/Navigator";
-import { replaceWithRtlPage } from "../../../core/navigation/routes";
+import { openPage } from "../../../core/navigation/pages";
 import { restartShell } from "../../../core/shell";
 import { AppNotifiers } from "../../../core/notifiers";
 import { useNotifier } from "../../../core/state/hooks";
@@ -17,8 +17,8 @@ const kDisabledGrey = "var(--grey-af)";
 /**
  * The frame every sign-in, registration, code and recovery page shares: the splash picture
  * behind everything, the back arrow, a gap, the store logo and a white card for the page's own
- * content. Back from a page with nothing under it (after a password reset) opens `lonePage`,
- * else the shell, never an empty screen.
+ * content. Back from a page with nothing under it (after a password reset) opens the route
+ * `lonePage` in its place, else the shell, never an empty screen.
  */
 export function AuthFrame({
   showBack,
@@ -28,13 +28,13 @@ export function AuthFrame({
 }: {
   showBack: boolean;
   gapPercent: number;
-  lonePage?: () => ReactNode;
+  lonePage?: "signIn";
   children: ReactNode;
 }) {
   const navigator = useNavigator();
   const back = () => {
     if (navigator.pop()) return;
-    if (lonePage) void replaceWithRtlPage(navigator, lonePage());
+    if (lonePage) void openPage(lonePage, {}, navigator, "replace");
     else restartShell(navigator);
   };
   return (

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optObject, optText, orNull } from "../../core/records/read";
+import { asObject, optBool, optCount, optInt, optObject, optText, orNull } from "../../core/records/read";
 
 export interface AccountDetails {
   readonly userId?: number;
@@ -139,7 +139,7 @@ export function profileUpdateReplyToJson(r: ProfileUpdateReply): Record<string, 
 }
 
 export function cartCountReplyFromJson(value: unknown): CartCountReply {
-  return { cartCount: optInt(asObject(value, "cart count"), "cart_count") };
+  return { cartCount: optCount(asObject(value, "cart count"), "cart_count") };
 }
 
 export function cartCountReplyToJson(r: CartCountReply): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optText, orNull, type JsonObject } from "../../core/records/read";
+import { asObject, type JsonObject, optCount, optInt, optList, optText, orNull } from "../../core/records/read";
 
 export interface OrderProductThumb {
   readonly productId?: number;
@@ -30,9 +30,9 @@ export function orderProductThumbToJson(t: OrderProductThumb): Record<string, un
 
 function orderFields(json: JsonObject, countKey: string): Order {
   return {
-    orderCount: optInt(json, countKey),
+    orderCount: optCount(json, countKey),
     orderNumber: optText(json, "order_number"),
-    productCount: optInt(json, "count_product"),
+    productCount: optCount(json, "count_product"),
     total: optText(json, "total"),
     date: optText(json, "date"),
     products: optList(json, "products", orderProductThumbFromJson),

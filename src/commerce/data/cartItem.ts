@@ -1,4 +1,14 @@
-import { asObject, isJsonObject, optInt, optList, optText, RecordReadError, textForm, type JsonObject } from "../../core/records/read";
+import {
+  asObject,
+  isJsonObject,
+  type JsonObject,
+  optCount,
+  optInt,
+  optList,
+  optText,
+  RecordReadError,
+  textForm,
+} from "../../core/records/read";
 
 export interface CartItemBrand {
   readonly image?: string;
@@ -51,7 +61,7 @@ export function cartItemFromJson(value: unknown): CartItem {
     percentage: optInt(json, "percentage"),
     brand: brandFromJson(json),
     attributes: optList(json, "attributes", cartItemAttributeFromJson),
-    quantity: optInt(json, "quantity"),
+    quantity: optCount(json, "quantity"),
     variationId: textForm(json, "variation_id"),
     itemKey: optText(json, "item_key"),
   };

@@ -1,4 +1,4 @@
-import { asObject, optInt, optText } from "../../core/records/read";
+import { asObject, optCount, optInt, optText } from "../../core/records/read";
 
 export interface Category {
   readonly description?: string;
@@ -22,8 +22,8 @@ export function categoryFromJson(value: unknown): Category {
     name: optText(json, "name"),
     parent: optInt(json, "parent"),
     slug: optText(json, "slug"),
-    countPost: optInt(json, "count_post"),
-    countProduct: optInt(json, "count_product"),
+    countPost: optCount(json, "count_post"),
+    countProduct: optCount(json, "count_product"),
   };
 }
 

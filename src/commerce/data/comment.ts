@@ -1,4 +1,4 @@
-import { asObject, optInt, optText, orNull } from "../../core/records/read";
+import { asObject, optCount, optText, orNull } from "../../core/records/read";
 import { isNotNullOrEmpty } from "../../core/text";
 
 /** A product review or a post comment. */
@@ -26,8 +26,8 @@ export function commentFromJson(value: unknown): Comment {
     date: optText(json, "comment_date"),
     text: optText(json, "comment_content"),
     parentId: optText(json, "parent_id"),
-    likeCount: optInt(json, "count_like"),
-    dislikeCount: optInt(json, "count_dislike"),
+    likeCount: optCount(json, "count_like"),
+    dislikeCount: optCount(json, "count_dislike"),
   };
 }
 

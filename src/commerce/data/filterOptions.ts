@@ -1,4 +1,15 @@
-import { asObject, jsonValueText, optBool, optInt, optList, optObject, optText, orNull, type JsonObject } from "../../core/records/read";
+import {
+  asObject,
+  type JsonObject,
+  jsonValueText,
+  optBool,
+  optCount,
+  optInt,
+  optList,
+  optObject,
+  optText,
+  orNull,
+} from "../../core/records/read";
 
 /*
  * The filters "/attributes" offers for a product list. The drawer keeps the user's choices on
@@ -90,12 +101,17 @@ export function priceRangeFromJson(value: unknown): PriceRange {
 
 export function colorTermFromJson(value: unknown): ColorTerm {
   const json = asObject(value, "color term");
-  return { colorCode: optText(json, "color_code"), colorName: optText(json, "color_name"), count: optInt(json, "count"), selected: false };
+  return {
+    colorCode: optText(json, "color_code"),
+    colorName: optText(json, "color_name"),
+    count: optCount(json, "count"),
+    selected: false,
+  };
 }
 
 export function sizeTermFromJson(value: unknown): SizeTerm {
   const json = asObject(value, "size term");
-  return { name: optText(json, "name"), count: optInt(json, "count"), selected: false };
+  return { name: optText(json, "name"), count: optCount(json, "count"), selected: false };
 }
 
 export function brandFilterItemFromJson(value: unknown): BrandFilterItem {
@@ -104,7 +120,7 @@ export function brandFilterItemFromJson(value: unknown): BrandFilterItem {
     id: optInt(json, "id"),
     name: optText(json, "name"),
     image: optText(json, "image"),
-    count: optInt(json, "count"),
+    count: optCount(json, "count"),
     selected: false,
   };
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { readList } from "../../core/records/read";
+import { cartItemFromJson } from "./cartItem";
 import { categoryFromJson, categoryToJson, childrenOf } from "./category";
+import { commentFromJson } from "./comment";
+import { filterOptionsFromJson } from "./filterOptions";
 import { productSummaryFromJson, productSummaryToJson } from "./productSummary";
 
 describe("product summary", () => {
@@ -76,4 +79,23 @@ describe("category", () => {
     ["a text count", { id: 1, count_product: "3" }],
     ["a number name", { id: 1, name: 5 }],
   ])("fails on %s", (_n, bad) => expect(() => categoryFromJson(bad)).toThrow());
+});
+
+describe("counts", () => {
+  // A count below 0 is as unreadable as a count given as text: the whole answer fails.
+  it.each<[string, () => unknown]>([
+    ["a category's product count", () => categoryFromJson({ id: 1, count_product: -1 })],
+    ["a category's post count", () => categoryFromJson({ id: 1, count_post: -3 })],
+    ["a review's like count", () => commentFromJson({ id: "1", count_like: -1 })],
+    ["a review's dislike count", () => commentFromJson({ id: "1", count_dislike: -1 })],
+    ["a cart line's quantity", () => cartItemFromJson({ id: 1, quantity: -1 })],
+    ["a brand's count", () => filterOptionsFromJson({ product_brand: [{ id: 1, count: -1 }] })],
+    ["a colour's count", () => filterOptionsFromJson({ filters: [{ name: "color", options: [{ color_name: "آبی", count: -1 }] }] })],
+    ["a size's count", () => filterOptionsFromJson({ filters: [{ name: "size", options: [{ name: "XL", count: -5 }] }] })],
+  ])("fails on a negative %s", (_n, read) => expect(read).toThrow(/0 or more/));
+
+  it("reads 0 as a count", () => {
+    expect(categoryFromJson({ id: 1, count_product: 0 }).countProduct).toBe(0);
+    expect(commentFromJson({ id: "1", count_like: 0 }).likeCount).toBe(0);
+  });
 });

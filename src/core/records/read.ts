@@ -55,6 +55,13 @@ export function optInt(json: JsonObject, key: string): number | undefined {
   return v;
 }
 
+/** A number of things (products, likes, orders): an integer that is never below 0. */
+export function optCount(json: JsonObject, key: string): number | undefined {
+  const v = optInt(json, key);
+  if (v !== undefined && v < 0) throw new RecordReadError(key, "a count of 0 or more", v);
+  return v;
+}
+
 export function optBool(json: JsonObject, key: string): boolean | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;

@@ -196,8 +196,11 @@ describe("account tab", () => {
     expect([showCart.mock.calls.length, showWishlist.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it("shows the no-orders text when a list cannot be loaded, and nothing in the cart card", async () => {
-    server.on("/user_order_process", { json: { message: "x" } }).on("/cart_count", { status: 500, text: "<html>" });
+  it.each<[string, Reply]>([
+    ["a page with status 500", { status: 500, text: "<html>" }],
+    ["a count of -1", { json: { cart_count: -1 } }],
+  ])("shows the no-orders text when a list cannot be loaded, and nothing in the cart card for %s", async (_n, cartCount) => {
+    server.on("/user_order_process", { json: { message: "x" } }).on("/cart_count", cartCount);
     await showAccount();
     expect(screen.getByTestId("in-progress-orders-card").textContent).toContain("سفارش در حال انجامی وجود ندارد");
     expect(screen.getByTestId("cart-count-card").textContent).toBe("");

@@ -17,8 +17,9 @@ import AccountScreen from "./AccountScreen";
 import { kBadProfileEmailText, kEmptyNameText } from "./profileForm";
 import { giveBoxesASize } from "../../../test/boxSizes";
 
-vi.mock("../../../core/platform/imagePicker", () => ({ pickImage: vi.fn() }));
+vi.mock("../../../core/platform/imagePicker", async (actual) => ({ ...(await actual<object>()), pickImage: vi.fn() }));
 const { pickImage } = await import("../../../core/platform/imagePicker");
+const kPngHead = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 let server: FakeServer;
 let store: MemoryStore;
@@ -155,7 +156,7 @@ describe("account tab", () => {
   ])("a save answered with %s fails and keeps the typed values in edit mode", async (_n, reply, message) => {
     server.on("/edit_detail_account", reply);
     await showAccount();
-    vi.mocked(pickImage).mockResolvedValueOnce(new File([new Uint8Array([137, 80])], "me.png", { type: "image/png" }));
+    vi.mocked(pickImage).mockResolvedValueOnce(new File([kPngHead], "me.png", { type: "image/png" }));
     tapText("ویرایش اطلاعات");
     fireEvent.pointerDown(screen.getByRole("button", { name: "ویرایش تصویر" }));
     fireEvent.click(screen.getByRole("menuitem", { name: "انتخاب از گالری" }));
@@ -172,9 +173,12 @@ describe("account tab", () => {
     expect(server.count("/detial_account")).toBe(1);
   });
 
-  it("refuses a picked file that is not a picture", async () => {
+  it.each([
+    ["an SVG", new File(["<svg/>"], "x.svg", { type: "image/svg+xml" })],
+    ["a text named as a PNG", new File(["not a picture"], "fake.png", { type: "image/png" })],
+  ])("refuses a picked file that is not a picture: %s", async (_n, file) => {
     await showAccount();
-    vi.mocked(pickImage).mockResolvedValueOnce(new File(["<svg/>"], "x.svg", { type: "image/svg+xml" }));
+    vi.mocked(pickImage).mockResolvedValueOnce(file);
     tapText("ویرایش اطلاعات");
     fireEvent.pointerDown(screen.getByRole("button", { name: "ویرایش تصویر" }));
     fireEvent.click(screen.getByRole("menuitem", { name: "انتخاب از گالری" }));

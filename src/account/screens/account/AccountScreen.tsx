@@ -98,7 +98,7 @@ function SignedInAccount({ userId, showWishlist, showCart }: { userId: number; s
     try {
       const file = await pickImage(source);
       if (!file) return;
-      const refusal = checkProfilePicture(file);
+      const refusal = await checkProfilePicture(file);
       if (refusal !== null) return showErrorSnackBar(refusal);
       setPicked(file);
       setReadOnly(false);

@@ -40,13 +40,24 @@ describe("profile save", () => {
     expect(isValidProfileEmail("a b@x.ir")).toBe(false);
   });
 
-  it.each([
-    [{ type: "image/jpeg", size: 4_000_000 }, null],
-    [{ type: "image/png", size: 6_000_000 }, kPictureTooLargeText],
-    [{ type: "image/svg+xml", size: 100 }, kNotAPictureText],
-    [{ type: "application/pdf", size: 100 }, kNotAPictureText],
-    [{ type: "", size: 100 }, kNotAPictureText],
-  ])("checks a picked file %j before upload", (file, expected) => {
-    expect(checkProfilePicture(file)).toBe(expected);
+  const bytes = (...parts: (number[] | string)[]): Uint8Array<ArrayBuffer> =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === "string" ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  const png = bytes([0x89], "PNG", [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13], "IHDR");
+
+  it.each<[string, BlobPart[], string, string | null]>([
+    ["a JPEG", [bytes([0xff, 0xd8, 0xff, 0xe0], "JFIF")], "image/jpeg", null],
+    ["a PNG", [png], "image/png", null],
+    ["a GIF", [bytes("GIF89a")], "image/gif", null],
+    ["a WebP", [bytes("RIFF", [1, 2, 0, 0], "WEBPVP8 ")], "image/webp", null],
+    ["a PNG past 5 MB", [png, new Uint8Array(6_000_000)], "image/png", kPictureTooLargeText],
+    ["a text named as a PNG", ["just some text"], "image/png", kNotAPictureText],
+    ["a PNG cut after two bytes", [bytes([0x89, 0x50])], "image/png", kNotAPictureText],
+    ["a RIFF sound declared as WebP", [bytes("RIFF", [1, 2, 0, 0], "WAVEfmt ")], "image/webp", kNotAPictureText],
+    ["an empty file", [], "image/jpeg", kNotAPictureText],
+    ["an SVG", ["<svg/>"], "image/svg+xml", kNotAPictureText],
+    ["a PDF", ["%PDF-1.7"], "application/pdf", kNotAPictureText],
+    ["a PNG without a declared type", [png], "", kNotAPictureText],
+  ])("checks %s before upload", async (_n, content, type, expected) => {
+    expect(await checkProfilePicture(new File(content, "fake.png", { type }))).toBe(expected);
   });
 });

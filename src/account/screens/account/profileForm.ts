@@ -1,3 +1,4 @@
+import { readPictureFormat } from "../../../core/platform/imagePicker";
 import { isNotNullOrEmpty, toLatinDigits } from "../../../core/text";
 import type { ProfileUpdate } from "../../data/accountRecords";
 
@@ -39,9 +40,12 @@ export function decideProfileSave(userId: number, name: string, email: string, p
   };
 }
 
-/** Null for a picture the profile may upload, else why not. */
-export function checkProfilePicture(file: { readonly type: string; readonly size: number }): string | null {
+/**
+ * Null for a picture the profile may upload, else why not. A file is a picture only when its
+ * first bytes are those of a PNG, JPEG, GIF or WebP, whatever its name and declared type say.
+ */
+export async function checkProfilePicture(file: Blob): Promise<string | null> {
   if (!file.type.startsWith("image/") || file.type === "image/svg+xml") return kNotAPictureText;
   if (file.size > kMaxAvatarBytes) return kPictureTooLargeText;
-  return null;
+  return (await readPictureFormat(file)) === null ? kNotAPictureText : null;
 }

@@ -39,4 +39,12 @@ describe("review form", () => {
     expect(onSend).not.toHaveBeenCalled();
     expect(screen.getByTestId("loading-indicator")).toBeTruthy();
   });
+
+  it("shows the length limit under the review field before anything is sent, and holds the fields to it", () => {
+    render(<ReviewForm productTitle="کتاب" user={null} sending={false} onSend={vi.fn()} />);
+    expect(screen.getByTestId("comment-note").textContent).toBe("۰ از ۱۰۰۰ حرف");
+    fireEvent.change(input("comment"), { target: { value: "عالی بود" } });
+    expect(screen.getByTestId("comment-note").textContent).toBe("۸ از ۱۰۰۰ حرف");
+    expect([input("comment").maxLength, input("name").maxLength, input("email").maxLength]).toEqual([1000, 100, 100]);
+  });
 });

@@ -4,7 +4,16 @@ import { primaryCss } from "../../../core/colors";
 import { assetSvg } from "../../../core/views/layout";
 import type { SignedInUser } from "../../../core/userStore";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
-import { hasReviewFieldErrors, isStarLit, reviewFieldErrors, type ReviewFieldErrors, type ReviewFields } from "./reviewForm";
+import {
+  hasReviewFieldErrors,
+  isStarLit,
+  kMaxReviewerFieldLength,
+  kMaxReviewLength,
+  reviewFieldErrors,
+  reviewLengthText,
+  type ReviewFieldErrors,
+  type ReviewFields,
+} from "./reviewForm";
 import styles from "./ProductReviews.module.css";
 
 const kStarAmber = "var(--amber)";
@@ -47,8 +56,25 @@ export function ReviewForm({
       <p className={styles.prompt}>
         دیدگاه خود را درباره محصول <span className={styles.promptTitle}>{productTitle}</span> بنویسید.
       </p>
-      <Field label="نام و نام خانوادگی" hint="نام شما" value={fields.name} error={errors.name} onChange={change("name")} name="name" />
-      <Field label="ایمیل" hint="example@gmail.com" value={fields.email} error={errors.email} onChange={change("email")} name="email" ltr />
+      <Field
+        label="نام و نام خانوادگی"
+        hint="نام شما"
+        value={fields.name}
+        error={errors.name}
+        onChange={change("name")}
+        name="name"
+        maxLength={kMaxReviewerFieldLength}
+      />
+      <Field
+        label="ایمیل"
+        hint="example@gmail.com"
+        value={fields.email}
+        error={errors.email}
+        onChange={change("email")}
+        name="email"
+        maxLength={kMaxReviewerFieldLength}
+        ltr
+      />
       <div className={styles.ratingRow}>
         <span className={styles.label}>امتیاز محصول</span>
         <span className={styles.stars} dir="ltr" role="radiogroup" aria-label="امتیاز محصول">
@@ -75,6 +101,8 @@ export function ReviewForm({
         error={errors.text}
         onChange={change("text")}
         name="comment"
+        maxLength={kMaxReviewLength}
+        note={reviewLengthText(fields.text.length)}
         multiline
       />
       <p className={styles.privacy}>
@@ -96,14 +124,18 @@ function Field(props: {
   value: string;
   error?: string;
   name: string;
+  maxLength: number;
+  /** Shown under the field before anything is sent. */
+  note?: string;
   ltr?: boolean;
   multiline?: boolean;
   onChange: (value: string) => void;
 }) {
-  const { label, hint, value, error, name, ltr, multiline, onChange } = props;
+  const { label, hint, value, error, name, maxLength, note, ltr, multiline, onChange } = props;
   const common = {
     name,
     value,
+    maxLength,
     placeholder: hint,
     className: `${styles.input} ${error ? styles.inputError : ""}`,
     "aria-invalid": error !== undefined,
@@ -122,6 +154,11 @@ function Field(props: {
           autoComplete={ltr ? "email" : "name"}
           onChange={(e) => onChange(e.target.value)}
         />
+      )}
+      {note !== undefined && (
+        <span className={styles.note} data-testid={`${name}-note`}>
+          {note}
+        </span>
       )}
       {error !== undefined && <span className={styles.error}>{error}</span>}
     </label>

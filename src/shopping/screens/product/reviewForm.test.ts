@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { withQuery } from "../../../core/http/httpClient";
 import { reviewSubmissionQuery } from "../../data/reviewRequests";
-import { requiredFieldMessage, reviewFieldErrors, reviewSubmission } from "./reviewForm";
+import {
+  kMaxReviewerFieldLength,
+  kMaxReviewLength,
+  kReviewTooLongText,
+  requiredFieldMessage,
+  reviewFieldErrors,
+  reviewLengthText,
+  reviewSubmission,
+} from "./reviewForm";
 
 const filled = { name: " نگار ", email: " negar۱۲@mail.com ", text: "  خوب بود  " };
 
@@ -11,6 +19,8 @@ describe("review form", () => {
     ["a blank name", { name: "   " }, { name: "لطفا نام را به درستی وارد نمایید" }],
     ["a text of spaces only", { text: " \n " }, { text: "لطفا توضحیات را به درستی وارد نمایید" }],
     ["a malformed e-mail", { email: "negar@" }, { email: "لطفا ایمیل را به درستی وارد نمایید" }],
+    ["a text of the longest length, spaces around it aside", { text: `  ${"س".repeat(kMaxReviewLength)}\n` }, {}],
+    ["a text one letter too long", { text: "س".repeat(kMaxReviewLength + 1) }, { text: kReviewTooLongText }],
     [
       "an empty form",
       { name: "", email: "", text: "" },
@@ -43,5 +53,21 @@ describe("review form", () => {
     const url = new URL(withQuery("https://x/postreview", reviewSubmissionQuery(reviewSubmission(1, filled, rating, userId))));
     expect(url.searchParams.get("ratestar")).toBe(String(stars));
     expect(url.searchParams.get("user_id")).toBe(userText);
+  });
+
+  it("keeps the longest review within an 8 KB address, with the longest name and e-mail", () => {
+    // Persian letters with a zero-width non-joiner (three UTF-8 bytes) in every word, the worst that is common.
+    const text = "ش‌ما ".repeat(kMaxReviewLength / 5);
+    const fields = { name: "ن".repeat(kMaxReviewerFieldLength), email: `${"a".repeat(kMaxReviewerFieldLength - 6)}@x.com`, text };
+    expect(reviewFieldErrors(fields)).toEqual({});
+    const base = "https://www.shop-with-a-long-name.example.com/wp-json/kalvist-wc-api/v1/postreview";
+    const address = withQuery(base, reviewSubmissionQuery(reviewSubmission(2 ** 40, fields, 5, 2 ** 40)));
+    expect(address.length).toBeGreaterThan(6000);
+    expect(address.length).toBeLessThanOrEqual(8192);
+  });
+
+  it("says under the field how much is written of what may be sent", () => {
+    expect(reviewLengthText(23)).toBe("۲۳ از ۱۰۰۰ حرف");
+    expect(kReviewTooLongText).toBe("متن دیدگاه نباید بیش از ۱۰۰۰ حرف باشد");
   });
 });

@@ -23,7 +23,7 @@ const kAnswer = {
     { id: 2, name: "رنگ", options: [{ color_name: "سبز" }] },
     { id: 3, name: "سایز", options: [{ name: "L", count: 1 }] },
     { id: 4, name: "size" },
-    { id: 5, name: "جنس", options: ["کتان", 2, true] },
+    { id: 5, name: "جنس", options: ["کتان", 2, true, { color_name: null }, null, [], " "] },
     { id: 6, options: ["x"] },
   ],
 };
@@ -38,9 +38,13 @@ describe("filter options", () => {
     expect(size!.sizeTerms).toEqual([{ name: "L", count: 1, selected: false }]);
     expect([sizeWithout!.sizeTerms, sizeWithout!.colorTerms, sizeWithout!.options]).toEqual([undefined, undefined, undefined]);
     expect(other!.options).toEqual([
-      { text: "کتان", selected: false },
-      { text: "2", selected: false },
-      { text: "true", selected: false },
+      { text: "کتان", hasText: true, selected: false },
+      { text: "2", hasText: true, selected: false },
+      { text: "true", hasText: true, selected: false },
+      { text: "{color_name: null}", hasText: false, selected: false },
+      { text: "null", hasText: false, selected: false },
+      { text: "[]", hasText: false, selected: false },
+      { text: " ", hasText: false, selected: false },
     ]);
     expect(unnamed!.options?.map((x) => x.text)).toEqual(["x"]);
     expect(o.filterCategory).toEqual([{ categoryId: 1, catName: "پوشاک", image: "x", parent: 0, selected: false, unfoldTurn: 1 }]);

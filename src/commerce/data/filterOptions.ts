@@ -41,6 +41,8 @@ export interface SizeTerm {
 export interface AttributeOption {
   /** The element's text form, whatever its JSON type. */
   readonly text: string;
+  /** False when the element has no text of its own to show: null, an object, a list or a blank text. */
+  readonly hasText: boolean;
   selected: boolean;
 }
 
@@ -137,6 +139,11 @@ export function categoryFilterItemFromJson(value: unknown): CategoryFilterItem {
   };
 }
 
+export function attributeOptionFromJson(value: unknown): AttributeOption {
+  const hasText = typeof value === "string" ? value.trim() !== "" : typeof value === "number" || typeof value === "boolean";
+  return { text: jsonValueText(value), hasText, selected: false };
+}
+
 export function filterAttributeFromJson(value: unknown): FilterAttribute {
   const json: JsonObject = asObject(value, "filter");
   // A missing name counts as the empty text, so its options are plain ones.
@@ -150,7 +157,7 @@ export function filterAttributeFromJson(value: unknown): FilterAttribute {
   };
   if (isColourAttributeName(name)) return { ...base, colorTerms: optList(json, "options", colorTermFromJson) };
   if (isSizeAttributeName(name)) return { ...base, sizeTerms: optList(json, "options", sizeTermFromJson) };
-  return { ...base, options: optList(json, "options", (o): AttributeOption => ({ text: jsonValueText(o), selected: false })) };
+  return { ...base, options: optList(json, "options", attributeOptionFromJson) };
 }
 
 export function filterOptionsFromJson(value: unknown): FilterOptions {

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { primaryCss } from "../../../../core/colors";
 import { ExpandingSection } from "../../../../core/views/ExpandingSection";
-import type { BrandFilterItem, CategoryFilterItem, FilterAttribute } from "../../../../commerce/data/filterOptions";
-import { countText, swatchColour, type FilterSections } from "./filterDrawerModel";
+import type { BrandFilterItem, CategoryFilterItem } from "../../../../commerce/data/filterOptions";
+import { countText, shownCategoryChildren, swatchColour, type AttributeSection, type FilterSections } from "./filterDrawerModel";
 import { PriceFilterSection } from "./PriceFilterSection";
 import styles from "./FilterDrawer.module.css";
 
@@ -76,7 +76,7 @@ function RoundPicture({ src }: { src: string | undefined }) {
 
 /** A top-level category with children unfolds them by a tap anywhere on its row but the box. */
 function CategoryRows({ item, onChange }: { item: CategoryFilterItem; onChange: () => void }) {
-  const children = item.children ?? [];
+  const children = shownCategoryChildren(item);
   if (children.length === 0) {
     return (
       <CheckRow item={item} onChange={onChange} count={null}>
@@ -129,10 +129,10 @@ function BrandRow({ brand, onChange }: { brand: BrandFilterItem; onChange: () =>
   );
 }
 
-function AttributeSection({ attribute, onChange }: { attribute: FilterAttribute; onChange: () => void }) {
+function AttributeFilterSection({ section, onChange }: { section: AttributeSection; onChange: () => void }) {
   return (
-    <FoldingSection title={`فیلتر بر اساس ${attribute.name ?? ""}`}>
-      {(attribute.options ?? []).map((o, i) => (
+    <FoldingSection title={`فیلتر بر اساس ${section.attribute.name ?? ""}`}>
+      {section.options.map((o, i) => (
         <CheckRow key={`${i}:${o.text}`} item={o} onChange={onChange} count={null}>
           <span className={styles.rowText}>{o.text}</span>
         </CheckRow>
@@ -216,7 +216,7 @@ export function FilterSectionsView({
         </FoldingSection>
       )}
       {sections.attributes.map((a, i) => (
-        <AttributeSection key={a.id ?? `a${i}`} attribute={a} onChange={onChange} />
+        <AttributeFilterSection key={a.attribute.id ?? `a${i}`} section={a} onChange={onChange} />
       ))}
       {sections.price && (
         <FoldingSection title="فیلتر بر اساس قیمت">

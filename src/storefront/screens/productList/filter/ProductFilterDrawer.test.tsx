@@ -109,6 +109,26 @@ describe("filter drawer", () => {
     expect([...swatches].map((s) => s.style.backgroundColor)).toEqual(["rgb(229, 57, 53)", "rgb(238, 238, 238)"]);
   });
 
+  it("draws no raw object text and no bare title for an unnamed attribute of object options", () => {
+    const options = filterOptionsFromJson({
+      filters: [
+        { id: 7, options: [{ color_code: null, color_name: null, count: null }] },
+        { id: 8, name: "جنس", options: [{ color_code: null, color_name: null, count: null }, "کتان"] },
+      ],
+      product_brand: [{ id: 3, count: 2 }],
+    });
+    render(<ProductFilterDrawer open content={{ kind: "loaded", options }} onClose={() => {}} onReset={() => {}} onApply={() => {}} />);
+    const sections = screen.getByTestId("filter-sections");
+    expect(
+      within(sections)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["فیلتر بر اساس جنس"]);
+    unfold("فیلتر بر اساس جنس");
+    expect(within(sections).getAllByRole("checkbox")).toHaveLength(1);
+    expect(sections.textContent).not.toMatch(/[{}]|null/);
+  });
+
   it.each<[string, FilterDrawerContent]>([
     ["a failed answer", { kind: "none" }],
     ["an answer without filters", { kind: "loaded", options: filterOptionsFromJson({ ...kAnswer, filters: null }) }],

@@ -8,6 +8,7 @@ import {
   chosenRange,
   filterSections,
   priceBoundText,
+  shownCategoryChildren,
   swatchColour,
 } from "./filterDrawerModel";
 
@@ -40,9 +41,9 @@ const sent = (o: FilterOptions, switches = noSwitches) => productListRequestToJs
 describe("filter drawer sections", () => {
   it("shows the sections the answer offers, rating attributes among the attribute sections", () => {
     const s = filterSections(load());
-    expect([s.inStock, s.onSale, s.categories?.length, s.brands?.length]).toEqual([true, true, 4, 2]);
+    expect([s.inStock, s.onSale, s.categories?.length, s.brands?.map((b) => b.id)]).toEqual([true, true, 4, [7]]);
     expect([s.colour?.attribute.id, s.size?.attribute.id]).toEqual([1, 2]);
-    expect(s.attributes.map((a) => a.name)).toEqual(["جنس", "کشور سازنده", "rating"]);
+    expect(s.attributes.map((a) => a.attribute.name)).toEqual(["جنس", "کشور سازنده", "rating"]);
     expect(s.price).toMatchObject({ min: 100000, max: 2500000 });
   });
 
@@ -55,6 +56,53 @@ describe("filter drawer sections", () => {
   ])("offers no price section for %s", (_n, patch) => {
     expect(filterSections(load(patch)).price).toBeUndefined();
     expect(sent(load(patch))).toMatchObject({ min_price: null, max_price: null });
+  });
+
+  const kObjectOptions = [{ color_code: null, color_name: null, count: null }, [], null, "  "];
+  it.each<[string, Record<string, unknown>, (s: ReturnType<typeof filterSections>) => unknown, unknown]>([
+    ["an unnamed attribute whose options are objects", { filters: [{ id: 9, options: kObjectOptions }] }, (s) => s.attributes, []],
+    ["an unnamed attribute with texts", { filters: [{ id: 9, options: ["کتان"] }] }, (s) => s.attributes, []],
+    ["a named attribute with nothing to show", { filters: [{ id: 9, name: "جنس", options: kObjectOptions }] }, (s) => s.attributes, []],
+    [
+      "a named attribute with a text among objects",
+      { filters: [{ id: 9, name: "جنس", options: [...kObjectOptions, "کتان", 2] }] },
+      (s) => s.attributes.map((a) => a.options.map((o) => o.text)),
+      [["کتان", "2"]],
+    ],
+    [
+      "colours without names",
+      { filters: [{ name: "رنگ", options: [{ color_code: "#112233" }, { color_name: " " }] }] },
+      (s) => s.colour,
+      undefined,
+    ],
+    ["sizes without names", { filters: [{ name: "size", options: [{ count: 3 }] }] }, (s) => s.size, undefined],
+    ["brands without names", { product_brand: [{ id: 7 }, { id: 8, name: "" }] }, (s) => s.brands, undefined],
+    ["categories without names", { filter_category: [{ category_id: 1 }] }, (s) => s.categories, undefined],
+    [
+      "a colour without a name beside one with",
+      { filters: [{ name: "رنگ", options: [{ color_code: "#112233" }, { color_name: "آبی" }] }] },
+      (s) => s.colour?.terms.map((t) => t.colorName),
+      ["آبی"],
+    ],
+  ])("shows only what has a text, for %s", (_n, patch, pick, expected) => {
+    expect(pick(filterSections(load(patch)))).toEqual(expected);
+  });
+
+  it("hides a child category without a name, and sends none of what it hides", () => {
+    const o = load({
+      filter_category: [
+        { category_id: 1, cat_name: "پوشاک", parent: 0 },
+        { category_id: 2, parent: 1 },
+        { category_id: 3, cat_name: "مردانه", parent: 1 },
+      ],
+      filters: [{ id: 9, name: "جنس", options: [{ a: 1 }, "کتان"] }],
+    });
+    buildCategoryTree(o);
+    const s = filterSections(o);
+    expect(shownCategoryChildren(s.categories![0]!).map((c) => c.categoryId)).toEqual([3]);
+    for (const c of [...o.filterCategory!, ...o.filterCategory![0]!.children!]) c.selected = true;
+    for (const option of o.filters![0]!.options!) option.selected = true;
+    expect(sent(o)).toMatchObject({ filter_category: ["پوشاک", "مردانه"] });
   });
 
   it("takes a missing lowest price as 0", () => {
@@ -131,7 +179,7 @@ describe("applying the filter drawer", () => {
     s.price!.range.chosen = [150000.4, 1999999.5];
     o.filterCategory![0]!.children![0]!.selected = true;
     o.filterCategory![1]!.selected = true;
-    o.productBrand![1]!.selected = true;
+    o.productBrand![0]!.selected = true;
     s.colour!.terms[1]!.selected = true;
     s.colour!.terms[0]!.selected = true;
     s.size!.terms[1]!.selected = true;
@@ -145,7 +193,7 @@ describe("applying the filter drawer", () => {
       on_sale: true,
       min_price: 150000,
       max_price: 2000000,
-      product_brand: [""],
+      product_brand: ["آرین"],
       filter_category: ["مردانه", "کیف"],
       rating_filter: ["۴ ستاره"],
       attribute: [

@@ -1,5 +1,6 @@
 import { formatPrice } from "../../../../core/text";
 import {
+  type AttributeOption,
   isColourAttributeName,
   isSizeAttributeName,
   type BrandFilterItem,
@@ -35,6 +36,11 @@ export interface PriceSection {
   readonly max: number;
 }
 
+export interface AttributeSection {
+  readonly attribute: FilterAttribute;
+  readonly options: readonly AttributeOption[];
+}
+
 /** What the drawer shows for one loaded answer, in the drawer's order. */
 export interface FilterSections {
   readonly inStock: boolean;
@@ -43,8 +49,8 @@ export interface FilterSections {
   readonly brands?: readonly BrandFilterItem[];
   readonly colour?: { readonly attribute: FilterAttribute; readonly terms: readonly ColorTerm[] };
   readonly size?: { readonly attribute: FilterAttribute; readonly terms: readonly SizeTerm[] };
-  /** Every attribute but colour and size that has an option list, rating ones included. */
-  readonly attributes: readonly FilterAttribute[];
+  /** Every named attribute but colour and size that has an option to show, rating ones included. */
+  readonly attributes: readonly AttributeSection[];
   readonly price?: PriceSection;
 }
 
@@ -58,24 +64,43 @@ function priceSection(options: FilterOptions): PriceSection | undefined {
   return min !== undefined && max !== undefined && min < max ? { range, min, max } : undefined;
 }
 
-/** The sections of a loaded answer; an answer without "filters" shows none. */
+/** A row shows a server text; one without any (none, or only spaces) would be a bare box. */
+export const hasShownText = (text: string | undefined): text is string => text !== undefined && text.trim() !== "";
+
+const shown = <T>(items: readonly T[] | undefined, text: (item: T) => string | undefined): T[] =>
+  (items ?? []).filter((i) => hasShownText(text(i)));
+
+const orNone = <T>(list: readonly T[]): readonly T[] | undefined => (list.length > 0 ? list : undefined);
+
+/** The children of a category row that have a name to show. */
+export const shownCategoryChildren = (item: CategoryFilterItem): CategoryFilterItem[] => shown(item.children, (c) => c.catName);
+
+/**
+ * The sections of a loaded answer; an answer without "filters" shows none. Items without a text
+ * to show are left out, and a section left with nothing is not drawn, nor is an attribute
+ * without a name (its title would be the bare "فیلتر بر اساس ").
+ */
 export function filterSections(options: FilterOptions): FilterSections {
   const filters = options.filters;
   if (filters === undefined) return kNoSections;
   const colour = filters.find((f) => attributeKind(f.name) === "colour");
   const size = filters.find((f) => attributeKind(f.name) === "size");
-  const attributes = filters.filter((f) => {
-    const kind = attributeKind(f.name);
-    return kind !== "colour" && kind !== "size" && f.options !== undefined;
+  const colourTerms = shown(colour?.colorTerms, (t) => t.colorName);
+  const sizeTerms = shown(size?.sizeTerms, (t) => t.name);
+  const attributes = filters.flatMap((attribute): AttributeSection[] => {
+    const kind = attributeKind(attribute.name);
+    if (kind === "colour" || kind === "size" || !hasShownText(attribute.name)) return [];
+    const options = (attribute.options ?? []).filter((o) => o.hasText);
+    return options.length > 0 ? [{ attribute, options }] : [];
   });
   return {
     inStock: options.filterInStock === true,
     onSale: options.filterOnSale === true,
-    categories: options.filterCategory && options.filterCategory.length > 0 ? options.filterCategory : undefined,
-    brands: options.productBrand && options.productBrand.length > 0 ? options.productBrand : undefined,
-    colour: colour?.colorTerms && colour.colorTerms.length > 0 ? { attribute: colour, terms: colour.colorTerms } : undefined,
-    size: size?.sizeTerms && size.sizeTerms.length > 0 ? { attribute: size, terms: size.sizeTerms } : undefined,
-    attributes: attributes.some((a) => (a.options?.length ?? 0) > 0) ? attributes : [],
+    categories: orNone(shown(options.filterCategory, (c) => c.catName)),
+    brands: orNone(shown(options.productBrand, (b) => b.name)),
+    colour: colour && colourTerms.length > 0 ? { attribute: colour, terms: colourTerms } : undefined,
+    size: size && sizeTerms.length > 0 ? { attribute: size, terms: sizeTerms } : undefined,
+    attributes,
     price: priceSection(options),
   };
 }
@@ -144,7 +169,7 @@ export function buildFilterRequest(options: FilterOptions, switches: FilterSwitc
   }
   if (sections.brands) request.productBrand = nonEmpty(selectedOf(sections.brands).map((b) => b.name ?? ""));
   if (sections.categories) {
-    const rows = sections.categories.flatMap((c) => [c, ...(c.children ?? [])]);
+    const rows = sections.categories.flatMap((c) => [c, ...shownCategoryChildren(c)]);
     request.filterCategory = nonEmpty(selectedOf(rows).map((c) => c.catName ?? ""));
   }
   const ratings = options.filters?.filter((f) => attributeKind(f.name) === "rating") ?? [];

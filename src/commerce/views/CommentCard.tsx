@@ -3,6 +3,7 @@ import { ImageAsset, SvgAsset } from "../../core/assets";
 import { primaryCss } from "../../core/colors";
 import { ExpandingSection } from "../../core/views/ExpandingSection";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
+import { isNotNullOrEmpty } from "../../core/text";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";
 import type { Comment } from "../data/comment";
@@ -26,8 +27,10 @@ export interface CommentReplyControl {
 }
 
 /**
- * One comment: who and when, its text, like and dislike with their counts (a spinner while its
- * vote is under way), and under it its replies, each a card of its own without reply control.
+ * One comment (a post's comment or a product's review): who and when, its text, like and dislike
+ * with their counts (a spinner while its vote is under way), and under it its replies, each a card
+ * of its own without reply control. A reply's card holds the replies that answer that reply; those
+ * hold none, so a reply that names itself as its parent cannot nest without end.
  */
 export function CommentCard({
   comment,
@@ -42,15 +45,37 @@ export function CommentCard({
   replies?: readonly Comment[];
   replyVotes?: (reply: Comment) => CommentVotes;
 }) {
+  return <CommentCardAt comment={comment} votes={votes} reply={reply} replies={replies} replyVotes={replyVotes} depth={0} />;
+}
+
+function CommentCardAt({
+  comment,
+  votes,
+  reply,
+  replies,
+  replyVotes,
+  depth,
+}: {
+  comment: Comment;
+  votes: CommentVotes;
+  reply?: CommentReplyControl;
+  replies: readonly Comment[];
+  replyVotes?: (reply: Comment) => CommentVotes;
+  depth: number;
+}) {
   const date = commentDateText(comment.date);
   const primary = primaryCss();
   return (
-    <div className={styles.card} data-testid="comment-card" data-comment-id={comment.id}>
-      <div className={styles.header}>
+    <article className={styles.card} data-testid="comment-card" data-comment-id={comment.id}>
+      <header className={styles.header}>
         {assetImage(ImageAsset.person, { className: styles.avatar, width: 36, height: 36 })}
         <span className={styles.author}>{`${comment.author ?? ""} میگه:`}</span>
-        {date !== undefined && <span className={styles.date}>{date}</span>}
-      </div>
+        {date !== undefined && (
+          <span className={styles.date} data-testid="comment-date">
+            {date}
+          </span>
+        )}
+      </header>
       <p className={styles.text}>{comment.text ?? ""}</p>
       <div className={styles.actions}>
         <span className={styles.vote}>
@@ -93,10 +118,17 @@ export function CommentCard({
           ))}
       </div>
       {reply && <ExpandingSection open={reply.replying}>{reply.replying ? reply.form : null}</ExpandingSection>}
-      {replies.map((r, i) => (
-        <CommentCard key={r.id ?? `r${i}`} comment={r} votes={replyVotes ? replyVotes(r) : kNoVotes} />
-      ))}
-    </div>
+      {depth < 2 &&
+        replies.map((r, i) => (
+          <CommentCardAt
+            key={r.id ?? `r${i}`}
+            comment={r}
+            votes={replyVotes ? replyVotes(r) : kNoVotes}
+            replies={isNotNullOrEmpty(r.id) ? replies.filter((answer) => answer.parentId === r.id) : []}
+            depth={depth + 1}
+          />
+        ))}
+    </article>
   );
 }
 

@@ -213,7 +213,7 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
   return (
     <div className={styles.list}>
       <SizeAnimated>
-        <div data-testid="comment-list">
+        <div className={styles.comments} data-testid="comment-list">
           {shownTopLevelComments(list, expanded).map((c, i) => (
             <PostCommentCard
               key={c.id ?? `c${i}`}

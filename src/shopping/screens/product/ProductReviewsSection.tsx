@@ -9,9 +9,9 @@ import { assetSvg } from "../../../core/views/layout";
 import { WindowedList } from "../../../core/views/WindowedList";
 import type { Comment } from "../../../commerce/data/comment";
 import type { ProductDetail } from "../../../commerce/data/productDetail";
+import { CommentCard, type CommentVotes } from "../../../commerce/views/CommentCard";
 import { PostReviewController, ReviewReactionController } from "../../controllers/productExtrasControllers";
 import type { ReviewAction } from "../../data/reviewRequests";
-import { CommentCard } from "./CommentCard";
 import { ReviewForm, Star } from "./ReviewForm";
 import { kReviewSentText, reviewSubmission, type ReviewFields } from "./reviewForm";
 import { reactionFlags, reviewReactionRequest, reviewThreads, withReactionCounted, type ReviewThread } from "./reviewReactions";
@@ -68,6 +68,11 @@ export function ProductReviewsSection({
 
   const sending = reactionState.type === "ReviewReactionSending" ? reactionState.request : undefined;
   const threads = reviewThreads(shown);
+  const votesFor = (review: Comment): CommentVotes => ({
+    ...reactionFlags(sending, review.id),
+    onLike: () => react(review, "like"),
+    onDislike: () => react(review, "dislike"),
+  });
 
   return (
     <section className={styles.card} data-testid="product-reviews">
@@ -92,17 +97,7 @@ export function ProductReviewsSection({
         itemKey={(i) => threads[i]?.review.id ?? `r${i}`}
         renderItem={(i) => {
           const { review, replies } = threads[i] as ReviewThread;
-          return (
-            <CommentCard
-              comment={review}
-              replies={replies}
-              {...reactionFlags(sending, review.id)}
-              onLike={() => react(review, "like")}
-              onDislike={() => react(review, "dislike")}
-              onReplyLike={(reply) => react(reply, "like")}
-              onReplyDislike={(reply) => react(reply, "dislike")}
-            />
-          );
+          return <CommentCard comment={review} replies={replies} votes={votesFor(review)} replyVotes={votesFor} />;
         }}
       />
     </section>

@@ -53,11 +53,11 @@ describe("likes and dislikes", () => {
     expect(reviews[1]).toEqual(review("2", "0", likes, dislikes));
   });
 
-  it("flags the card of the review being liked and names it to every card", () => {
+  it("flags the card of the review being liked, and no other", () => {
     const sending = { productId: 1, commentId: 2, action: "dislike" as const, userId: 5 };
-    expect(reactionFlags(sending, "2")).toEqual({ liking: false, disliking: true, dislikingId: "2" });
-    expect(reactionFlags(sending, "3")).toEqual({ liking: false, disliking: false, dislikingId: "2" });
-    expect(reactionFlags({ ...sending, action: "like" }, "2")).toEqual({ liking: true, disliking: false, likingId: "2" });
+    expect(reactionFlags(sending, "2")).toEqual({ liking: false, disliking: true });
+    expect(reactionFlags(sending, "3")).toEqual({ liking: false, disliking: false });
+    expect(reactionFlags({ ...sending, action: "like" }, "2")).toEqual({ liking: true, disliking: false });
     expect(reactionFlags(undefined, "2")).toEqual({ liking: false, disliking: false });
   });
 });

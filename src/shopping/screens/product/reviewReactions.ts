@@ -46,17 +46,11 @@ export function withReactionCounted(reviews: readonly Comment[], request: Review
   return next;
 }
 
-export interface ReactionFlags {
-  readonly liking: boolean;
-  readonly disliking: boolean;
-  readonly likingId?: string;
-  readonly dislikingId?: string;
-}
-
-/** What a card shows while a like or dislike is under way (the latest one sent). */
-export function reactionFlags(sending: ReviewReactionRequest | undefined, reviewId: string | undefined): ReactionFlags {
-  if (sending === undefined) return { liking: false, disliking: false };
-  const id = String(sending.commentId);
-  const mine = reviewId === id;
-  return sending.action === "like" ? { liking: mine, disliking: false, likingId: id } : { liking: false, disliking: mine, dislikingId: id };
+/** Whether a card shows its like or its dislike under way: only for the latest one sent. */
+export function reactionFlags(
+  sending: ReviewReactionRequest | undefined,
+  reviewId: string | undefined,
+): { readonly liking: boolean; readonly disliking: boolean } {
+  const mine = sending !== undefined && reviewId === String(sending.commentId);
+  return { liking: mine && sending.action === "like", disliking: mine && sending.action === "dislike" };
 }

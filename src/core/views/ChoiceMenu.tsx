@@ -50,14 +50,14 @@ function MenuList({
   const own = useRef<HTMLDivElement>(null);
   const menu = listRef ?? own;
   useLayoutEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const items = menuItems(menu.current);
+    const list = menu.current;
+    const back = returnTo?.current ?? (document.activeElement instanceof HTMLElement ? document.activeElement : null);
+    const items = menuItems(list);
     (items.find((i) => i.getAttribute("aria-checked") === "true") ?? items[0])?.focus();
     return () => {
-      const back = returnTo?.current ?? before;
       // Only when the focus was in the menu (or fell to the page with it), never taken from elsewhere.
       const active = document.activeElement;
-      if (back?.isConnected && (active === null || active === document.body || menu.current?.contains(active))) back.focus();
+      if (back?.isConnected && (active === null || active === document.body || list?.contains(active))) back.focus();
     };
   }, [menu, returnTo]);
 

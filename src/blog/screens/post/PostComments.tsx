@@ -8,22 +8,20 @@ import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { assetSvg } from "../../../core/views/layout";
 import type { Comment } from "../../../commerce/data/comment";
 import { CommentCard, type CommentVotes } from "../../../commerce/views/CommentCard";
-import { LabeledTextField, ValidatedTextField } from "../../../commerce/views/TextFields";
-import { AddPostCommentController, PostCommentLikeController, PostCommentsController } from "../../controllers/blogControllers";
-import type { PostCommentAction } from "../../data/postCommentRequests";
 import {
   canSendPostComment,
+  hasFieldErrors,
   kEmptyCommentFields,
-  postCommentLikeRequest,
-  postCommentRequest,
   replyFormErrors,
-  replyFormIsValid,
   type CommentFields,
-} from "./commentForms";
+} from "../../../commerce/views/commentFields";
+import { CommentTextFields } from "../../../commerce/views/TextFields";
+import { AddPostCommentController, PostCommentLikeController, PostCommentsController } from "../../controllers/blogControllers";
+import type { PostCommentAction } from "../../data/postCommentRequests";
+import { postCommentLikeRequest, postCommentRequest } from "./commentForms";
 import { reloadedRepliesOf, repliesOf, shownTopLevelComments, sortComments, withCountedVote } from "./commentThread";
 import styles from "./PostComments.module.css";
 
-const kEmailHint = "example@gmail.com";
 const kPrivacyText = "کلیه اطلاعات شخصی شما در نزد ما محفوظ خواهند ماند.";
 const kSendText = "ارسال دیدگاه";
 
@@ -93,20 +91,7 @@ export function PostCommentSection({
         <span>دیدگاه شما</span>
       </div>
       <p className={styles.prompt}>{" دیدگاه خود را درباره " + postTitle + " بنویسید."}</p>
-      <LabeledTextField
-        label="نام و نام خانوادگی"
-        hint="نام شما"
-        value={fields.name}
-        onChange={(name) => onFieldsChange({ ...fields, name })}
-      />
-      <LabeledTextField label="ایمیل" hint={kEmailHint} value={fields.email} onChange={(email) => onFieldsChange({ ...fields, email })} />
-      <LabeledTextField
-        label="توضیحات"
-        hint="دیدگاه شما ..."
-        value={fields.comment}
-        lines={5}
-        onChange={(comment) => onFieldsChange({ ...fields, comment })}
-      />
+      <CommentTextFields fields={fields} onChange={onFieldsChange} textHint="دیدگاه شما ..." textLines={5} dir="ltr" />
       <PrivacyNote />
       <div className={styles.sendRow}>
         <SendButton active={active} sending={sending} onSend={send} />
@@ -299,32 +284,11 @@ function PostCommentCard({
     if (request) sender.add({ type: "SendPostComment", request });
   };
 
-  const errors = touched ? replyFormErrors(fields) : { name: undefined, email: undefined, comment: undefined };
-  const valid = touched && replyFormIsValid(fields);
+  const errors = touched ? replyFormErrors(fields) : {};
+  const valid = touched && !hasFieldErrors(errors);
   const form = (
     <div className={styles.replyForm} data-testid="reply-form">
-      <ValidatedTextField
-        label="نام و نام خانوادگی"
-        hint="نام شما"
-        value={fields.name}
-        error={errors.name}
-        onChange={(name) => change({ ...fields, name })}
-      />
-      <ValidatedTextField
-        label="ایمیل"
-        hint={kEmailHint}
-        value={fields.email}
-        error={errors.email}
-        onChange={(email) => change({ ...fields, email })}
-      />
-      <ValidatedTextField
-        label="توضیحات"
-        hint="دیدگاه شما  ..."
-        value={fields.comment}
-        lines={3}
-        error={errors.comment}
-        onChange={(text) => change({ ...fields, comment: text })}
-      />
+      <CommentTextFields fields={fields} errors={errors} onChange={change} textHint="دیدگاه شما  ..." textLines={3} dir="ltr" />
       <PrivacyNote small />
       <div className={styles.sendRow}>
         <SendButton active={valid} sending={sending} onSend={send} />

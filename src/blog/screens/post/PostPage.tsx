@@ -13,7 +13,7 @@ import { MainTopBar } from "../../../core/views/shell/MainTopBar";
 import { PageScaffold } from "../../../core/views/shell/PageScaffold";
 import { PostController } from "../../controllers/blogControllers";
 import type { BlogPost } from "../../data/blogPost";
-import type { CommentFields } from "./commentForms";
+import type { CommentFields } from "../../../commerce/views/commentFields";
 import { PostBody } from "./PostBody";
 import { PostCommentSection } from "./PostComments";
 import { RelatedPostCard } from "../shared/RelatedPostCard";
@@ -29,7 +29,7 @@ export default function PostPage({ postId }: { postId: number }) {
   // The form starts with the signed-in user's nickname and e-mail; the page keeps the texts for its whole life.
   const [fields, setFields] = useState<CommentFields>(() => {
     const user = AppNotifiers.currentUser.value;
-    return { name: user?.nickname ?? "", email: user?.email ?? "", comment: "" };
+    return { name: user?.nickname ?? "", email: user?.email ?? "", text: "" };
   });
   const controller = useOwnedController(
     () => new PostController(),

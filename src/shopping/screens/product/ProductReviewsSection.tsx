@@ -10,10 +10,11 @@ import { WindowedList } from "../../../core/views/WindowedList";
 import type { Comment } from "../../../commerce/data/comment";
 import type { ProductDetail } from "../../../commerce/data/productDetail";
 import { CommentCard, type CommentVotes } from "../../../commerce/views/CommentCard";
+import type { CommentFields } from "../../../commerce/views/commentFields";
 import { PostReviewController, ReviewReactionController } from "../../controllers/productExtrasControllers";
 import type { ReviewAction } from "../../data/reviewRequests";
 import { ReviewForm, Star } from "./ReviewForm";
-import { kReviewSentText, reviewSubmission, type ReviewFields } from "./reviewForm";
+import { kReviewSentText, reviewSubmission } from "./reviewForm";
 import { reactionFlags, reviewReactionRequest, reviewThreads, withReactionCounted, type ReviewThread } from "./reviewReactions";
 import styles from "./ProductReviews.module.css";
 
@@ -51,7 +52,7 @@ export function ProductReviewsSection({
     if (s.type === "ReviewReactionFailed") showErrorSnackBar(s.message);
   });
 
-  const send = (fields: ReviewFields, rating: number) => {
+  const send = (fields: CommentFields, rating: number) => {
     if (post.busy) return;
     post.add({ type: "SubmitReview", submission: reviewSubmission(productId, fields, rating, signedInUserId()) });
   };

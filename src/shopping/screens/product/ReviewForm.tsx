@@ -5,15 +5,16 @@ import { assetSvg } from "../../../core/views/layout";
 import type { SignedInUser } from "../../../core/userStore";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import {
-  hasReviewFieldErrors,
-  isStarLit,
+  hasFieldErrors,
   kMaxReviewerFieldLength,
   kMaxReviewLength,
   reviewFieldErrors,
   reviewLengthText,
-  type ReviewFieldErrors,
-  type ReviewFields,
-} from "./reviewForm";
+  type CommentFieldErrors,
+  type CommentFields,
+} from "../../../commerce/views/commentFields";
+import { CommentTextFields } from "../../../commerce/views/TextFields";
+import { isStarLit } from "./reviewForm";
 import styles from "./ProductReviews.module.css";
 
 const kStarAmber = "var(--amber)";
@@ -35,19 +36,18 @@ export function ReviewForm({
   productTitle: string;
   user: SignedInUser | null;
   sending: boolean;
-  onSend: (fields: ReviewFields, rating: number) => void;
+  onSend: (fields: CommentFields, rating: number) => void;
 }) {
-  const [fields, setFields] = useState<ReviewFields>(() => ({ name: user?.nickname ?? "", email: user?.email ?? "", text: "" }));
+  const [fields, setFields] = useState<CommentFields>(() => ({ name: user?.nickname ?? "", email: user?.email ?? "", text: "" }));
   const [rating, setRating] = useState(0);
-  const [errors, setErrors] = useState<ReviewFieldErrors>({});
-  const change = (key: keyof ReviewFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const [errors, setErrors] = useState<CommentFieldErrors>({});
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (sending) return;
     const found = reviewFieldErrors(fields);
     setErrors(found);
-    if (hasReviewFieldErrors(found)) return;
+    if (hasFieldErrors(found)) return;
     onSend(fields, rating);
   };
 
@@ -56,54 +56,35 @@ export function ReviewForm({
       <p className={styles.prompt}>
         دیدگاه خود را درباره محصول <span className={styles.promptTitle}>{productTitle}</span> بنویسید.
       </p>
-      <Field
-        label="نام و نام خانوادگی"
-        hint="نام شما"
-        value={fields.name}
-        error={errors.name}
-        onChange={change("name")}
-        name="name"
-        maxLength={kMaxReviewerFieldLength}
-      />
-      <Field
-        label="ایمیل"
-        hint="example@gmail.com"
-        value={fields.email}
-        error={errors.email}
-        onChange={change("email")}
-        name="email"
-        maxLength={kMaxReviewerFieldLength}
-        ltr
-      />
-      <div className={styles.ratingRow}>
-        <span className={styles.label}>امتیاز محصول</span>
-        <span className={styles.stars} dir="ltr" role="radiogroup" aria-label="امتیاز محصول">
-          {[1, 2, 3, 4, 5].map((star) => (
-            <button
-              key={star}
-              type="button"
-              role="radio"
-              aria-checked={rating === star}
-              aria-label={`${star} ستاره`}
-              className={styles.starButton}
-              data-lit={isStarLit(star, rating)}
-              onClick={() => setRating(star)}
-            >
-              <Star color={isStarLit(star, rating) ? kStarAmber : kStarGrey} />
-            </button>
-          ))}
-        </span>
-      </div>
-      <Field
-        label="توضیحات"
-        hint="دیدگاه شما درباره محصول..."
-        value={fields.text}
-        error={errors.text}
-        onChange={change("text")}
-        name="comment"
-        maxLength={kMaxReviewLength}
-        note={reviewLengthText(fields.text.length)}
-        multiline
+      <CommentTextFields
+        fields={fields}
+        errors={errors}
+        onChange={setFields}
+        textHint="دیدگاه شما درباره محصول..."
+        textLines={4}
+        limits={{ name: kMaxReviewerFieldLength, email: kMaxReviewerFieldLength, text: kMaxReviewLength }}
+        textNote={reviewLengthText(fields.text.length)}
+        between={
+          <div className={styles.ratingRow}>
+            <span className={styles.label}>امتیاز محصول</span>
+            <span className={styles.stars} dir="ltr" role="radiogroup" aria-label="امتیاز محصول">
+              {[1, 2, 3, 4, 5].map((star) => (
+                <button
+                  key={star}
+                  type="button"
+                  role="radio"
+                  aria-checked={rating === star}
+                  aria-label={`${star} ستاره`}
+                  className={styles.starButton}
+                  data-lit={isStarLit(star, rating)}
+                  onClick={() => setRating(star)}
+                >
+                  <Star color={isStarLit(star, rating) ? kStarAmber : kStarGrey} />
+                </button>
+              ))}
+            </span>
+          </div>
+        }
       />
       <p className={styles.privacy}>
         {assetSvg(SvgAsset.privacyTip, { color: "var(--grey-bd)", width: 16, height: 16 })}
@@ -115,52 +96,5 @@ export function ReviewForm({
         </button>
       </div>
     </form>
-  );
-}
-
-function Field(props: {
-  label: string;
-  hint: string;
-  value: string;
-  error?: string;
-  name: string;
-  maxLength: number;
-  /** Shown under the field before anything is sent. */
-  note?: string;
-  ltr?: boolean;
-  multiline?: boolean;
-  onChange: (value: string) => void;
-}) {
-  const { label, hint, value, error, name, maxLength, note, ltr, multiline, onChange } = props;
-  const common = {
-    name,
-    value,
-    maxLength,
-    placeholder: hint,
-    className: `${styles.input} ${error ? styles.inputError : ""}`,
-    "aria-invalid": error !== undefined,
-    dir: ltr ? "ltr" : undefined,
-  } as const;
-  return (
-    <label className={styles.field}>
-      <span className={styles.label}>{label}</span>
-      {multiline ? (
-        <textarea {...common} rows={4} onChange={(e) => onChange(e.target.value)} />
-      ) : (
-        <input
-          {...common}
-          type="text"
-          inputMode={ltr ? "email" : undefined}
-          autoComplete={ltr ? "email" : "name"}
-          onChange={(e) => onChange(e.target.value)}
-        />
-      )}
-      {note !== undefined && (
-        <span className={styles.note} data-testid={`${name}-note`}>
-          {note}
-        </span>
-      )}
-      {error !== undefined && <span className={styles.error}>{error}</span>}
-    </label>
   );
 }

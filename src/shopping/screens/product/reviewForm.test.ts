@@ -1,44 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { withQuery } from "../../../core/http/httpClient";
 import { reviewSubmissionQuery } from "../../data/reviewRequests";
-import {
-  kMaxReviewerFieldLength,
-  kMaxReviewLength,
-  kReviewTooLongText,
-  requiredFieldMessage,
-  reviewFieldErrors,
-  reviewLengthText,
-  reviewSubmission,
-} from "./reviewForm";
+import { kMaxReviewerFieldLength, kMaxReviewLength, reviewFieldErrors } from "../../../commerce/views/commentFields";
+import { reviewSubmission } from "./reviewForm";
 
 const filled = { name: " نگار ", email: " negar۱۲@mail.com ", text: "  خوب بود  " };
 
 describe("review form", () => {
-  it.each<[string, Partial<typeof filled>, ReturnType<typeof reviewFieldErrors>]>([
-    ["a filled form", {}, {}],
-    ["a blank name", { name: "   " }, { name: "لطفا نام را به درستی وارد نمایید" }],
-    ["a text of spaces only", { text: " \n " }, { text: "لطفا توضحیات را به درستی وارد نمایید" }],
-    ["a malformed e-mail", { email: "negar@" }, { email: "لطفا ایمیل را به درستی وارد نمایید" }],
-    ["a text of the longest length, spaces around it aside", { text: `  ${"س".repeat(kMaxReviewLength)}\n` }, {}],
-    ["a text one letter too long", { text: "س".repeat(kMaxReviewLength + 1) }, { text: kReviewTooLongText }],
-    [
-      "an empty form",
-      { name: "", email: "", text: "" },
-      {
-        name: "لطفا نام را به درستی وارد نمایید",
-        email: "لطفا ایمیل را به درستی وارد نمایید",
-        text: "لطفا توضحیات را به درستی وارد نمایید",
-      },
-    ],
-  ])("%s", (_name, change, errors) => {
-    expect(reviewFieldErrors({ ...filled, ...change })).toEqual(errors);
-  });
-
-  it("asks for a field by name when it is missing", () => {
-    expect(requiredFieldMessage(undefined, "نام")).toBe("لطفا نام را به درستی وارد نمایید");
-    expect(requiredFieldMessage("x", "نام")).toBeUndefined();
-  });
-
   it("sends trimmed texts, Latin digits in the e-mail and one star when none was tapped", () => {
     const query = reviewSubmissionQuery(reviewSubmission(107, filled, 0, 12));
     expect(withQuery("/postreview", query)).toBe(
@@ -64,10 +32,5 @@ describe("review form", () => {
     const address = withQuery(base, reviewSubmissionQuery(reviewSubmission(2 ** 40, fields, 5, 2 ** 40)));
     expect(address.length).toBeGreaterThan(6000);
     expect(address.length).toBeLessThanOrEqual(8192);
-  });
-
-  it("says under the field how much is written of what may be sent", () => {
-    expect(reviewLengthText(23)).toBe("۲۳ از ۱۰۰۰ حرف");
-    expect(kReviewTooLongText).toBe("متن دیدگاه نباید بیش از ۱۰۰۰ حرف باشد");
   });
 });

@@ -94,7 +94,7 @@ test.describe("account tab", () => {
     const cards = page.getByTestId("recently-viewed-grid").getByTestId("product-card");
     await expect(cards).toHaveCount(3);
     await page.getByTestId("sort-button").click();
-    await page.getByRole("menuitem", { name: "ارزان ترین" }).click();
+    await page.getByRole("menuitemradio", { name: "ارزان ترین" }).click();
     await expect.poll(async () => (await store.requests())["/recenlty_viewed"]).toBe(2);
     const prices = (await cards.getByTestId("price").allTextContents()).map((t) => Number(t.replace(/[^0-9]/g, "")));
     expect(prices).toEqual([...prices].sort((a, b) => a - b));

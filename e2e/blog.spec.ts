@@ -209,8 +209,8 @@ test.describe("blog", () => {
     await expect(list.getByTestId("post-card").first()).toContainText("راهنمای خرید");
 
     await page.getByTestId("category-menu-button").click();
-    await expect(page.getByRole("menuitem", { name: "راهنمای خرید" })).toHaveAttribute("aria-current", "true");
-    await page.getByRole("menuitem", { name: "اخبار فروشگاه" }).click();
+    await expect(page.getByRole("menuitemradio", { name: "راهنمای خرید" })).toHaveAttribute("aria-checked", "true");
+    await page.getByRole("menuitemradio", { name: "اخبار فروشگاه" }).click();
     await expect(page.getByRole("heading", { name: "اخبار فروشگاه" })).toBeVisible();
     const card = list.getByTestId("post-card").first();
     await expect(card).toContainText("اخبار فروشگاه");

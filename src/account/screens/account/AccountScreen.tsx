@@ -7,6 +7,7 @@ import { isSignedIn, signedInUserId } from "../../../core/notifiers";
 import { pickImage, type ImageSource } from "../../../core/platform/imagePicker";
 import { useControllerListener, useControllerState, useNotifier, useOwnedController } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
+import { MenuItem, PointMenu } from "../../../core/views/ChoiceMenu";
 import { AppNotifiers } from "../../../commerce/notifiers";
 import { LoginRequiredPanel } from "../../../commerce/views/LoginRequiredPanel";
 import {
@@ -17,7 +18,6 @@ import {
 } from "../../controllers/accountControllers";
 import { signOut } from "../../data/signOut";
 import { CartCountCard, CompletedOrdersCard, InProgressOrdersCard, RecentlyViewedTile, WishlistTile } from "./AccountDashboard";
-import { MenuItem, MenuPopup } from "../shared/MenuPopup";
 import { ProfileField } from "./ProfileField";
 import { ProfileHeaderCard } from "./ProfileHeaderCard";
 import { checkProfilePicture, decideProfileSave } from "./profileForm";
@@ -177,14 +177,14 @@ function SignedInAccount({ userId, showWishlist, showCart }: { userId: number; s
         <div className={styles.tail} />
       </div>
       {menuAt && (
-        <MenuPopup at={menuAt} className={styles.photoMenu} onClose={() => setMenuAt(null)}>
+        <PointMenu at={menuAt} className={styles.photoMenu} onClose={() => setMenuAt(null)}>
           <MenuItem className={styles.photoItem} onChoose={() => void pick("gallery")}>
             انتخاب از گالری
           </MenuItem>
           <MenuItem className={styles.photoItem} onChoose={() => void pick("camera")}>
             انتخاب از دوربین
           </MenuItem>
-        </MenuPopup>
+        </PointMenu>
       )}
     </div>
   );

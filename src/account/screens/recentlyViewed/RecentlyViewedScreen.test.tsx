@@ -27,7 +27,7 @@ async function showPage() {
 }
 
 const bodies = () => server.requests.filter((r) => r.path === "/recenlty_viewed").map((r) => r.body);
-const menuItem = (name: string) => screen.getByRole("menuitem", { name });
+const choice = (name: string) => screen.getByRole("menuitemradio", { name });
 
 beforeEach(() => giveBoxesASize());
 afterEach(() => vi.restoreAllMocks());
@@ -38,12 +38,12 @@ describe("recently viewed page", () => {
     await showPage();
     expect(screen.getAllByTestId("product-card")).toHaveLength(2);
     fireEvent.click(screen.getByTestId("sort-button"));
-    fireEvent.click(menuItem("گران ترین"));
+    fireEvent.click(choice("گران ترین"));
     await settleRendered(10);
     fireEvent.click(screen.getByTestId("sort-button"));
-    expect(menuItem("گران ترین").querySelector("[aria-current=true]")).not.toBeNull();
+    expect(choice("گران ترین").getAttribute("aria-checked")).toBe("true");
     // The header row sends nothing and closes the menu.
-    fireEvent.click(menuItem("یک گزینه را انتخاب کنید"));
+    fireEvent.click(screen.getByRole("menuitem", { name: "یک گزینه را انتخاب کنید" }));
     expect(screen.queryByRole("menu")).toBeNull();
     expect(bodies()).toEqual(['{"user_id":7,"order_by":null}', '{"user_id":7,"order_by":"price-desc"}']);
   });
@@ -55,7 +55,7 @@ describe("recently viewed page", () => {
     expect(topBanner.value).toBeNull();
     server.on("/recenlty_viewed", { json: { status: "error", message: "x" } });
     fireEvent.click(screen.getByTestId("sort-button"));
-    fireEvent.click(menuItem("ارزان ترین"));
+    fireEvent.click(choice("ارزان ترین"));
     await settleRendered(10);
     expect(topBanner.value).toMatchObject({ kind: "error", message: "خطا در برقراری ارتباط با سرور" });
     expect(screen.queryByTestId("recently-viewed-grid")).toBeNull();

@@ -34,7 +34,7 @@ const tap = async (el: HTMLElement) => {
   fireEvent.click(el);
   await settleRendered(6);
 };
-const menuRows = () => within(screen.getByTestId("category-menu")).getAllByRole("menuitem");
+const menuRows = () => [...screen.getByTestId("category-menu").querySelectorAll<HTMLElement>("[role^=menuitem]")];
 
 describe("post list page", () => {
   it("opens on the given category: its name, description and highlighted row, and its posts", async () => {
@@ -45,13 +45,13 @@ describe("post list page", () => {
     expect(listBodies()).toEqual(['{"category":3}']);
     expect(screen.getAllByTestId("post-card").map((c) => within(c).getByTestId("post-card-title").textContent)).toEqual(["پست هفت"]);
     await tap(screen.getByTestId("category-menu-button"));
-    expect(menuRows().map((r) => [r.textContent, r.getAttribute("aria-current")])).toEqual([
+    expect(menuRows().map((r) => [r.textContent, r.getAttribute("aria-checked")])).toEqual([
       ["یک گزینه را انتخاب کنید", null],
-      ["دسته 1", null],
-      ["دسته 2", null],
+      ["دسته 1", "false"],
+      ["دسته 2", "false"],
       ["دسته 3", "true"],
-      ["دسته 4", null],
-      ["دسته 5", null],
+      ["دسته 4", "false"],
+      ["دسته 5", "false"],
     ]);
   });
 

@@ -7,6 +7,7 @@ import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { assetSvg } from "../../../core/views/layout";
 import { MainTopBar } from "../../../core/views/shell/MainTopBar";
 import { PageScaffold } from "../../../core/views/shell/PageScaffold";
+import { ChoiceMenu, MenuItem } from "../../../core/views/ChoiceMenu";
 import type { Category } from "../../../commerce/data/category";
 import { openPostPage, PostCard } from "../../../commerce/views/PostCard";
 import { CategoryPostsController } from "../../controllers/blogControllers";
@@ -100,49 +101,36 @@ function CategoryMenu({
   selectedId: number | undefined;
   onChoose: (index: number) => void;
 }) {
-  const [open, setOpen] = useState(false);
   return (
-    <div className={styles.menuAnchor}>
-      <button
-        type="button"
-        className={styles.menuButton}
-        onClick={() => setOpen((o) => !o)}
-        aria-expanded={open}
-        data-testid="category-menu-button"
-      >
-        <span>دسته بندی ها</span>
-        {assetSvg(SvgAsset.gridMenu, { width: 20, height: 20 })}
-      </button>
-      {open && (
+    <ChoiceMenu
+      label="دسته بندی ها"
+      face={
         <>
-          <div className={styles.scrim} onClick={() => setOpen(false)} />
-          <ul className={styles.menu} role="menu" data-testid="category-menu">
-            <li>
-              <button type="button" role="menuitem" className={`${styles.row} ${styles.hint}`} onClick={() => setOpen(false)}>
-                {assetSvg(SvgAsset.close, { width: 16, height: 16, color: "var(--grey-9e)" })}
-                <span>یک گزینه را انتخاب کنید</span>
-              </button>
-            </li>
-            {categories.map((c, i) => (
-              <li key={c.id ?? `c${i}`}>
-                <button
-                  type="button"
-                  role="menuitem"
-                  className={`${styles.row} ${styles.choice}`}
-                  style={{ color: c.id === selectedId ? primaryCss() : "var(--grey-3f)" }}
-                  aria-current={c.id === selectedId ? true : undefined}
-                  onClick={() => {
-                    setOpen(false);
-                    onChoose(i);
-                  }}
-                >
-                  {c.name ?? ""}
-                </button>
-              </li>
-            ))}
-          </ul>
+          <span>دسته بندی ها</span>
+          {assetSvg(SvgAsset.gridMenu, { width: 20, height: 20 })}
         </>
-      )}
-    </div>
+      }
+      className={styles.menuAnchor}
+      faceClassName={styles.menuButton}
+      faceTestId="category-menu-button"
+      menuClassName={styles.menu}
+      menuTestId="category-menu"
+    >
+      <MenuItem className={`${styles.row} ${styles.hint}`}>
+        {assetSvg(SvgAsset.close, { width: 16, height: 16, color: "var(--grey-9e)" })}
+        <span>یک گزینه را انتخاب کنید</span>
+      </MenuItem>
+      {categories.map((c, i) => (
+        <MenuItem
+          key={c.id ?? `c${i}`}
+          checked={c.id === selectedId}
+          className={`${styles.row} ${styles.choice}`}
+          style={{ color: c.id === selectedId ? primaryCss() : "var(--grey-3f)" }}
+          onChoose={() => onChoose(i)}
+        >
+          {c.name ?? ""}
+        </MenuItem>
+      ))}
+    </ChoiceMenu>
   );
 }

@@ -40,7 +40,6 @@ export default function ProductListScreen({ category }: { category: Category }) 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [listMode, setListMode] = useState(false);
   const [sortChoice, setSortChoice] = useState<SortChoice | undefined>(undefined);
-  const [menuOpen, setMenuOpen] = useState(false);
 
   const list = useOwnedController(
     () => new ProductListController(),
@@ -69,7 +68,6 @@ export default function ProductListScreen({ category }: { category: Category }) 
   const send = (request: ProductListRequest) => list.add({ type: "LoadProductList", request });
 
   const onSort = (choice: SortChoice) => {
-    setMenuOpen(false);
     setSortChoice(choice);
     send(sortRequest(requests, choice));
   };
@@ -101,19 +99,7 @@ export default function ProductListScreen({ category }: { category: Category }) 
           >
             {assetSvg(listMode ? SvgAsset.gridGray : SvgAsset.rowVertical, { width: 24, height: 24 })}
           </button>
-          <div className={styles.sortBox}>
-            <button
-              type="button"
-              className={styles.sortButton}
-              aria-haspopup="menu"
-              aria-expanded={menuOpen}
-              onClick={() => setMenuOpen(true)}
-            >
-              <span>مرتب سازی</span>
-              {assetSvg(SvgAsset.sort2, { width: 24, height: 24 })}
-            </button>
-            {menuOpen && <SortMenu current={sortChoice} onChoose={onSort} onClose={() => setMenuOpen(false)} />}
-          </div>
+          <SortMenu current={sortChoice} onChoose={onSort} />
         </div>
         <div className={styles.products}>
           {listState.type === "ProductListLoading" && <LoadingIndicator />}

@@ -1,58 +1,45 @@
-import { useEffect, useRef } from "react";
+import { SvgAsset } from "../../../core/assets";
 import { primaryCss } from "../../../core/colors";
+import { ChoiceMenu, MenuItem } from "../../../core/views/ChoiceMenu";
+import { assetSvg } from "../../../core/views/layout";
 import { kSortMenuHeading, kSortOrders, type SortChoice } from "./productListRequests";
 import styles from "./SortMenu.module.css";
 
 /**
- * The sort menu, opened over the sort button: a heading row that changes nothing, then the four
+ * The sort button and its menu, opened over it: a heading row that changes nothing, then the four
  * orders, the current one in the store colour.
  */
-export function SortMenu({
-  current,
-  onChoose,
-  onClose,
-}: {
-  current: SortChoice | undefined;
-  onChoose: (choice: SortChoice) => void;
-  onClose: () => void;
-}) {
-  const menu = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    menu.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus();
-  }, []);
+export function SortMenu({ current, onChoose }: { current: SortChoice | undefined; onChoose: (choice: SortChoice) => void }) {
   return (
-    <>
-      <div className={styles.backdrop} onClick={onClose} aria-hidden="true" />
-      <div
-        ref={menu}
-        className={styles.menu}
-        role="menu"
-        aria-label="مرتب سازی"
-        data-testid="sort-menu"
-        onKeyDown={(e) => {
-          if (e.key === "Escape") onClose();
-        }}
-      >
-        <button type="button" role="menuitem" className={`${styles.row} ${styles.heading}`} onClick={onClose}>
-          <span className={styles.close} aria-hidden="true">
-            ✕
-          </span>
-          {kSortMenuHeading}
-        </button>
-        {kSortOrders.map((o) => (
-          <button
-            key={o.choice}
-            type="button"
-            role="menuitemradio"
-            aria-checked={current === o.choice}
-            className={styles.row}
-            style={{ color: current === o.choice ? primaryCss() : "var(--grey-3f)" }}
-            onClick={() => onChoose(o.choice)}
-          >
-            {o.title}
-          </button>
-        ))}
-      </div>
-    </>
+    <ChoiceMenu
+      label="مرتب سازی"
+      face={
+        <>
+          <span>مرتب سازی</span>
+          {assetSvg(SvgAsset.sort2, { width: 24, height: 24 })}
+        </>
+      }
+      faceClassName={styles.face}
+      menuClassName={styles.menu}
+      menuTestId="sort-menu"
+    >
+      <MenuItem className={`${styles.row} ${styles.heading}`}>
+        <span className={styles.close} aria-hidden="true">
+          ✕
+        </span>
+        {kSortMenuHeading}
+      </MenuItem>
+      {kSortOrders.map((o) => (
+        <MenuItem
+          key={o.choice}
+          checked={current === o.choice}
+          className={styles.row}
+          style={{ color: current === o.choice ? primaryCss() : "var(--grey-3f)" }}
+          onChoose={() => onChoose(o.choice)}
+        >
+          {o.title}
+        </MenuItem>
+      ))}
+    </ChoiceMenu>
   );
 }

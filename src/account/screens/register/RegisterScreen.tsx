@@ -1,13 +1,19 @@
-import { useId, useRef, useState } from "react";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../core/feedback/feedback";
+import { useId, useRef } from "react";
+import { showSuccessSnackBar } from "../../../core/feedback/feedback";
 import { useNavigator } from "../../../core/navigation/Navigator";
-import { openPage } from "../../../core/navigation/pages";
-import { useControllerListener, useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { completeSignIn } from "../../controllers/completeSignIn";
 import { PasswordRegisterController, RegisterCodeRequestController } from "../../controllers/authControllers";
-import { PasswordField, PhoneField, SignInLink } from "../shared/AuthFields";
-import { AuthActionButton, AuthFrame, AuthLabel, AuthTabBar, AuthTitle, authStyles, kRegisteredText } from "../shared/AuthFrame";
-import { kPhoneTextLength } from "../shared/phoneNumber";
+import { SignInLink } from "../shared/AuthFields";
+import { AuthLabel, authStyles, kRegisteredText } from "../shared/AuthFrame";
+import {
+  AuthTabsFrame,
+  PhoneCodeForm,
+  UserPasswordButton,
+  UserPasswordFields,
+  useAuthRequest,
+  useAuthTexts,
+  type AuthTexts,
+} from "../shared/AuthTabs";
 
 /**
  * Where a guest makes an account: by mobile number (a code is sent and typed on the code page)
@@ -15,127 +21,63 @@ import { kPhoneTextLength } from "../shared/phoneNumber";
  * belong to the page; each tab's controller lives while its tab is shown.
  */
 export default function RegisterScreen() {
-  const [mobileTab, setMobileTab] = useState(true);
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [userName, setUserName] = useState("");
-  const [password, setPassword] = useState("");
-  const [phone, setPhone] = useState("");
+  const texts = useAuthTexts();
   const contact = useRef("");
-
   return (
-    <AuthFrame showBack gapPercent={mobileTab ? 10 : 1} lonePage="signIn">
-      <form noValidate onSubmit={(e) => e.preventDefault()}>
-        <AuthTitle>ثبت نام در برنامه از طریق</AuthTitle>
-        <AuthTabBar mobileTab={mobileTab} onSelect={setMobileTab} />
-        {mobileTab ? (
-          <MobileRegisterForm phone={phone} onPhone={setPhone} />
-        ) : (
-          <PasswordRegisterForm
-            userName={userName}
-            onUserName={setUserName}
-            password={password}
-            onPassword={setPassword}
-            contact={contact}
-            passwordVisible={passwordVisible}
-            onTogglePassword={() => setPasswordVisible((v) => !v)}
-          />
-        )}
-      </form>
-    </AuthFrame>
-  );
-}
-
-function MobileRegisterForm({ phone, onPhone }: { phone: string; onPhone: (text: string) => void }) {
-  const navigator = useNavigator();
-  const controller = useOwnedController(() => new RegisterCodeRequestController());
-  const state = useControllerState(controller);
-  const sentTo = useRef("");
-  useControllerListener(controller, (s) => {
-    if (s.type === "RegisterCodeRequestFailure") showErrorSnackBar(s.message);
-    else if (s.type === "RegisterCodeSent") void openPage("registerCode", { phone: sentTo.current }, navigator);
-  });
-
-  const loading = state.type === "RegisterCodeRequestLoading";
-  const complete = phone.length === kPhoneTextLength;
-  const send = () => {
-    if (controller.state.type === "RegisterCodeRequestLoading") return;
-    sentTo.current = phone;
-    controller.add({ type: "RequestRegisterCode", mobile: phone });
-  };
-
-  return (
-    <>
-      <PhoneField label="شماره تماس" value={phone} onChange={onPhone} />
-      <AuthActionButton label="ارسال کد فعال سازی" active={complete} busy={loading} onTap={complete && !loading ? send : undefined} />
-      <SignInLink />
-    </>
+    <AuthTabsFrame
+      title="ثبت نام در برنامه از طریق"
+      showBack
+      passwordTabGapPercent={1}
+      lonePage="signIn"
+      mobileForm={
+        <PhoneCodeForm
+          phone={texts.phone}
+          onPhone={texts.setPhone}
+          buttonLabel="ارسال کد فعال سازی"
+          makeController={() => new RegisterCodeRequestController()}
+          phases={{ loading: "RegisterCodeRequestLoading", done: "RegisterCodeSent", failure: "RegisterCodeRequestFailure" }}
+          requestOf={(mobile) => ({ type: "RequestRegisterCode" as const, mobile })}
+          codePage="registerCode"
+          link={<SignInLink />}
+        />
+      }
+      passwordForm={<PasswordRegisterForm texts={texts} contact={contact} />}
+    />
   );
 }
 
 function PasswordRegisterForm({
-  userName,
-  onUserName,
-  password,
-  onPassword,
+  texts,
   contact,
-  passwordVisible,
-  onTogglePassword,
 }: {
-  userName: string;
-  onUserName: (text: string) => void;
-  password: string;
-  onPassword: (text: string) => void;
+  texts: AuthTexts;
   /** Nothing depends on the contact, so typing it rebuilds nothing. */
   contact: { current: string };
-  passwordVisible: boolean;
-  onTogglePassword: () => void;
 }) {
   const navigator = useNavigator();
-  const userId = useId();
   const contactId = useId();
   const contactInput = useRef<HTMLInputElement>(null);
-  const controller = useOwnedController(() => new PasswordRegisterController());
-  const state = useControllerState(controller);
-  useControllerListener(controller, (s) => {
-    if (s.type === "PasswordRegisterFailure") showErrorSnackBar(s.message);
-    else if (s.type === "RegisteredByPassword") {
+  const request = useAuthRequest(
+    () => new PasswordRegisterController(),
+    { loading: "PasswordRegisterLoading", done: "RegisteredByPassword", failure: "PasswordRegisterFailure" },
+    () => {
       showSuccessSnackBar(kRegisteredText);
-      onUserName("");
-      onPassword("");
+      texts.setUserName("");
+      texts.setPassword("");
       contact.current = "";
       if (contactInput.current) contactInput.current.value = "";
       completeSignIn(navigator);
-    }
-  });
-
-  const loading = state.type === "PasswordRegisterLoading";
-  const filled = userName !== "" && password !== "";
+    },
+  );
   // Everything goes as typed; an empty contact is sent as the empty text.
-  const submit = () => {
-    if (controller.state.type === "PasswordRegisterLoading") return;
-    controller.add({ type: "SubmitPasswordRegister", request: { email: contact.current, userName, password } });
-  };
-
+  const submit = () =>
+    request.send({
+      type: "SubmitPasswordRegister",
+      request: { email: contact.current, userName: texts.userName, password: texts.password },
+    });
   return (
     <>
-      <AuthLabel htmlFor={userId}>نام کاربری</AuthLabel>
-      <input
-        id={userId}
-        className="textField"
-        autoComplete="username"
-        placeholder="نام کاربری شما"
-        value={userName}
-        onChange={(e) => onUserName(e.target.value)}
-        data-testid="user-name-field"
-      />
-      <PasswordField
-        label="رمز عبور"
-        value={password}
-        onChange={onPassword}
-        visible={passwordVisible}
-        onToggle={onTogglePassword}
-        autoComplete="new-password"
-      />
+      <UserPasswordFields texts={texts} passwordAutoComplete="new-password" />
       <AuthLabel htmlFor={contactId}>شماره تماس یا ایمیل ( اختیاری )</AuthLabel>
       <input
         ref={contactInput}
@@ -146,7 +88,7 @@ function PasswordRegisterForm({
         data-testid="contact-field"
       />
       <p className={authStyles.note}>در صورت فراموشی رمز از این مورد برای بازیابی رمز استفاده می شود.</p>
-      <AuthActionButton label="ثبت نام" active={filled} busy={loading} onTap={filled && !loading ? submit : undefined} />
+      <UserPasswordButton label="ثبت نام" texts={texts} loading={request.loading} onSend={submit} />
       <SignInLink />
     </>
   );

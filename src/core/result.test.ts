@@ -1,7 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { HttpAnswer } from "./http/httpClient";
 import { asObject, readList } from "./records/read";
-import { isResponseOk, judgeAnswer, KeptAnswers, kConnectionErrorText, runRepositoryCall, type ResponseFlags } from "./result";
+import {
+  isRefusal,
+  isResponseOk,
+  judgeAnswer,
+  judgeRefusableAction,
+  KeptAnswers,
+  kConnectionErrorText,
+  runRepositoryCall,
+  type ResponseFlags,
+} from "./result";
 
 const answer = (status: number, data: unknown): HttpAnswer => ({ status, data, url: "https://shop.test/x" });
 const asList = (data: unknown) => readList(data, (e) => e);
@@ -42,9 +51,24 @@ describe("judging answers", () => {
   });
 });
 
-describe("kept answers", () => {
-  const judge = (a: HttpAnswer) => judgeAnswer(a, asList);
+describe("refused actions", () => {
+  it.each<[string, HttpAnswer, "success" | string]>([
+    ["200 without a body", answer(200, undefined), "success"],
+    ["200 with another status", answer(200, { status: "ok", message: "X" }), "success"],
+    ["200 with a list", answer(200, [1]), "success"],
+    ['200 with "status" "error" and a message', answer(200, { status: "error", message: "X" }), "X"],
+    ['200 with "status" "error" without a message', answer(200, { status: "error" }), kConnectionErrorText],
+    ['200 with "status" "error" and a message that is no text', answer(200, { status: "error", message: 5 }), kConnectionErrorText],
+    ["404 with a message", answer(404, { status: "error", message: "X" }), "X"],
+    ["500 with an HTML page", answer(500, "<html>"), kConnectionErrorText],
+  ])("%s", (_name, a, outcome) => {
+    const result = judgeRefusableAction(a);
+    expect(result.kind === "success" ? "success" : result.message).toBe(outcome);
+    expect(isRefusal(a)).toBe(a.status === 200 && outcome !== "success");
+  });
+});
 
+describe("kept answers", () => {
   it.each<[string, HttpAnswer, number]>([
     ["a good answer that was read is kept", answer(200, [1]), 1],
     ["an answer that could not be read is asked for again", answer(200, { a: 1 }), 2],
@@ -53,20 +77,32 @@ describe("kept answers", () => {
     const kept = new KeptAnswers<"list">();
     let calls = 0;
     const request = () => Promise.resolve(++calls === 1 ? first : answer(200, [2]));
-    await kept.call("list", request, judge);
-    const second = await kept.call("list", request, judge);
+    await kept.call("list", request, asList);
+    const second = await kept.call("list", request, asList);
     expect(calls).toBe(asked);
     expect(second).toEqual({ kind: "success", data: asked === 1 ? [1] : [2] });
   });
 
-  it("keeps nothing after a transport failure and forgets all on clear", async () => {
+  it("judges a fresh answer like any other: a failed status is a failure even when its body reads", async () => {
     const kept = new KeptAnswers<"list">();
-    expect(await kept.call("list", () => Promise.reject(new Error("offline")), judge)).toEqual({
+    expect(await kept.call("list", () => Promise.resolve(answer(404, [1])), asList)).toEqual({
       kind: "failure",
       message: kConnectionErrorText,
     });
-    await kept.call("list", () => Promise.resolve(answer(200, [1])), judge);
+    expect(await kept.call("list", () => Promise.resolve(answer(503, { message: "X" })), asList)).toEqual({
+      kind: "failure",
+      message: "X",
+    });
+  });
+
+  it("keeps nothing after a transport failure and forgets all on clear", async () => {
+    const kept = new KeptAnswers<"list">();
+    expect(await kept.call("list", () => Promise.reject(new Error("offline")), asList)).toEqual({
+      kind: "failure",
+      message: kConnectionErrorText,
+    });
+    await kept.call("list", () => Promise.resolve(answer(200, [1])), asList);
     kept.clear();
-    expect(await kept.call("list", () => Promise.resolve(answer(200, [3])), judge)).toEqual({ kind: "success", data: [3] });
+    expect(await kept.call("list", () => Promise.resolve(answer(200, [3])), asList)).toEqual({ kind: "success", data: [3] });
   });
 });

@@ -74,37 +74,42 @@ export function runActionCall(
   return runRepositoryCall(request, () => undefined, flags);
 }
 
+/** A status-200 answer whose "status" is "error": the store refused the action and says why. */
+export const isRefusal = (answer: HttpAnswer): boolean =>
+  answer.status === 200 && isJsonObject(answer.data) && answer.data["status"] === "error";
+
 /**
  * Action endpoints whose server refuses with status 200 and "status" "error": any other
  * status-200 answer passes (also one without a body), that one fails with the server's message.
  */
+export function judgeRefusableAction(answer: HttpAnswer): ApiResult<void> {
+  return judgeAnswer(answer, () => undefined, isRefusal(answer) ? { checkStatus: true } : { acceptNullData: true });
+}
+
 export async function runRefusableActionCall(request: () => Promise<HttpAnswer>): Promise<ApiResult<void>> {
   try {
-    const answer = await request();
-    const refused = isJsonObject(answer.data) && answer.data["status"] === "error";
-    return judgeAnswer(answer, () => undefined, refused ? { checkStatus: true } : { acceptNullData: true });
+    return judgeRefusableAction(await request());
   } catch {
     return apiFailure(kConnectionErrorText);
   }
 }
 
 /**
- * Answers kept for the whole run, one per name. An answer is kept only once it has been read
- * (and `keep` holds for it), so one that could not be read is asked for again next time.
+ * Answers kept for the whole run, one per name. Every kept answer is judged like a fresh one
+ * (`judgeAnswer`), and kept only once it has passed and been read, so one that failed or could
+ * not be read is asked for again next time.
  */
 export class KeptAnswers<K extends string> {
   private readonly answers = new Map<K, HttpAnswer>();
 
-  constructor(private readonly keep: (answer: HttpAnswer) => boolean = (answer) => isResponseOk(answer)) {}
-
-  /** Gives `judge` of the kept answer, or asks and judges a new one; never throws. */
-  async call<T>(name: K, request: () => Promise<HttpAnswer>, judge: (answer: HttpAnswer) => ApiResult<T>): Promise<ApiResult<T>> {
+  /** Gives the kept answer read by `read`, or asks, judges and reads a new one; never throws. */
+  async call<T>(name: K, request: () => Promise<HttpAnswer>, read: (data: unknown) => T, flags: ResponseFlags = {}): Promise<ApiResult<T>> {
     try {
       const kept = this.answers.get(name);
-      if (kept) return judge(kept);
+      if (kept) return judgeAnswer(kept, read, flags);
       const answer = await request();
-      const result = judge(answer);
-      if (result.kind === "success" && this.keep(answer)) this.answers.set(name, answer);
+      const result = judgeAnswer(answer, read, flags);
+      if (result.kind === "success") this.answers.set(name, answer);
       return result;
     } catch {
       return apiFailure(kConnectionErrorText);

@@ -1,7 +1,7 @@
 import { requestApi } from "../../core/http/apiCall";
 import type { HttpAnswer } from "../../core/http/httpClient";
 import { asObject, optText, readList } from "../../core/records/read";
-import { judgeAnswer, KeptAnswers, type ApiResult } from "../../core/result";
+import { KeptAnswers, type ApiResult } from "../../core/result";
 import { serviceLocator } from "../../core/serviceLocator";
 
 export interface StorePage {
@@ -65,16 +65,12 @@ export class DrawerRepositoryImpl extends DrawerRepository {
     return drawerKeptAnswers.call(
       "pages",
       () => remote().requestStorePages(),
-      (answer) => judgeAnswer(answer, (data) => readList(data, storePageFromJson)),
+      (data) => readList(data, storePageFromJson),
     );
   }
 
   fetchSocialLinks(): Promise<ApiResult<SocialLinks>> {
-    return drawerKeptAnswers.call(
-      "social",
-      () => remote().requestSocialLinks(),
-      (answer) => judgeAnswer(answer, socialLinksFromJson),
-    );
+    return drawerKeptAnswers.call("social", () => remote().requestSocialLinks(), socialLinksFromJson);
   }
 }
 

@@ -1,8 +1,9 @@
 import type { HttpAnswer } from "../../core/http/httpClient";
-import { isJsonObject, readList } from "../../core/records/read";
+import { readList } from "../../core/records/read";
 import {
   apiFailure,
-  judgeAnswer,
+  isRefusal,
+  judgeRefusableAction,
   kConnectionErrorText,
   runActionCall,
   runRepositoryCall,
@@ -59,19 +60,15 @@ export const isCartChangeRefusal = (result: ApiResult<void>): result is CartChan
 
 async function runCartChange(request: () => Promise<HttpAnswer>, options: CartChangeOptions = {}): Promise<ApiResult<void>> {
   if (!options.refuseErrorStatus) return runActionCall(request);
-  let answer: HttpAnswer;
   try {
-    answer = await request();
+    const answer = await request();
+    const judged = judgeRefusableAction(answer);
+    if (judged.kind === "success" || !isRefusal(answer)) return judged;
+    const refusal: CartChangeRefusal = { ...judged, refused: true };
+    return refusal;
   } catch {
     return apiFailure(kConnectionErrorText);
   }
-  const judged = judgeAnswer(answer, () => undefined, { acceptNullData: true });
-  if (judged.kind === "failure" || !(isJsonObject(answer.data) && answer.data["status"] === "error")) return judged;
-  // Judged again with the status read, which gives the server's message (or the connection text).
-  const refused = judgeAnswer(answer, () => undefined, { checkStatus: true });
-  if (refused.kind === "success") return refused;
-  const refusal: CartChangeRefusal = { ...refused, refused: true };
-  return refusal;
 }
 
 const remote = () => serviceLocator.get(ShopRemoteSource);

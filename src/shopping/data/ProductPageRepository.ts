@@ -1,6 +1,5 @@
-import type { HttpAnswer } from "../../core/http/httpClient";
-import { isJsonObject, readList } from "../../core/records/read";
-import { apiFailure, judgeAnswer, kConnectionErrorText, runRepositoryCall, serverErrorMessage, type ApiResult } from "../../core/result";
+import { readList } from "../../core/records/read";
+import { runRefusableActionCall, runRepositoryCall, type ApiResult } from "../../core/result";
 import { serviceLocator } from "../../core/serviceLocator";
 import { productSummaryFromJson, type ProductSummary } from "../../commerce/data/productSummary";
 import { pricePointFromJson, type PricePoint } from "./pricePoint";
@@ -13,22 +12,6 @@ export abstract class ProductPageRepository {
   abstract fetchVariationPriceChart(variationId: number): Promise<ApiResult<PricePoint[]>>;
   abstract postReview(submission: ReviewSubmission): Promise<ApiResult<void>>;
   abstract reactToReview(request: ReviewReactionRequest): Promise<ApiResult<void>>;
-}
-
-/**
- * Status 200 is enough, whatever the body, except a body whose "status" is "error": the store
- * refused (a duplicate review, a second like) and its message is shown, nothing counted.
- */
-async function runRefusableAction(request: () => Promise<HttpAnswer>): Promise<ApiResult<void>> {
-  try {
-    const answer = await request();
-    if (answer.status === 200 && isJsonObject(answer.data) && answer.data["status"] === "error") {
-      return apiFailure(serverErrorMessage(answer));
-    }
-    return judgeAnswer(answer, () => undefined, { acceptNullData: true });
-  } catch {
-    return apiFailure(kConnectionErrorText);
-  }
 }
 
 const remote = () => serviceLocator.get(ProductPageRemoteSource);
@@ -51,10 +34,10 @@ export class ProductPageRepositoryImpl extends ProductPageRepository {
   }
 
   postReview(submission: ReviewSubmission): Promise<ApiResult<void>> {
-    return runRefusableAction(() => remote().requestPostReview(submission));
+    return runRefusableActionCall(() => remote().requestPostReview(submission));
   }
 
   reactToReview(request: ReviewReactionRequest): Promise<ApiResult<void>> {
-    return runRefusableAction(() => remote().requestReviewReaction(request));
+    return runRefusableActionCall(() => remote().requestReviewReaction(request));
   }
 }

@@ -25,6 +25,7 @@ describe("category lists", () => {
     ["a map where a list is read", { json: { status: "error" } }],
     ["a wrong type inside", { json: [{ id: "1" }] }],
     ["an HTML page", { status: 500, text: "<html>" }],
+    ["a list that reads, with status 404", { status: 404, json: list }],
   ])("fails on %s and asks again next time", async (_n, reply) => {
     server.on("/all_product_categories", reply);
     expect(await load("all_product_categories")).toEqual({ kind: "failure", message: kConnectionErrorText });

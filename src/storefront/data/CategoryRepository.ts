@@ -1,10 +1,10 @@
 import { readList } from "../../core/records/read";
-import { apiSuccess, KeptAnswers, type ApiResult } from "../../core/result";
+import { KeptAnswers, type ApiResult } from "../../core/result";
 import { serviceLocator } from "../../core/serviceLocator";
 import { categoryFromJson, type Category } from "../../commerce/data/category";
 import { CategoryRemoteSource, kPostCategoriesList } from "./CategoryRemoteSource";
 
-/** One kept answer per list for the whole run; only a good answer that was read into a list is kept. */
+/** One kept answer per list for the whole run. */
 export const categoryListCache = new KeptAnswers<"post" | "product">();
 
 export abstract class CategoryRepository {
@@ -16,7 +16,7 @@ export class CategoryRepositoryImpl extends CategoryRepository {
     return categoryListCache.call(
       name === kPostCategoriesList ? "post" : "product",
       () => serviceLocator.get(CategoryRemoteSource).requestNamedList(name),
-      (answer) => apiSuccess(readList(answer.data, categoryFromJson)),
+      (data) => readList(data, categoryFromJson),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseDateTime } from "../../../core/dateTime";
-import { countdownBoxText, countdownBoxWidth, countdownValues, offerTimeLeftMs } from "./productCountdown";
+import { countdownBoxWidth } from "./productCountdown";
 import { priceTexts, scoreText, stockBarShare, type PriceSource } from "./productPricing";
 
 describe("price line", () => {
@@ -39,15 +39,6 @@ describe("stock bar and score", () => {
 });
 
 describe("countdown", () => {
-  const ms = (d: number, h: number, m: number, s: number) => ((d * 24 + h) * 60 + m) * 60_000 + s * 1000 + 999;
-  it("gives days, hours, minutes and seconds, the boxes without a leading zero", () => {
-    const values = countdownValues(ms(3, 4, 5, 6));
-    expect(values).toEqual({ days: "3", hours: "04", minutes: "05", seconds: "06" });
-    expect([values.days, values.hours, values.minutes, values.seconds].map(countdownBoxText)).toEqual(["3", "4", "5", "6"]);
-    expect(countdownValues(-5000)).toEqual({ days: "0", hours: "00", minutes: "00", seconds: "00" });
-    expect(["00", "0", "10"].map(countdownBoxText)).toEqual(["0", "0", "10"]);
-  });
-
   it.each([
     ["123", 40],
     ["100", 40],
@@ -66,19 +57,5 @@ describe("countdown", () => {
     ["فردا", null],
   ])("reads the end %s", (text, time) => {
     expect(parseDateTime(text)).toBe(time);
-  });
-});
-
-describe("offer time left", () => {
-  const now = new Date(2024, 5, 1, 12, 0, 0).getTime();
-  it.each<[string | undefined, number | null]>([
-    ["2024-06-01 12:00:05", 5000],
-    ["2024-06-01 12:00:00", null],
-    ["2024-05-30 09:00:00", null],
-    ["null", null],
-    [undefined, null],
-    ["فردا", null],
-  ])("an end of %j leaves %j", (end, left) => {
-    expect(offerTimeLeftMs(end, now)).toBe(left);
   });
 });

@@ -3,7 +3,6 @@ import type { ProductAttributeGroup } from "../../../commerce/data/productDetail
 export const kFeaturesTitle = "ویژگی محصول";
 export const kDescriptionTitle = "توضیحات محصول";
 export const kRelatedTitle = "محصولات مرتبط";
-export const kSeeAllText = "مشاهده همه";
 
 /** The button under a folding card. */
 export const foldToggleLabel = (open: boolean): string => `مشاهده ${open ? "کمتر" : "بیشتر"}`;

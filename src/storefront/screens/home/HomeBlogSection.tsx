@@ -1,32 +1,14 @@
-import { useState } from "react";
 import { assetUrl, SvgAsset } from "../../../core/assets";
 import { openPage } from "../../../core/navigation/pages";
 import { useAppController } from "../../../core/state/appControllers";
 import { useControllerState } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { openPostPage, PostCard } from "../../../commerce/views/PostCard";
+import { SectionHeader, SectionIcon } from "../../../commerce/views/SectionHeader";
 import { HomeBlogController } from "../../controllers/homeSectionControllers";
 import type { HomeBlogLayout } from "../../data/homeSections";
 import { sectionPhase } from "./homeSectionState";
-import { HomeSectionHeader } from "./HomeProductSections";
-import sectionStyles from "./HomeProductSections.module.css";
 import styles from "./HomeBlogSection.module.css";
-
-/** The header icon; one that is missing or does not load is the document picture. */
-function BlogIcon({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      src={src && !failed ? src : assetUrl(SvgAsset.doc)}
-      alt=""
-      width={24}
-      height={24}
-      className={sectionStyles.icon}
-      loading="lazy"
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 function openSeeAll(block: HomeBlogLayout): void {
   const posts = block.posts ?? [];
@@ -47,8 +29,13 @@ export function HomeBlogSection() {
   if (phase.kind !== "loaded" || phase.section.status !== true) return null;
   const block = phase.section;
   return (
-    <section className={sectionStyles.section} data-testid="home-blog-section">
-      <HomeSectionHeader icon={<BlogIcon src={block.iconSrc ?? ""} />} title={block.title} onSeeAll={() => openSeeAll(block)} />
+    <section className={styles.section} data-testid="home-blog-section">
+      {/* A missing icon, or one that does not load, is the document picture. */}
+      <SectionHeader
+        icon={<SectionIcon src={block.iconSrc ?? ""} fallback={assetUrl(SvgAsset.doc)} />}
+        title={block.title}
+        onSeeAll={() => openSeeAll(block)}
+      />
       {(block.posts ?? []).map((post, i) => (
         <PostCard key={post.id ?? `p${i}`} post={post} flat={false} onTap={() => openPostPage(post.id)} />
       ))}

@@ -1,18 +1,15 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { ImageAsset } from "../../../core/assets";
 import { primaryCss } from "../../../core/colors";
 import { useControllerState } from "../../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { assetImage } from "../../../core/views/layout";
-import { markFirstContentShown } from "../../../core/navigation/pages";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
-import { WindowedList } from "../../../core/views/WindowedList";
 import { CustomSectionController } from "../../controllers/homeSectionControllers";
 import type { CustomSectionSetting } from "../../data/homeSections";
 import type { ProductSummary } from "../../../commerce/data/productSummary";
-import { ProductCard } from "../../../commerce/views/ProductCard";
-import { kCardCell } from "./HomeProductSections";
+import { ProductCarousel } from "../../../commerce/views/ProductCarousel";
 import { isCustomSectionShown, serverColour } from "./homeBanners";
 import { sectionPhase } from "./homeSectionState";
 import { OfferCountdown } from "./OfferCountdown";
@@ -45,11 +42,6 @@ export function HomeCustomSection() {
 }
 
 function OfferBlock({ setting, products }: { setting: CustomSectionSetting; products: readonly ProductSummary[] }) {
-  const hasCards = products.length > 0;
-  // The offer's cards may be the first on screen: the chunks fetched ahead may start.
-  useEffect(() => {
-    if (hasCards) markFirstContentShown();
-  }, [hasCards]);
   const hasTitle = isNotNullOrEmpty(setting.title);
   return (
     <section className={styles.block} data-testid="home-offer">
@@ -69,19 +61,7 @@ function OfferBlock({ setting, products }: { setting: CustomSectionSetting; prod
           {isNotNullOrEmpty(setting.date) && <OfferCountdown endTime={setting.date} />}
         </div>
       </div>
-      <WindowedList
-        axis="horizontal"
-        className={styles.row}
-        testId="offer-row"
-        count={products.length}
-        itemSize={kCardCell}
-        padding={16}
-        renderItem={(i) => (
-          <div className={styles.cell}>
-            <ProductCard product={products[i] as ProductSummary} showOfferDetails />
-          </div>
-        )}
-      />
+      <ProductCarousel products={products} testId="offer-row" className={styles.row} showOfferDetails firstContent />
     </section>
   );
 }

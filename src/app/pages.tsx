@@ -4,14 +4,18 @@ import { prepareProductPage, ProductPageLoading } from "../shopping/screens/prod
 import { serviceLocator } from "../core/serviceLocator";
 import { loadSideDrawer } from "./drawer/LazySideDrawer";
 
-/** A page that calls the product page's endpoints: they are registered as its chunk arrives. */
-function withProductPageCalls<T>(load: () => Promise<T>): () => Promise<T> {
+/** A page whose endpoints nothing before it calls: they are registered as its chunk arrives. */
+function withCalls<T>(load: () => Promise<T>, calls: () => Promise<(locator: typeof serviceLocator) => void>): () => Promise<T> {
   return () =>
-    Promise.all([load(), import("./productPageCalls")]).then(([page, calls]) => {
-      calls.registerProductPageCalls(serviceLocator);
+    Promise.all([load(), calls()]).then(([page, register]) => {
+      register(serviceLocator);
       return page;
     });
 }
+
+const productPageCalls = () => import("./productPageCalls").then((m) => m.registerProductPageCalls);
+const accountCalls = () => import("./accountCalls").then((m) => m.registerAccountCalls);
+const couponCalls = () => import("./couponCalls").then((m) => m.registerCouponCalls);
 
 // Each page is its own chunk, fetched when first shown.
 export const kPageTable: PageTable = {
@@ -20,7 +24,7 @@ export const kPageTable: PageTable = {
   home: { load: () => import("../storefront/screens/home/HomeScreen") },
   wishlist: { load: () => import("../shopping/screens/wishlist/WishlistScreen") },
   cart: { load: () => import("../shopping/screens/cart/CartScreen") },
-  account: { load: () => import("../account/screens/account/AccountScreen") },
+  account: { load: withCalls(() => import("../account/screens/account/AccountScreen"), accountCalls) },
   signIn: { load: () => import("../account/screens/signIn/SignInScreen"), place: "overShell" },
   signInCode: { load: () => import("../account/screens/signInCode/SignInCodeScreen"), place: "here" },
   registerCode: { load: () => import("../account/screens/registerCode/RegisterCodeScreen"), place: "here" },
@@ -28,21 +32,30 @@ export const kPageTable: PageTable = {
   register: { load: () => import("../account/screens/register/RegisterScreen"), place: "here" },
   forgotPassword: { load: () => import("../account/screens/forgotPassword/ForgotPasswordScreen"), place: "here" },
   newPassword: { load: () => import("../account/screens/newPassword/NewPasswordScreen"), place: "here" },
-  recentlyViewed: { load: () => import("../account/screens/recentlyViewed/RecentlyViewedScreen"), place: "overShell" },
-  inProgressOrders: { load: () => import("../account/screens/inProgressOrders/InProgressOrdersScreen"), place: "overShell" },
-  completedOrders: { load: () => import("../account/screens/completedOrders/CompletedOrdersScreen"), place: "overShell" },
+  recentlyViewed: {
+    load: withCalls(() => import("../account/screens/recentlyViewed/RecentlyViewedScreen"), accountCalls),
+    place: "overShell",
+  },
+  inProgressOrders: {
+    load: withCalls(() => import("../account/screens/inProgressOrders/InProgressOrdersScreen"), accountCalls),
+    place: "overShell",
+  },
+  completedOrders: {
+    load: withCalls(() => import("../account/screens/completedOrders/CompletedOrdersScreen"), accountCalls),
+    place: "overShell",
+  },
   checkout: { load: () => import("../shopping/screens/checkout/CheckoutWebScreen"), place: "overShell" },
-  coupons: { load: () => import("../shopping/screens/coupons/CouponsScreen"), place: "overShell" },
+  coupons: { load: withCalls(() => import("../shopping/screens/coupons/CouponsScreen"), couponCalls), place: "overShell" },
   subcategory: { load: () => import("../storefront/screens/subcategory/SubcategoryScreen"), place: "overShell" },
   productList: { load: () => import("../storefront/screens/productList/ProductListScreen"), place: "overShell" },
   webPage: { load: () => import("../core/WebPageScreen"), place: "overShell" },
   product: {
-    load: withProductPageCalls(() => import("../shopping/screens/product/ProductPageScreen")),
+    load: withCalls(() => import("../shopping/screens/product/ProductPageScreen"), productPageCalls),
     place: "overShell",
     loading: () => <ProductPageLoading />,
     prepare: prepareProductPage,
   },
-  priceChart: { load: withProductPageCalls(() => import("../shopping/screens/priceChart/PriceChartScreen")), place: "overShell" },
+  priceChart: { load: withCalls(() => import("../shopping/screens/priceChart/PriceChartScreen"), productPageCalls), place: "overShell" },
   seeAllProducts: { load: () => import("../storefront/screens/seeAllProducts/SeeAllProductsPage"), place: "overShell" },
   post: {
     load: () => import("../blog/screens/post/PostPage"),

@@ -2,14 +2,10 @@ import { createHttpClient, HttpClient } from "../core/http/httpClient";
 import { withAnswersAhead } from "../core/http/answersAhead";
 import { EncryptedIdbStore, MemoryStore, SecureStore } from "../core/platform/secureStore";
 import { serviceLocator, type ServiceLocator } from "../core/serviceLocator";
-import { AccountRemoteSource, AccountRemoteSourceImpl } from "../account/data/AccountRemoteSource";
-import { AccountRepository, AccountRepositoryImpl } from "../account/data/AccountRepository";
 import { AuthRemoteSource, AuthRemoteSourceImpl } from "../account/data/AuthRemoteSource";
 import { AuthRepository, AuthRepositoryImpl } from "../account/data/AuthRepository";
 import { BlogRemoteSource, BlogRemoteSourceImpl } from "../blog/data/BlogRemoteSource";
 import { BlogRepository, BlogRepositoryImpl } from "../blog/data/BlogRepository";
-import { CouponRemoteSource, CouponRemoteSourceImpl } from "../shopping/data/CouponRemoteSource";
-import { CouponRepository, CouponRepositoryImpl } from "../shopping/data/CouponRepository";
 import { ShopRemoteSource, ShopRemoteSourceImpl } from "../commerce/data/ShopRemoteSource";
 import { ShopRepository, ShopRepositoryImpl } from "../commerce/data/ShopRepository";
 import { CategoryRemoteSource, CategoryRemoteSourceImpl } from "../storefront/data/CategoryRemoteSource";
@@ -32,7 +28,10 @@ export async function setupServiceLocator(locator: ServiceLocator = serviceLocat
   return Promise.resolve();
 }
 
-/** Remote sources and repositories are made per lookup: none holds anything beyond one call. */
+/**
+ * Remote sources and repositories are made per lookup: none holds anything beyond one call. The
+ * product, account and coupon pages register their own calls as their chunks load (pages.tsx).
+ */
 export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(AuthRemoteSource, () => new AuthRemoteSourceImpl());
   locator.registerFactory(AuthRepository, () => new AuthRepositoryImpl());
@@ -40,15 +39,11 @@ export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(BlogRepository, () => new BlogRepositoryImpl());
   locator.registerFactory(CategoryRemoteSource, () => new CategoryRemoteSourceImpl());
   locator.registerFactory(CategoryRepository, () => new CategoryRepositoryImpl());
-  locator.registerFactory(CouponRemoteSource, () => new CouponRemoteSourceImpl());
-  locator.registerFactory(CouponRepository, () => new CouponRepositoryImpl());
   locator.registerFactory(DrawerRemoteSource, () => new DrawerRemoteSourceImpl());
   locator.registerFactory(DrawerRepository, () => new DrawerRepositoryImpl());
   locator.registerFactory(HomeRemoteSource, () => new HomeRemoteSourceImpl());
   locator.registerFactory(HomeRepository, () => new HomeRepositoryImpl());
   locator.registerFactory(ShopRemoteSource, () => new ShopRemoteSourceImpl());
   locator.registerFactory(ShopRepository, () => new ShopRepositoryImpl());
-  locator.registerFactory(AccountRemoteSource, () => new AccountRemoteSourceImpl());
-  locator.registerFactory(AccountRepository, () => new AccountRepositoryImpl());
   return locator;
 }

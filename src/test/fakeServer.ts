@@ -1,3 +1,5 @@
+import { registerAccountCalls } from "../app/accountCalls";
+import { registerCouponCalls } from "../app/couponCalls";
 import { registerProductPageCalls } from "../app/productPageCalls";
 import { configureDependencies } from "../app/serviceLocatorSetup";
 import { resetApiBaseUrlForTests } from "../core/http/apiBaseUrl";
@@ -64,6 +66,8 @@ export function installFakeServer(log: string[] = []): { server: FakeServer; sto
   serviceLocator.registerSingleton(SecureStore, store);
   configureDependencies(serviceLocator);
   registerProductPageCalls(serviceLocator);
+  registerAccountCalls(serviceLocator);
+  registerCouponCalls(serviceLocator);
   resetApiBaseUrlForTests(kTestBase);
   return { server, store, log };
 }

@@ -1,4 +1,4 @@
-import { formatErrorEntry, formatRequestEntry, formatResponseEntry } from "./requestLog";
+import { formatErrorEntry, formatRequestEntry, formatResponseEntry, writeToConsoleWhenIdle } from "./requestLog";
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParameters = Readonly<Record<string, QueryValue>>;
@@ -115,18 +115,23 @@ export function decodeBody(text: string): unknown {
 
 export type DebugLog = (entry: string) => void;
 
-export function loggingInterceptor(log: DebugLog): HttpInterceptor {
+/** Writes an entry made by `entry()`, now or later. */
+type EntryWriter = (entry: () => string) => void;
+
+function loggingInterceptor(write: EntryWriter): HttpInterceptor {
   return {
-    onRequest: (request) => log(formatRequestEntry(request)),
-    onResponse: (answer) => log(formatResponseEntry(answer)),
-    onError: (error) => log(formatErrorEntry(error)),
+    onRequest: (request) => write(() => formatRequestEntry(request)),
+    onResponse: (answer) => write(() => formatResponseEntry(answer)),
+    onError: (error) => write(() => formatErrorEntry(error)),
   };
 }
 
-const consoleDebugLog: DebugLog = (entry) => console.debug(entry);
-
-export function createHttpClient(log: DebugLog = consoleDebugLog, fetchImpl?: Fetch): HttpClient {
+/**
+ * A given log takes each entry at once. Without one, entries go to the console when the browser is
+ * idle, in order: formatting a large answer then never stands between the answer and its page.
+ */
+export function createHttpClient(log?: DebugLog, fetchImpl?: Fetch): HttpClient {
   const client = new HttpClient(fetchImpl);
-  client.addInterceptor(loggingInterceptor(log));
+  client.addInterceptor(loggingInterceptor(log ? (entry) => log(entry()) : writeToConsoleWhenIdle));
   return client;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createHttpClient, TransportError } from "./httpClient";
 import { formatErrorEntry, formatRequestEntry, formatResponseEntry } from "./requestLog";
 import { FakeServer } from "../../test/fakeServer";
@@ -75,5 +75,22 @@ describe("request log", () => {
       "error: connectionError: Failed to fetch\n",
     ]);
     expect(formatErrorEntry(new Error("boom"))).toBe("error: boom\n");
+  });
+
+  it("writes to the console only once the answer has been used, in order", async () => {
+    const server = new FakeServer().on("/x", { json: { a: 1 } });
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    try {
+      const client = createHttpClient(undefined, server.fetch);
+      await client.post("https://shop.test/x");
+      expect(debug).not.toHaveBeenCalled();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(debug.mock.calls.map(([entry]) => String(entry).split("\n")[0])).toEqual([
+        "Request=> https://shop.test/x",
+        "Response=> https://shop.test/x ",
+      ]);
+    } finally {
+      debug.mockRestore();
+    }
   });
 });

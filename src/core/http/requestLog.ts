@@ -42,3 +42,23 @@ export function formatErrorEntry(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
   return `error: ${text}\n`;
 }
+
+const waiting: Array<() => string> = [];
+
+const whenIdle = (run: (deadline?: IdleDeadline) => void): void => {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 0);
+};
+
+function writeWaiting(deadline?: IdleDeadline): void {
+  // At least one entry per turn, so that a page that is never idle still gets its log.
+  do console.debug(waiting.shift()!());
+  while (waiting.length > 0 && (deadline?.timeRemaining() ?? 0) > 0);
+  if (waiting.length > 0) whenIdle(writeWaiting);
+}
+
+/** The console's debug log, each entry formatted and written once the browser is idle. */
+export function writeToConsoleWhenIdle(entry: () => string): void {
+  waiting.push(entry);
+  if (waiting.length === 1) whenIdle(writeWaiting);
+}

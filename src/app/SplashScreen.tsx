@@ -9,6 +9,17 @@ import { MainShell } from "./shell/MainShell";
 import { bootstrapStore } from "./storeSettings";
 import styles from "./SplashScreen.module.css";
 
+/** Removes index.html's splash once this page's picture can be painted, so the change is not seen. */
+function handOverFromPageSplash(box: HTMLDivElement | null): void {
+  const picture = box?.querySelector("img");
+  const pageSplash = document.getElementById("page-splash");
+  if (!picture || !pageSplash) return;
+  void picture
+    .decode()
+    .catch(() => undefined)
+    .then(() => requestAnimationFrame(() => pageSplash.remove()));
+}
+
 export function SplashScreen() {
   const navigator = useNavigator();
   const started = useRef(false);
@@ -19,7 +30,7 @@ export function SplashScreen() {
     prefetchHomePage();
   }, [navigator]);
   return (
-    <div className={styles.splash} data-testid="splash">
+    <div className={styles.splash} data-testid="splash" ref={handOverFromPageSplash}>
       {assetImage(ImageAsset.splash3, { fit: "fill", width: "100%", height: "100%" })}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { assetUrl, type ImageAssetPath, type SvgAssetPath } from "../assets";
+import { kDrawnIcons } from "./drawnIcons";
 
 /** Sizes given as a share of the screen are shares of the app's frame. */
 export const screenHeightPercent = (percent: number): string => `${percent}cqh`;
@@ -31,7 +32,7 @@ export function assetImage(
 
 export const assetImageSource = (asset: ImageAssetPath): string => `url("${assetUrl(asset)}")`;
 
-/** A vector icon; with a colour it is drawn entirely in that colour (as a mask). */
+/** A vector icon; with a colour it is drawn entirely in that colour (inline when it is one of the drawn icons, else as a mask). */
 type SvgOptions = {
   color?: string;
   width?: number | string;
@@ -44,6 +45,21 @@ type SvgOptions = {
 
 export function assetSvg(asset: SvgAssetPath, options: SvgOptions = {}) {
   const { color, width, height, className, style, testId, data } = options;
+  const drawn = color ? kDrawnIcons.get(asset) : undefined;
+  if (color && drawn) {
+    return (
+      <svg
+        className={className}
+        aria-hidden="true"
+        data-testid={testId}
+        {...data}
+        viewBox="0 0 24 24"
+        style={{ display: "inline-block", width: width ?? height ?? 24, height: height ?? width ?? 24, color, flexShrink: 0, ...style }}
+      >
+        {drawn}
+      </svg>
+    );
+  }
   if (color) {
     const url = `url("${assetUrl(asset)}")`;
     return (

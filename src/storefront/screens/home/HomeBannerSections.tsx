@@ -1,8 +1,9 @@
 import { useDeferredValue, useEffect, useState } from "react";
+import { afterNextPaint } from "../../../core/afterNextPaint";
 import { useAppController } from "../../../core/state/appControllers";
 import { useControllerState } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
-import { BannerAdsController, MainSliderController } from "../../controllers/homeSectionControllers";
+import { BannerAdsController, FirstCategorySectionController, MainSliderController } from "../../controllers/homeSectionControllers";
 import { areBannerAdsShown, isSliderShown } from "./homeBanners";
 import { sectionPhase } from "./homeSectionState";
 import { BannerAdsCarousel } from "./BannerAdsCarousel";
@@ -12,8 +13,8 @@ import styles from "./HomeBannerSections.module.css";
 type LayoutView = typeof MainSliderLayout;
 
 // The swiper library comes with the slider's own chunk, never with the home page's. It is asked
-// for as soon as the section shows, beside the slider's answer. No suspense: a suspended part
-// would hold back the reveal of the sections around it.
+// for once the first product cards are drawn, so that neither its bytes nor its start-up stand in
+// their way. No suspense: a suspended part would hold back the reveal of the sections around it.
 let loadedLayout: LayoutView | null = null;
 let layoutRequest: Promise<LayoutView> | null = null;
 const loadLayout = () =>
@@ -32,17 +33,21 @@ const loadLayout = () =>
 /** The slider's layouts once their chunk is here; "failed" when it could not be fetched. */
 function useLayoutChunk(): LayoutView | null | "failed" {
   const [view, setView] = useState<LayoutView | null | "failed">(() => loadedLayout);
+  const cardsPending = sectionPhase(useControllerState(useAppController(FirstCategorySectionController))).kind === "loading";
   useEffect(() => {
-    if (view) return;
+    if (view || cardsPending) return;
     let live = true;
-    loadLayout().then(
-      (loaded) => live && setView(() => loaded),
-      () => live && setView("failed"),
+    const cancel = afterNextPaint(() =>
+      loadLayout().then(
+        (loaded) => live && setView(() => loaded),
+        () => live && setView("failed"),
+      ),
     );
     return () => {
       live = false;
+      cancel();
     };
-  }, [view]);
+  }, [view, cardsPending]);
   return view;
 }
 

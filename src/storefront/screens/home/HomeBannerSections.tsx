@@ -37,12 +37,12 @@ function useLayoutChunk(): LayoutView | null | "failed" {
   useEffect(() => {
     if (view || cardsPending) return;
     let live = true;
-    const cancel = afterNextPaint(() =>
-      loadLayout().then(
+    const cancel = afterNextPaint(() => {
+      void loadLayout().then(
         (loaded) => live && setView(() => loaded),
         () => live && setView("failed"),
-      ),
-    );
+      );
+    });
     return () => {
       live = false;
       cancel();

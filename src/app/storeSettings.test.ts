@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppColors, kStartPrimaryColor, kStartSecondaryColor } from "../core/colors";
+import { AppColors, kStartPrimaryColor, kStartSecondaryColor, setStoreColor } from "../core/colors";
 import { isApiBaseUrlSet, resetApiBaseUrlForTests } from "../core/http/apiBaseUrl";
 import type { HttpAnswer } from "../core/http/httpClient";
 import { AppNotifiers } from "../core/notifiers";
 import { installFakeServer, type FakeServer } from "../test/fakeServer";
 import { applyFooterItems, applyStoreOptions, BottomBarSettings, bootstrapStore } from "./storeSettings";
 
+const rootColor = (name: string) => document.documentElement.style.getPropertyValue(name);
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
 const ok = (data: unknown): HttpAnswer => ({ status: 200, data, url: "https://shop.test/x" });
 
 beforeEach(() => {
-  AppColors.primaryColor = kStartPrimaryColor;
-  AppColors.secondaryColor = kStartSecondaryColor;
+  setStoreColor("primaryColor", kStartPrimaryColor);
+  setStoreColor("secondaryColor", kStartSecondaryColor);
   AppNotifiers.storeLogoUrl.value = null;
   Object.assign(BottomBarSettings, {
     footerStyle: null,
@@ -42,6 +44,9 @@ describe("store options", () => {
     applyStoreOptions(ok({ app_logo: "https://shop.test/logo.svg", app_color: colors }));
     expect(AppColors.primaryColor >>> 0).toBe(primary);
     expect(AppColors.secondaryColor >>> 0).toBe(secondary);
+    // Views paint with the root's properties, so those follow the answer too.
+    expect(rootColor("--primary-color")).toBe(hex(primary));
+    expect(rootColor("--secondary-color")).toBe(hex(secondary));
     expect(AppNotifiers.storeLogoUrl.value).toBe("https://shop.test/logo.svg");
   });
 
@@ -51,6 +56,7 @@ describe("store options", () => {
     applyStoreOptions(ok({ app_logo: "null" }));
     expect(AppNotifiers.storeLogoUrl.value).toBeNull();
     expect(AppColors.primaryColor).toBe(kStartPrimaryColor);
+    expect(rootColor("--primary-color")).toBe("#e6123d");
   });
 });
 

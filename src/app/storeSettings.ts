@@ -1,7 +1,7 @@
 import { apiBaseUrl, bootstrapUrl, setApiBaseUrl } from "../core/http/apiBaseUrl";
 import { requestApi } from "../core/http/apiCall";
 import { HttpClient, type HttpAnswer } from "../core/http/httpClient";
-import { AppColors } from "../core/colors";
+import { setStoreColor } from "../core/colors";
 import { devLog } from "../core/devLog";
 import { AppNotifiers } from "../core/notifiers";
 import { parseWebUrl } from "../core/platform/externalLink";
@@ -75,11 +75,11 @@ export function applyStoreOptions(answer: HttpAnswer): void {
   if (isNotNullOrEmpty(colors.primaryColor)) {
     const primary = parseStoreColor(colors.primaryColor);
     if (primary === null) return;
-    AppColors.primaryColor = primary;
+    setStoreColor("primaryColor", primary);
   }
   if (isNotNullOrEmpty(colors.secondaryColor)) {
     const secondary = parseStoreColor(colors.secondaryColor);
-    if (secondary !== null) AppColors.secondaryColor = secondary;
+    if (secondary !== null) setStoreColor("secondaryColor", secondary);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { primaryCss } from "../core/colors";
+import { AppColors, cssColor } from "../core/colors";
 import { kSeededScheme } from "./colorScheme";
 
 /**
@@ -8,7 +8,7 @@ import { kSeededScheme } from "./colorScheme";
  */
 export function buildAppTheme(): CSSProperties {
   const vars: Record<string, string> = {
-    "--theme-button-bg": primaryCss(),
+    "--theme-button-bg": cssColor(AppColors.primaryColor),
     "--font-regular": '"Yekan-Regular", system-ui, sans-serif',
     "--font-semibold": '"Yekan-SemiBold", system-ui, sans-serif',
     "--font-bold": '"Yekan-Bold", system-ui, sans-serif',

@@ -1,11 +1,24 @@
-/** Opaque ARGB colours; views read them when they render, so early views keep the start colours. */
-export const AppColors = {
-  primaryColor: 0xffe6123d,
-  secondaryColor: 0xff1280e6,
-};
+/** Opaque ARGB store colours; each also lives in a custom property on the root, which every view paints with. */
+type StoreColorName = "primaryColor" | "secondaryColor";
 
 export const kStartPrimaryColor = 0xffe6123d;
 export const kStartSecondaryColor = 0xff1280e6;
+
+const kColorProperty: Readonly<Record<StoreColorName, string>> = {
+  primaryColor: "--primary-color",
+  secondaryColor: "--secondary-color",
+};
+
+const colors: Record<StoreColorName, number> = { primaryColor: kStartPrimaryColor, secondaryColor: kStartSecondaryColor };
+
+export const AppColors: Readonly<Record<StoreColorName, number>> = colors;
+
+/** The store colours for a style or a colour prop; views follow a later store colour without being made again. */
+export const kPrimaryColor = "var(--primary-color)";
+export const kSecondaryColor = "var(--secondary-color)";
+
+/** The primary colour at a share of full strength over what lies under it. */
+export const primaryTint = (percent: number): string => `color-mix(in srgb, ${kPrimaryColor} ${percent}%, transparent)`;
 
 /** "#rrggbb" (or "rgba(...)" when not opaque) of a 32-bit ARGB colour. */
 export function cssColor(argb: number, opacity?: number): string {
@@ -17,5 +30,19 @@ export function cssColor(argb: number, opacity?: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-export const primaryCss = (opacity?: number): string => cssColor(AppColors.primaryColor, opacity);
-export const secondaryCss = (opacity?: number): string => cssColor(AppColors.secondaryColor, opacity);
+function writeProperty(name: StoreColorName): void {
+  if (typeof document === "undefined") return;
+  document.documentElement.style.setProperty(kColorProperty[name], cssColor(colors[name]));
+}
+
+/** Puts the current store colours on the root; run once at start-up, before the first view. */
+export function installStoreColors(): void {
+  writeProperty("primaryColor");
+  writeProperty("secondaryColor");
+}
+
+/** Replaces one store colour (only the store's options do) and the property that paints it. */
+export function setStoreColor(name: StoreColorName, argb: number): void {
+  colors[name] = argb;
+  writeProperty(name);
+}

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { AppKeys, kTab, switchTab } from "../../core/appKeys";
 import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
-import { primaryCss } from "../../core/colors";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { useNavigator } from "../../core/navigation/Navigator";
 import { popToRoot } from "../../core/navigation/routes";
@@ -119,7 +118,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
               void openPage("signIn", {}, navigator);
             }}
           >
-            لطفا ابتدا <b style={{ color: primaryCss(), fontWeight: 700 }}>وارد </b>
+            لطفا ابتدا <b className={styles.signInWord}>وارد </b>
             حساب کاربری شوید{" "}
           </button>
         )}

@@ -1,5 +1,5 @@
 import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
-import { primaryCss } from "../../core/colors";
+import { kPrimaryColor } from "../../core/colors";
 import { assetImage, assetSvg } from "../../core/views/layout";
 import { useKeyboardOpen } from "../../core/views/useKeyboardOpen";
 import { BottomBarSettings } from "../storeSettings";
@@ -64,20 +64,13 @@ function entries(style: Style): readonly (Entry | "gap")[] {
 }
 
 function BottomBarItem({ entry, selected, style, onTap }: { entry: Entry; selected: boolean; style: Style; onTap: () => void }) {
-  const primary = primaryCss();
+  const primary = kPrimaryColor;
   const icon = selected ? entry.selected(style) : plain(entry.normal);
   const iconView = assetSvg(icon.path, { color: icon.tinted ? primary : undefined, width: 24, height: 24 });
   const titleColor = selected && style !== 2 ? primary : "var(--grey-c0)";
   if (style === 3) {
     return (
-      <button
-        type="button"
-        className={`${styles.entry} ${styles.pill}`}
-        style={{ background: primaryCss(0.1) }}
-        onClick={onTap}
-        aria-label={entry.title}
-        aria-pressed={selected}
-      >
+      <button type="button" className={`${styles.entry} ${styles.pill}`} onClick={onTap} aria-label={entry.title} aria-pressed={selected}>
         {entry.tab === 2 && (
           <span className={styles.pillTitle} style={{ color: titleColor }}>
             {entry.title}
@@ -100,7 +93,7 @@ function BottomBarItem({ entry, selected, style, onTap }: { entry: Entry; select
       <span className={styles.title} style={{ color: titleColor }}>
         {entry.title}
       </span>
-      {style === 4 && selected && <span className={styles.dot} style={{ background: primary }} />}
+      {style === 4 && selected && <span className={styles.dot} />}
     </button>
   );
 }
@@ -140,14 +133,7 @@ export function BottomBar({ current, onTap }: { current: number; onTap: (tab: nu
         )}
       </nav>
       {style === 1 && (
-        <button
-          type="button"
-          className={styles.homeButton}
-          style={{ background: primaryCss() }}
-          onClick={() => onTap(2)}
-          aria-label="خانه"
-          data-testid="home-button"
-        >
+        <button type="button" className={styles.homeButton} onClick={() => onTap(2)} aria-label="خانه" data-testid="home-button">
           {assetSvg(SvgAsset.home, { width: 26, height: 26 })}
         </button>
       )}

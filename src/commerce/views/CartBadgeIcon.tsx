@@ -1,5 +1,4 @@
 import { SvgAsset } from "../../core/assets";
-import { primaryCss } from "../../core/colors";
 import { AppNotifiers, isSignedIn } from "../../core/notifiers";
 import { useAppController } from "../../core/state/appControllers";
 import { useControllerState, useNotifier } from "../../core/state/hooks";
@@ -18,7 +17,7 @@ export function CartBadgeIcon() {
     <span className={styles.bagBox}>
       <span className={styles.bag}>{assetSvg(SvgAsset.bag, { color: "var(--black)", width: 24, height: 24 })}</span>
       {count !== null && (
-        <span className={styles.badge} style={{ background: primaryCss(), padding: count < 10 ? 6 : 5 }} data-testid="cart-badge">
+        <span className={styles.badge} style={{ padding: count < 10 ? 6 : 5 }} data-testid="cart-badge">
           {count}
         </span>
       )}

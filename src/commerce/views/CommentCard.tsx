@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageAsset, SvgAsset } from "../../core/assets";
-import { primaryCss } from "../../core/colors";
+import { kPrimaryColor } from "../../core/colors";
 import { ExpandingSection } from "../../core/views/ExpandingSection";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { isNotNullOrEmpty } from "../../core/text";
@@ -64,7 +64,7 @@ function CommentCardAt({
   depth: number;
 }) {
   const date = commentDateText(comment.date);
-  const primary = primaryCss();
+  const primary = kPrimaryColor;
   return (
     <article className={styles.card} data-testid="comment-card" data-comment-id={comment.id}>
       <header className={styles.header}>

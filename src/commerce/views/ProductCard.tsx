@@ -1,5 +1,4 @@
 import { SvgAsset } from "../../core/assets";
-import { primaryCss } from "../../core/colors";
 import { isNotNullOrEmpty } from "../../core/text";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetSvg } from "../../core/views/layout";
@@ -21,14 +20,14 @@ function OfferDetails({ product }: { product: ProductSummary }) {
     <div className={styles.offer}>
       {share !== null && (
         <div className={styles.soldBar} data-testid="sold-bar">
-          <div className={styles.soldPart} style={{ width: `${share * 100}%`, background: primaryCss() }} />
+          <div className={styles.soldPart} style={{ width: `${share * 100}%` }} />
         </div>
       )}
       <div className={styles.offerRow}>
         <span className={styles.remaining}>
           {remaining !== null && (
             <>
-              <span style={{ color: primaryCss() }} data-testid="remaining-count">
+              <span className={styles.remainingCount} data-testid="remaining-count">
                 {remaining}
               </span>
               <span className={styles.remainingLabel}>{kRemainingText}</span>

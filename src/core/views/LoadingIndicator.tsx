@@ -1,9 +1,9 @@
-import { primaryCss } from "../colors";
+import { kPrimaryColor } from "../colors";
 import styles from "./LoadingIndicator.module.css";
 
-/** A small spoked spinner, in the store colour as it is when the view is made. */
+/** A small spoked spinner, in the store colour unless given another. */
 export function LoadingIndicator({ color, className }: { color?: string; className?: string }) {
-  const c = color ?? primaryCss();
+  const c = color ?? kPrimaryColor;
   return (
     <div className={`${styles.box} ${className ?? ""}`} role="progressbar" aria-label="در حال بارگذاری" data-testid="loading-indicator">
       <svg className={styles.spinner} viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { SvgAsset, type SvgAssetPath } from "../../../core/assets";
-import { cssColor, primaryCss } from "../../../core/colors";
+import { cssColor, kPrimaryColor } from "../../../core/colors";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { assetSvg } from "../../../core/views/layout";
 import styles from "./DashboardCards.module.css";
@@ -14,7 +14,7 @@ function Circle({ color, icon }: { color: number; icon: SvgAssetPath }) {
   );
 }
 
-const Arrow = () => assetSvg(SvgAsset.arrowLeftRed, { color: primaryCss(), width: 20, height: 20 });
+const Arrow = () => assetSvg(SvgAsset.arrowLeftRed, { color: kPrimaryColor, width: 20, height: 20 });
 
 /** A white box with a grey border; `pad` names the inner space of each kind. */
 export function DashboardBox({
@@ -53,7 +53,7 @@ export function CartCountContent({ view }: { view: CountView }) {
   return (
     <span className={styles.row}>
       <Circle color={0xff1280e6} icon={SvgAsset.shoppingBagBlue} />
-      <span className={styles.count} style={{ color: primaryCss(), marginInlineStart: 8 }}>
+      <span className={styles.count} style={{ marginInlineStart: 8 }}>
         {view.count}
       </span>
       <span className={styles.words} style={{ marginInlineStart: 4 }}>
@@ -79,9 +79,7 @@ export function OrderCountContent({ view, kind }: { view: CountView; kind: "inPr
       {view.kind === "loaded" && (
         <span className={styles.row} style={{ marginTop: 8 }}>
           <span style={{ width: 4 }} />
-          <span className={styles.count} style={{ color: primaryCss() }}>
-            {view.count}
-          </span>
+          <span className={styles.count}>{view.count}</span>
           <span className={styles.words}>{words}</span>
           <span className={styles.flex} />
           <Arrow />

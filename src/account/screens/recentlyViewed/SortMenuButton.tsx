@@ -1,5 +1,5 @@
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { ChoiceMenu, MenuItem } from "../../../core/views/ChoiceMenu";
 import { assetSvg } from "../../../core/views/layout";
 import { kRecentlyViewedSorts } from "../../data/recentlyViewed";
@@ -36,7 +36,7 @@ export function SortMenuButton({ chosen, onChoose }: { chosen: number | undefine
           className={`${styles.option} ${s.value < 4 ? styles.divided : ""}`}
           onChoose={() => onChoose(s.value)}
         >
-          <span className={styles.label} style={{ color: chosen === s.value ? primaryCss() : "var(--grey-3f)" }}>
+          <span className={styles.label} style={{ color: chosen === s.value ? kPrimaryColor : "var(--grey-3f)" }}>
             {s.label}
           </span>
         </MenuItem>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageAsset, SvgAsset } from "../../../core/assets";
-import { primaryCss, secondaryCss } from "../../../core/colors";
+import { kPrimaryColor, kSecondaryColor } from "../../../core/colors";
 import { useNavigator } from "../../../core/navigation/Navigator";
 import { openPage } from "../../../core/navigation/pages";
 import { restartShell } from "../../../core/shell";
@@ -80,7 +80,7 @@ export function AuthActionButton({ label, active, busy, onTap }: { label: string
     <button
       type="button"
       className={`elevatedButton ${styles.action}`}
-      style={{ background: active ? secondaryCss() : kDisabledGrey }}
+      style={{ background: active ? kSecondaryColor : kDisabledGrey }}
       onClick={onTap}
       aria-disabled={onTap === undefined}
       aria-busy={busy}
@@ -101,7 +101,7 @@ export function AuthTabBar({ mobileTab, onSelect }: { mobileTab: boolean; onSele
         role="tab"
         aria-selected={chosen}
         className={`${styles.tab} ${chosen ? styles.tabChosen : ""}`}
-        style={{ color: chosen ? primaryCss() : "var(--grey-3f)" }}
+        style={{ color: chosen ? kPrimaryColor : "var(--grey-3f)" }}
         onClick={() => onSelect(mobile)}
       >
         {label}

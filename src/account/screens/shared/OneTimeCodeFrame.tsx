@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { secondaryCss } from "../../../core/colors";
+import { kSecondaryColor } from "../../../core/colors";
 import { useNavigator } from "../../../core/navigation/Navigator";
 import { AuthActionButton, AuthLabel, AuthFrame, AuthTitle, FieldBox, authStyles } from "./AuthFrame";
 import { CodeField } from "./CodeField";
@@ -66,7 +66,7 @@ export function OneTimeCodeFrame({
         <AuthLabel htmlFor={phoneId}>{phoneLabel}</AuthLabel>
         <FieldBox
           end={
-            <button type="button" className={authStyles.linkButton} style={{ color: secondaryCss() }} onClick={() => navigator.pop()}>
+            <button type="button" className={authStyles.linkButton} style={{ color: kSecondaryColor }} onClick={() => navigator.pop()}>
               شماره اشتباه است؟
             </button>
           }

@@ -1,4 +1,3 @@
-import { primaryCss } from "../../../core/colors";
 import { useNavigator } from "../../../core/navigation/Navigator";
 import { WindowedList } from "../../../core/views/WindowedList";
 import { PageScaffold } from "../../../core/views/shell/PageScaffold";
@@ -22,7 +21,7 @@ export function OrdersFrame({ title, words, orders }: { title: string; words: st
           </button>
         </div>
         <div className={styles.countRow}>
-          <span style={{ color: primaryCss() }} data-testid="orders-count">
+          <span className={styles.count} data-testid="orders-count">
             {orders.length}
           </span>
           <span>{words}</span>

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
@@ -125,7 +125,7 @@ function CategoryMenu({
           key={c.id ?? `c${i}`}
           checked={c.id === selectedId}
           className={`${styles.row} ${styles.choice}`}
-          style={{ color: c.id === selectedId ? primaryCss() : "var(--grey-3f)" }}
+          style={{ color: c.id === selectedId ? kPrimaryColor : "var(--grey-3f)" }}
           onChoose={() => onChoose(i)}
         >
           {c.name ?? ""}

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { showErrorSnackBar, showLoginFirstSnackBar } from "../../../core/feedback/feedback";
 import { signedInUserId } from "../../../core/notifiers";
 import { useControllerListener, useControllerState, useOwnedController } from "../../../core/state/hooks";
@@ -30,7 +30,7 @@ function SendButton({ active, sending, onSend }: { active: boolean; sending: boo
     <button
       type="button"
       className={styles.send}
-      style={{ background: active ? primaryCss() : "var(--grey-af)" }}
+      style={{ background: active ? kPrimaryColor : "var(--grey-af)" }}
       disabled={!active || sending}
       onClick={onSend}
     >
@@ -86,8 +86,8 @@ export function PostCommentSection({
   const active = canSendPostComment(fields);
   return (
     <section className={styles.section} data-testid="post-comment-section">
-      <div className={styles.heading} style={{ color: primaryCss() }}>
-        {assetSvg(SvgAsset.messageCircle, { width: 20, height: 20, color: primaryCss() })}
+      <div className={styles.heading} style={{ color: kPrimaryColor }}>
+        {assetSvg(SvgAsset.messageCircle, { width: 20, height: 20, color: kPrimaryColor })}
         <span>دیدگاه شما</span>
       </div>
       <p className={styles.prompt}>{" دیدگاه خود را درباره " + postTitle + " بنویسید."}</p>
@@ -215,7 +215,7 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
         <button
           type="button"
           className={styles.more}
-          style={{ background: primaryCss() }}
+          style={{ background: kPrimaryColor }}
           onClick={() => {
             setExpanded((e) => !e);
             bump();

@@ -2,7 +2,7 @@ import { useRef, type KeyboardEvent } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { openPage } from "../../../core/navigation/pages";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { showErrorSnackBar } from "../../../core/feedback/feedback";
 import { signedInUserId } from "../../../core/notifiers";
 import { tomanText } from "../../../commerce/views/toman";
@@ -156,10 +156,10 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
             <span className={styles.title}>{item.title ?? ""}</span>
             <span onClick={stopTap} onKeyDown={stopTap}>
               {running !== null && running.increase === undefined ? (
-                <RowSpinner color={primaryCss()} />
+                <RowSpinner color={kPrimaryColor} />
               ) : (
                 <TapIconButton onTap={removeCartRow} label="حذف" disabled={disabled}>
-                  {assetSvg(SvgAsset.delete, { color: primaryCss(), width: 22, height: 22 })}
+                  {assetSvg(SvgAsset.delete, { color: kPrimaryColor, width: 22, height: 22 })}
                 </TapIconButton>
               )}
             </span>
@@ -169,10 +169,10 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
             <LinePrices item={item} />
             <div className={styles.stepper} onClick={stopTap} onKeyDown={stopTap}>
               {running?.increase === true ? (
-                <RowSpinner color={primaryCss()} />
+                <RowSpinner color={kPrimaryColor} />
               ) : (
                 <TapIconButton onTap={increaseCartRow} padding="8px 6px" label="افزودن" disabled={disabled}>
-                  <PlusIcon color={primaryCss()} />
+                  <PlusIcon color={kPrimaryColor} />
                 </TapIconButton>
               )}
               <span className={styles.quantity} data-testid="row-quantity">

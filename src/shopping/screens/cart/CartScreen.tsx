@@ -3,7 +3,7 @@ import { useAppController } from "../../../core/state/appControllers";
 import { LoginRequiredPanel } from "../../../commerce/views/LoginRequiredPanel";
 import { openPage } from "../../../core/navigation/pages";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { showErrorSnackBar } from "../../../core/feedback/feedback";
 import { AppNotifiers, isSignedIn, signedInUserId } from "../../../core/notifiers";
 import { useControllerState, useNotifier } from "../../../core/state/hooks";
@@ -60,7 +60,7 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
         <h2 className={styles.heading}>سبد خرید</h2>
         <div className={styles.countRow}>
           <span className={styles.count}>
-            <span style={{ color: primaryCss() }} data-testid="cart-line-count">
+            <span className={styles.lineCount} data-testid="cart-line-count">
               {items.length}
             </span>
             <span className={styles.countLabel}>محصول در سبد خرید</span>
@@ -70,8 +70,8 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
               <LoadingIndicator />
             </span>
           ) : (
-            <button type="button" className={styles.clearButton} onClick={clearCartFromPage} style={{ color: primaryCss() }}>
-              {assetSvg(SvgAsset.delete, { color: primaryCss(), width: 20, height: 20 })}
+            <button type="button" className={styles.clearButton} onClick={clearCartFromPage}>
+              {assetSvg(SvgAsset.delete, { color: kPrimaryColor, width: 20, height: 20 })}
               پاکسازی
             </button>
           )}

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { kTab, switchTab } from "../../../core/appKeys";
-import { primaryCss } from "../../../core/colors";
 import { devLog } from "../../../core/devLog";
 import { showErrorSnackBar } from "../../../core/feedback/feedback";
 import { useNavigator } from "../../../core/navigation/Navigator";
@@ -85,7 +84,7 @@ export default function CheckoutWebScreen() {
           </div>
         )}
         {showsReturnButton(progress) && (
-          <button type="button" className={styles.returnButton} style={{ background: primaryCss() }} onClick={returnHomeAfterCheckout}>
+          <button type="button" className={styles.returnButton} onClick={returnHomeAfterCheckout}>
             بازگشت به صفحه اصلی
           </button>
         )}

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { MainTopBar } from "../../../core/views/shell/MainTopBar";
 import { PageScaffold } from "../../../core/views/shell/PageScaffold";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { showErrorSnackBar } from "../../../core/feedback/feedback";
 import { useControllerListener, useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { assetSvg } from "../../../core/views/layout";
@@ -39,7 +39,7 @@ export function CouponCard({ coupon }: { coupon: Coupon }) {
           aria-label="کپی کد تخفیف"
           data-testid="coupon-copy"
         >
-          {assetSvg(SvgAsset.clipboard, { color: primaryCss(), width: 24, height: 24 })}
+          {assetSvg(SvgAsset.clipboard, { color: kPrimaryColor, width: 24, height: 24 })}
         </button>
         <span className={styles.code} dir="ltr" data-testid="coupon-code">
           {coupon.code ?? ""}

@@ -1,5 +1,5 @@
 import { CartesianGrid, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import type { DatedPricePoint } from "../../data/priceSeries";
 import {
   priceChartDayLabel,
@@ -70,7 +70,7 @@ export function PriceHistoryChart({ series }: { series: readonly DatedPricePoint
             <Line
               type="linear"
               dataKey="value"
-              stroke={primaryCss()}
+              stroke={kPrimaryColor}
               strokeWidth={2}
               dot={{ r: 3 }}
               activeDot={{ r: 5 }}

@@ -1,5 +1,4 @@
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
 import { assetSvg } from "../../../core/views/layout";
 import { foldToggleLabel } from "./productExtras";
 import styles from "./ProductExtras.module.css";
@@ -8,7 +7,7 @@ import styles from "./ProductExtras.module.css";
 export function FoldToggleButton({ open, onToggle }: { open: boolean; onToggle: () => void }) {
   return (
     <div className={styles.toggleRow}>
-      <button type="button" className={styles.toggle} style={{ background: primaryCss() }} onClick={onToggle} aria-expanded={open}>
+      <button type="button" className={styles.toggle} onClick={onToggle} aria-expanded={open}>
         {foldToggleLabel(open)}
         <span className={styles.toggleArrow} style={{ transform: `rotate(${open ? 0.5 : 1}turn)` }}>
           {assetSvg(SvgAsset.expandMore, { color: "var(--white)", width: 18, height: 18 })}

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
 import { assetSvg } from "../../../core/views/layout";
 import { FoldToggleButton } from "./FoldToggleButton";
 import { kDescriptionTitle, shownDescription } from "./productExtras";
@@ -28,7 +27,7 @@ export function ProductDescriptionSection({ description }: { description: string
 
   return (
     <section className={styles.card} data-testid="product-description">
-      <div className={styles.heading} style={{ color: primaryCss() }}>
+      <div className={styles.heading}>
         {assetSvg(SvgAsset.doc, { width: 22, height: 22 })}
         {kDescriptionTitle}
       </div>

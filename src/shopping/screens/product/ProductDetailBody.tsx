@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor, primaryTint } from "../../../core/colors";
 import { shareWebLink } from "../../../core/platform/share";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { TapIconButton } from "../../../core/views/TapIconButton";
@@ -111,12 +111,7 @@ export function ProductDetailBody({
         {images.length > 0 && (
           <span className={styles.dots} data-testid="gallery-dots">
             {images.map((image, i) => (
-              <span
-                key={image.id ?? i}
-                className={styles.dot}
-                style={{ background: i === page ? primaryCss() : "var(--grey-d9)" }}
-                data-current={i === page}
-              />
+              <span key={image.id ?? i} className={styles.dot} data-current={i === page} />
             ))}
           </span>
         )}
@@ -164,15 +159,15 @@ function StockBox({ product }: { product: ProductDetail }) {
         <span>فروش رفته: {product.totalSale}</span>
       </div>
       <div className={styles.stockBar}>
-        <div className={styles.stockFill} style={{ width: `${share * 100}%`, background: primaryCss() }} data-testid="stock-fill" />
+        <div className={styles.stockFill} style={{ width: `${share * 100}%` }} data-testid="stock-fill" />
       </div>
     </div>
   );
 }
 
 function AvailabilityBadge({ stock }: { stock: StockState }) {
-  const color = stock.inStock ? kInStockGreen : primaryCss();
-  const tint = stock.inStock ? "rgba(0, 178, 29, 0.2)" : primaryCss(0.2);
+  const color = stock.inStock ? kInStockGreen : kPrimaryColor;
+  const tint = stock.inStock ? "rgba(0, 178, 29, 0.2)" : primaryTint(20);
   return (
     <span className={styles.availability} style={{ color, background: tint }} data-testid="availability">
       {availabilityText(stock)}

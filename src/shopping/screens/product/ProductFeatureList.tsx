@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
 import { assetSvg } from "../../../core/views/layout";
 import { ExpandingSection } from "../../../core/views/ExpandingSection";
 import type { ProductAttributeGroup } from "../../../commerce/data/productDetail";
@@ -15,7 +14,7 @@ export function ProductFeatureList({ groups }: { groups: readonly ProductAttribu
   if (first === undefined) return null;
   return (
     <section className={styles.card} data-testid="product-features">
-      <div className={styles.heading} style={{ color: primaryCss() }}>
+      <div className={styles.heading}>
         {assetSvg(SvgAsset.listAlt, { color: "var(--grey-9e)", width: 22, height: 22 })}
         {kFeaturesTitle}
       </div>

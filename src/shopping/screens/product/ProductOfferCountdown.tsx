@@ -1,5 +1,5 @@
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { assetSvg } from "../../../core/views/layout";
 import { countdownParts, countdownShown } from "../../../core/countdown";
 import { useCountdown } from "../../../core/views/useCountdown";
@@ -14,7 +14,7 @@ export function ProductOfferCountdown({ endText }: { endText: string }) {
   const remaining = useCountdown(endText, true);
   if (remaining === null) return null;
   return (
-    <div className={styles.panel} style={{ background: primaryCss() }} data-testid="offer-countdown">
+    <div className={styles.panel} data-testid="offer-countdown">
       <div className={styles.heading}>
         {assetSvg(SvgAsset.clock, { color: "var(--white)", width: 22, height: 22 })}
         <span className={styles.headingText}>زمان باقی مانده</span>
@@ -29,7 +29,7 @@ function ProductCountdownClock({ remainingMs }: { remainingMs: number }) {
   const { days, hours, minutes, seconds } = countdownParts(remainingMs);
   return (
     <div className={styles.clock} data-testid="countdown-clock">
-      <ProductCountdownBox value={seconds} color={primaryCss()} />
+      <ProductCountdownBox value={seconds} color={kPrimaryColor} />
       <span className={styles.colon}>:</span>
       <ProductCountdownBox value={minutes} />
       <span className={styles.colon}>:</span>

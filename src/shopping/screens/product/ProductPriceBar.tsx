@@ -1,5 +1,4 @@
 import { ImageAsset, SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { assetImageSource, assetSvg, screenWidthPercent } from "../../../core/views/layout";
 import type { CartButtonLook } from "../../../commerce/views/cartButton";
@@ -31,7 +30,6 @@ export function ProductPriceBar({
       <button
         type="button"
         className={styles.cartButton}
-        style={{ background: primaryCss() }}
         disabled={disabled}
         onClick={onCartTap}
         aria-label="سبد خرید"

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
 import { showErrorSnackBar, showLoginFirstSnackBar, showSuccessSnackBar } from "../../../core/feedback/feedback";
 import { AppNotifiers, signedInUserId } from "../../../core/notifiers";
 import { useControllerListener, useControllerState, useNotifier, useOwnedController } from "../../../core/state/hooks";
@@ -77,7 +76,7 @@ export function ProductReviewsSection({
 
   return (
     <section className={styles.card} data-testid="product-reviews">
-      <div className={styles.heading} style={{ color: primaryCss() }}>
+      <div className={styles.heading}>
         {assetSvg(SvgAsset.chat, { color: "var(--grey-9e)", width: 22, height: 22 })}
         دیدگاه مشتریان
       </div>

@@ -1,6 +1,5 @@
 import { useState, type FormEvent } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
 import { assetSvg } from "../../../core/views/layout";
 import type { SignedInUser } from "../../../core/userStore";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
@@ -91,7 +90,7 @@ export function ReviewForm({
         کلیه اطلاعات شخصی شما در نزد ما محفوظ خواهند ماند.
       </p>
       <div className={styles.sendRow}>
-        <button type="submit" className={styles.send} style={{ background: primaryCss() }} aria-busy={sending}>
+        <button type="submit" className={styles.send} aria-busy={sending}>
           {sending ? <LoadingIndicator color="var(--white)" /> : "ارسال دیدگاه"}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { cssColor, primaryCss } from "../../../core/colors";
+import { cssColor } from "../../../core/colors";
 import { isNotNullOrEmpty } from "../../../core/text";
 import type { VariationAttribute } from "../../../commerce/data/productDetail";
 import { isOptionChosen } from "../shared/variationMatching";
@@ -33,7 +33,6 @@ export function VariationOptionChooser({
               key={`${option.option ?? ""}-${i}`}
               type="button"
               className={styles.chip}
-              style={{ borderColor: selected ? primaryCss() : "transparent" }}
               aria-pressed={selected}
               onClick={() => onSelect(option)}
               data-testid="option-chip"

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { MainTopBar } from "../../../core/views/shell/MainTopBar";
 import { PageScaffold } from "../../../core/views/shell/PageScaffold";
-import { primaryCss } from "../../../core/colors";
 import { useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { PostCategoriesController, ProductCategoriesController } from "../../controllers/categoryControllers";
@@ -89,7 +88,6 @@ export default function CategoriesScreen({ ownPage = false }: { ownPage?: boolea
               role="tab"
               aria-selected={selected}
               className={`${styles.tab} ${selected ? styles.selected : ""}`}
-              style={selected ? { backgroundColor: primaryCss() } : undefined}
               onClick={() => {
                 setTab(t.tab);
                 if (t.tab === "blog") setBlogShown(true);

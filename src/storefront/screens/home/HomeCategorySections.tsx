@@ -1,7 +1,7 @@
 import { useDeferredValue, useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { AppColors, cssColor, kPrimaryColor, primaryTint } from "../../../core/colors";
 import { useControllerState } from "../../../core/state/hooks";
 import { assetSvg } from "../../../core/views/layout";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
@@ -61,8 +61,9 @@ export function HomeMainCategoriesSection() {
   return (
     <section className={styles.strip} data-testid="home-main-categories">
       <div className={styles.head}>
-        <SectionHeaderShape color={primaryCss()} height={50} />
-        <button type="button" className={styles.headButton} style={{ color: primaryCss() }} onClick={openCategoriesPage}>
+        {/* Drawn into a picture, which no custom property reaches. */}
+        <SectionHeaderShape color={cssColor(AppColors.primaryColor)} height={50} />
+        <button type="button" className={styles.headButton} onClick={openCategoriesPage}>
           مشاهده همه
         </button>
       </div>
@@ -76,7 +77,7 @@ export function HomeMainCategoriesSection() {
 }
 
 export function CategoryBannerCard({ banner }: { banner: CategoryBanner }) {
-  const colour = serverColour(banner.color) ?? primaryCss(0.3);
+  const colour = serverColour(banner.color) ?? primaryTint(30);
   return (
     <div className={styles.card} style={{ background: colour }} data-testid="category-banner">
       <div className={styles.circleBox}>
@@ -84,7 +85,7 @@ export function CategoryBannerCard({ banner }: { banner: CategoryBanner }) {
       </div>
       <button type="button" className={styles.titleCard} onClick={() => openHomeTarget(categoryBannerTarget(banner))}>
         <span className={styles.cardTitle}>{banner.title ?? ""}</span>
-        {assetSvg(SvgAsset.arrowLeft, { color: primaryCss(), width: 16, height: 16 })}
+        {assetSvg(SvgAsset.arrowLeft, { color: kPrimaryColor, width: 16, height: 16 })}
       </button>
     </div>
   );

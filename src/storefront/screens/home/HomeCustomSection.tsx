@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { ImageAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { useControllerState } from "../../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { assetImage } from "../../../core/views/layout";
@@ -16,7 +16,7 @@ import { OfferCountdown } from "./OfferCountdown";
 import styles from "./HomeCustomSection.module.css";
 
 /** A store colour that cannot be read leaves the band in the store's own colour. */
-const bandColour = (setting: CustomSectionSetting): string => serverColour(setting.color) ?? primaryCss();
+const bandColour = (setting: CustomSectionSetting): string => serverColour(setting.color) ?? kPrimaryColor;
 
 function PlatePicture({ src, narrow }: { src: string; narrow: boolean }) {
   const [failed, setFailed] = useState(false);
@@ -51,11 +51,7 @@ function OfferBlock({ setting, products }: { setting: CustomSectionSetting; prod
             {assetImage(ImageAsset.customSectionShape, { className: styles.plateShape })}
             <div className={styles.plateContent}>
               {isNotNullOrEmpty(setting.image) && <PlatePicture src={setting.image} narrow={hasTitle} />}
-              {hasTitle && (
-                <span className={styles.plateTitle} style={{ color: primaryCss() }}>
-                  {setting.title}
-                </span>
-              )}
+              {hasTitle && <span className={styles.plateTitle}>{setting.title}</span>}
             </div>
           </div>
           {isNotNullOrEmpty(setting.date) && <OfferCountdown endTime={setting.date} />}

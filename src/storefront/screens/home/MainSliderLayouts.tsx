@@ -5,7 +5,6 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/effect-cards";
 import { ImageAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
 import { assetImage } from "../../../core/views/layout";
 import { useAutoplayAllowed } from "../../../core/views/useAutoplayAllowed";
 import type { BannerItem } from "../../data/homeSections";
@@ -41,7 +40,7 @@ function DotBar({ count, current }: { count: number; current: number }) {
   return (
     <div className={styles.dotBar} data-testid="slider-dots">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={styles.roundDot} style={{ background: i === current ? primaryCss() : "var(--grey-c5)" }} />
+        <span key={i} className={`${styles.roundDot} ${i === current ? styles.currentDot : ""}`} />
       ))}
     </div>
   );
@@ -51,11 +50,7 @@ function SlimDots({ count, current }: { count: number; current: number }) {
   return (
     <div className={styles.slimDots} data-testid="slider-dots">
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          className={i === current ? styles.slimDotCurrent : styles.slimDot}
-          style={{ background: i === current ? primaryCss() : "var(--grey-c5)" }}
-        />
+        <span key={i} className={`${i === current ? styles.slimDotCurrent : styles.slimDot} ${i === current ? styles.currentDot : ""}`} />
       ))}
     </div>
   );

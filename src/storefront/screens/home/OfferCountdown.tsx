@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { countdownShown } from "../../../core/countdown";
 import { useCountdown } from "../../../core/views/useCountdown";
 import { offerCountdownBoxes } from "./offerCountdown";
@@ -26,7 +26,7 @@ export function OfferCountdown({ endTime }: { endTime: string }) {
       {boxes.map((box, i) => (
         <Fragment key={box.label}>
           {i > 0 && <span className={styles.separator} aria-hidden="true" />}
-          <CountdownUnitBox value={box.value} label={box.label} valueColor={box.highlighted ? primaryCss() : undefined} />
+          <CountdownUnitBox value={box.value} label={box.label} valueColor={box.highlighted ? kPrimaryColor : undefined} />
         </Fragment>
       ))}
     </div>

@@ -1,5 +1,5 @@
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { ChoiceMenu, MenuItem } from "../../../core/views/ChoiceMenu";
 import { assetSvg } from "../../../core/views/layout";
 import { kSortMenuHeading, kSortOrders, type SortChoice } from "./productListRequests";
@@ -34,7 +34,7 @@ export function SortMenu({ current, onChoose }: { current: SortChoice | undefine
           key={o.choice}
           checked={current === o.choice}
           className={styles.row}
-          style={{ color: current === o.choice ? primaryCss() : "var(--grey-3f)" }}
+          style={{ color: current === o.choice ? kPrimaryColor : "var(--grey-3f)" }}
           onChoose={() => onChoose(o.choice)}
         >
           {o.title}

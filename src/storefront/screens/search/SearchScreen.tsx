@@ -2,7 +2,6 @@ import { useState } from "react";
 import { kTab, switchTab } from "../../../core/appKeys";
 import { openPage } from "../../../core/navigation/pages";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
 import { useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { formatPrice, isNotNullOrEmpty } from "../../../core/text";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
@@ -22,9 +21,7 @@ export function SearchResultTile({ hit }: { hit: LiveSearchHit }) {
       {isNotNullOrEmpty(hit.price) ? (
         <span className={styles.price}>{`${formatPrice(hit.price)} تومان`}</span>
       ) : (
-        <span className={styles.unavailable} style={{ color: primaryCss(), backgroundColor: primaryCss(0.1) }}>
-          ناموجود
-        </span>
+        <span className={styles.unavailable}>ناموجود</span>
       )}
     </button>
   );

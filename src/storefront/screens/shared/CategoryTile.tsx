@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { primaryCss } from "../../../core/colors";
+import { kPrimaryColor } from "../../../core/colors";
 import { assetSvg } from "../../../core/views/layout";
 import type { Category } from "../../../commerce/data/category";
 import { categoryCountLines } from "./categoryTabs";
@@ -34,7 +34,7 @@ export function CategoryTile({ category, isBlog, onTap }: { category: Category; 
           </span>
         ))}
       </span>
-      {assetSvg(SvgAsset.arrowLeftRed, { color: primaryCss(), width: 24, height: 24 })}
+      {assetSvg(SvgAsset.arrowLeftRed, { color: kPrimaryColor, width: 24, height: 24 })}
     </button>
   );
 }

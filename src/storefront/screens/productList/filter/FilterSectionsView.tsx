@@ -1,5 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
-import { primaryCss } from "../../../../core/colors";
+import { useState, type ReactNode } from "react";
 import { ExpandingSection } from "../../../../core/views/ExpandingSection";
 import type { BrandFilterItem, CategoryFilterItem } from "../../../../commerce/data/filterOptions";
 import { countText, shownCategoryChildren, swatchColour, type AttributeSection, type FilterSections } from "./filterDrawerModel";
@@ -144,14 +143,7 @@ function AttributeFilterSection({ section, onChange }: { section: AttributeSecti
 function SwitchTile({ title, value, onChange }: { title: string; value: boolean; onChange: (value: boolean) => void }) {
   return (
     <label className={styles.switchTile}>
-      <input
-        type="checkbox"
-        role="switch"
-        className={styles.switch}
-        style={{ "--switch-on": primaryCss() } as CSSProperties}
-        checked={value}
-        onChange={(e) => onChange(e.currentTarget.checked)}
-      />
+      <input type="checkbox" role="switch" className={styles.switch} checked={value} onChange={(e) => onChange(e.currentTarget.checked)} />
       <span>{title}</span>
     </label>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from "react";
 import { SvgAsset } from "../../../../core/assets";
-import { primaryCss } from "../../../../core/colors";
+import { kPrimaryColor } from "../../../../core/colors";
 import { LoadingIndicator } from "../../../../core/views/LoadingIndicator";
 import { assetSvg } from "../../../../core/views/layout";
 import type { FilterOptions } from "../../../../commerce/data/filterOptions";
@@ -82,13 +82,12 @@ export default function ProductFilterDrawer({ open, content, onClose, onReset, o
           <button
             type="button"
             className={styles.resetButton}
-            style={{ color: primaryCss() }}
             onClick={() => {
               setSwitches(kNoSwitches);
               onReset();
             }}
           >
-            {assetSvg(SvgAsset.delete, { color: primaryCss(), width: 20, height: 20 })}
+            {assetSvg(SvgAsset.delete, { color: kPrimaryColor, width: 20, height: 20 })}
             حذف فیلتر
           </button>
           <button

@@ -16,6 +16,7 @@ import {
   RemoveFromWishlistUseCase,
 } from "./ShopRepository";
 import { cartRemoveRequestFrom } from "./cartRequests";
+import { kEmptyProductListBody } from "../../test/productListBody";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
@@ -27,25 +28,7 @@ const sent = () => {
 
 describe("shop calls", () => {
   it.each<[string, () => Promise<ApiResult<unknown>>, string, unknown, Record<string, string>]>([
-    [
-      "product list",
-      () => new GetProductListUseCase().call({ category: 12 }),
-      "/products",
-      {
-        category: 12,
-        order_by: null,
-        search: null,
-        in_stock: null,
-        on_sale: null,
-        min_price: null,
-        max_price: null,
-        product_brand: null,
-        filter_category: null,
-        rating_filter: null,
-        attribute: null,
-      },
-      {},
-    ],
+    ["product list", () => new GetProductListUseCase().call({ category: 12 }), "/products", { ...kEmptyProductListBody, category: 12 }, {}],
     ["product by id", () => new GetProductDetailUseCase().call({ productId: 5, userId: 0 }), "/products", { include: 5, user_id: 0 }, {}],
     ["reviews", () => new GetProductReviewsUseCase().call(5), "/get_all_comment", { product_id: 5 }, {}],
     [

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { FilterOptionsController } from "./FilterOptionsController";
 import { LiveSearchController } from "./LiveSearchController";
+import { kEmptyProductListBody } from "../../test/productListBody";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));
@@ -35,25 +36,12 @@ describe("filter options controller", () => {
 });
 
 describe("live search controller", () => {
-  const kNulls = {
-    category: null,
-    order_by: null,
-    in_stock: null,
-    on_sale: null,
-    min_price: null,
-    max_price: null,
-    product_brand: null,
-    filter_category: null,
-    rating_filter: null,
-    attribute: null,
-  };
-
   it("sends all eleven keys with only the search, and keeps the text its hits answer", async () => {
     server.on("/live_search", { json: [{ id: 4, name: "کفش", price: "1000" }] });
     const controller = new LiveSearchController();
     controller.add({ type: "SearchProducts", request: { search: "کفش" } });
     await settle();
-    expect(JSON.parse(server.requests[0]!.body!)).toEqual({ ...kNulls, search: "کفش" });
+    expect(JSON.parse(server.requests[0]!.body!)).toEqual({ ...kEmptyProductListBody, search: "کفش" });
     expect(Object.keys(JSON.parse(server.requests[0]!.body!))[2]).toBe("search");
     expect(controller.state).toEqual({
       type: "LiveSearchLoaded",

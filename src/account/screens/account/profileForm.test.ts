@@ -50,6 +50,8 @@ describe("profile save", () => {
     ["a GIF", [bytes("GIF89a")], "image/gif", null],
     ["a WebP", [bytes("RIFF", [1, 2, 0, 0], "WEBPVP8 ")], "image/webp", null],
     ["a PNG past 5 MB", [png, new Uint8Array(6_000_000)], "image/png", kPictureTooLargeText],
+    ["a PNG of exactly 5 MB", [png, new Uint8Array(5 * 1024 * 1024 - png.length)], "image/png", null],
+    ["a PNG one byte past 5 MB", [png, new Uint8Array(5 * 1024 * 1024 - png.length + 1)], "image/png", kPictureTooLargeText],
     ["a text named as a PNG", ["just some text"], "image/png", kNotAPictureText],
     ["a PNG cut after two bytes", [bytes([0x89, 0x50])], "image/png", kNotAPictureText],
     ["a RIFF sound declared as WebP", [bytes("RIFF", [1, 2, 0, 0], "WAVEfmt ")], "image/webp", kNotAPictureText],

@@ -55,12 +55,19 @@ describe("stock state", () => {
     ["a variation not marked, quantity null", variation({ stock_status: "outofstock", stock_quantity: null }), false, "ناموجود"],
     ["a variation not marked, quantity 5", variation({ stock_status: "onbackorder", stock_quantity: "5" }), true, "5 عدد موجود"],
     ["a variation not marked, quantity 0", variation({ stock_status: "outofstock", stock_quantity: 0 }), false, "ناموجود"],
+    ["a variation not marked, one unit left", variation({ stock_status: "outofstock", stock_quantity: 1 }), true, "1 عدد موجود"],
     ["a simple product in stock, no count", product({ variations: [] }), true, "موجود"],
     [
       "a simple product not marked, quantity 2",
       product({ variations: [], stock_status: "outofstock", stock_quantity: 2 }),
       true,
       "2 عدد موجود",
+    ],
+    [
+      "a simple product not marked, one unit left",
+      product({ variations: [], stock_status: "outofstock", stock_quantity: "1" }),
+      true,
+      "1 عدد موجود",
     ],
     ["a simple product not marked, no quantity", product({ variations: null, stock_status: "outofstock" }), false, "ناموجود"],
   ])("%s", (_name, p, inStock, badge) => {
@@ -80,6 +87,7 @@ describe("stock state", () => {
     [{ stock_status: "outofstock", stock_quantity: "null" }, true],
     [{ stock_status: "outofstock", stock_quantity: -1 }, true],
     [{ stock_quantity: 1 }, false],
+    [{ stock_status: "outofstock", stock_quantity: "1" }, false],
   ])("the cart's stock test: %j sold out %s", (json, soldOut) => {
     expect(isSoldOut(product({ variations: [], ...json }))).toBe(soldOut);
   });

@@ -6,6 +6,7 @@ import { resetAppState } from "../../../test/appState";
 import { installFakeServer, type FakeServer } from "../../../test/fakeServer";
 import { settleRendered } from "../../../test/settle";
 import ProductListScreen from "./ProductListScreen";
+import { kEmptyProductListBody } from "../../../test/productListBody";
 
 let server: FakeServer;
 beforeEach(() => {
@@ -34,21 +35,7 @@ async function showPage() {
 describe("product list page", () => {
   it("asks for its products and filter options at once, and names a category without a name '-'", async () => {
     await showPage();
-    expect(bodies("/products")).toEqual([
-      {
-        category: 12,
-        order_by: null,
-        search: null,
-        in_stock: null,
-        on_sale: null,
-        min_price: null,
-        max_price: null,
-        product_brand: null,
-        filter_category: null,
-        rating_filter: null,
-        attribute: null,
-      },
-    ]);
+    expect(bodies("/products")).toEqual([{ ...kEmptyProductListBody, category: 12 }]);
     expect(bodies("/attributes")).toEqual([{ category: 12 }]);
     expect(screen.getByRole("heading").textContent).toBe("-");
   });

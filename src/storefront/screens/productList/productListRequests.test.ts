@@ -9,20 +9,8 @@ import {
   type ProductListPageRequests,
   type SortChoice,
 } from "./productListRequests";
+import { kEmptyProductListBody } from "../../../test/productListBody";
 
-const kNulls = {
-  category: null,
-  order_by: null,
-  search: null,
-  in_stock: null,
-  on_sale: null,
-  min_price: null,
-  max_price: null,
-  product_brand: null,
-  filter_category: null,
-  rating_filter: null,
-  attribute: null,
-};
 const drawerRequest = (): ProductListRequest => ({
   inStock: true,
   onSale: false,
@@ -57,7 +45,7 @@ describe("product list page requests", () => {
   });
 
   it("opens with the category alone", () => {
-    expect(productListRequestToJson(firstListRequest(12))).toEqual({ ...kNulls, category: 12 });
+    expect(productListRequestToJson(firstListRequest(12))).toEqual({ ...kEmptyProductListBody, category: 12 });
   });
 
   // Each row: the steps taken on one page, then the body of the last send.
@@ -74,8 +62,8 @@ describe("product list page requests", () => {
     let last: ProductListRequest = firstListRequest(12);
     for (const step of steps) last = step(page);
     const json = productListRequestToJson(last);
-    expect(json).toEqual({ ...kNulls, ...body });
-    expect(Object.keys(json)).toEqual(Object.keys(kNulls));
+    expect(json).toEqual({ ...kEmptyProductListBody, ...body });
+    expect(Object.keys(json)).toEqual(Object.keys(kEmptyProductListBody));
   });
 
   it("keeps no request after a sort alone", () => {

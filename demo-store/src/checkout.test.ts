@@ -116,3 +116,55 @@ describe("checkout", () => {
     expect((await app.inject({ method: "POST", url: `${API_BASE_PATH}/show_cart?user_id=1` })).json()).toHaveLength(3);
   });
 });
+
+describe("checkout through the test bank", () => {
+  const host = { host: "127.0.0.1:4000" };
+
+  it("pays on another origin, whose page leads back to the store's thank-you page", async () => {
+    const page = await app.inject({
+      method: "POST",
+      url: "/checkout/?via=bank",
+      headers: { ...host, "content-type": "application/json" },
+      payload: appBody(1),
+    });
+    expect(page.body).toContain('action="http://127.0.0.1:4000/checkout/pay?via=bank"');
+    const paid = await app.inject({
+      method: "POST",
+      url: "/checkout/pay?via=bank",
+      headers: { ...host, "content-type": "application/x-www-form-urlencoded" },
+      payload: "user_id=1",
+    });
+    expect(paid.statusCode).toBe(303);
+    const bank = new URL(String(paid.headers["location"]));
+    expect(bank.origin).toBe("http://localhost:4000");
+    const bankPage = await app.inject({ method: "GET", url: bank.pathname + bank.search, headers: { host: bank.host } });
+    expect(bankPage.statusCode).toBe(200);
+    const back = /id="bank-pay" href="([^"]+)"/.exec(bankPage.body)?.[1]?.replaceAll("&#38;", "&") ?? "";
+    expect(new URL(back).origin).toBe("http://127.0.0.1:4000");
+    expect(isThankYou(back, (await checkoutInfo())["thankyou"] ?? "")).toBe(true);
+    expect(bankPage.body).toContain('target="_top"');
+    const thanks = await app.inject({ method: "GET", url: new URL(back).pathname + new URL(back).search, headers: host });
+    expect(thanks.statusCode).toBe(200);
+  });
+
+  it("shows no bank page for an unknown order or a wrong key", async () => {
+    for (const query of ["order=5001&key=x", "order=x", ""]) {
+      expect((await app.inject({ method: "GET", url: `/__demo/bank?${query}`, headers: host })).statusCode).toBe(404);
+    }
+  });
+});
+
+describe("frame test pages", () => {
+  it.each(["script-top", "script-parent", "link-top", "link-parent", "unsandbox"])("serves the way out %s by GET and POST", async (way) => {
+    for (const method of ["GET", "POST"] as const) {
+      const res = await app.inject({ method, url: `/__demo/leave/${way}`, headers: { host: "shop.test" } });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain('id="trap"');
+      expect(res.body).toContain("http://shop.test/__demo/left");
+    }
+  });
+
+  it("knows no other way out", async () => {
+    expect((await app.inject({ method: "GET", url: "/__demo/leave/window-open" })).statusCode).toBe(404);
+  });
+});

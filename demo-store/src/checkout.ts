@@ -136,7 +136,43 @@ ${body}
 `;
 }
 
-export function checkoutPageHtml(origin: string, userId: number, lines: readonly OrderLine[]): string {
+/**
+ * The store's origin as a test bank on another origin sees it, and back: "127.0.0.1" and
+ * "localhost" name the same server as two origins. Any other host has no second name.
+ */
+export function otherOrigin(origin: string): string {
+  const url = new URL(origin);
+  if (url.hostname === "127.0.0.1") url.hostname = "localhost";
+  else if (url.hostname === "localhost") url.hostname = "127.0.0.1";
+  return url.origin;
+}
+
+export const BANK_PATH = "/__demo/bank";
+
+/**
+ * A test bank's payment page, on another origin than the store's: on its own it tries to send
+ * the whole window back to the store (a frame-breaking gateway); a tap returns in the frame, or,
+ * by the second link, in the whole window.
+ */
+export function bankPageHtml(order: Order, returnUrl: string): string {
+  const to = JSON.stringify(returnUrl);
+  return page(
+    "درگاه پرداخت",
+    `<h1>درگاه پرداخت آزمایشی</h1>
+<p id="bank-order">پرداخت سفارش ${order.id}: ${toman(order.total)}</p>
+<p id="tried"></p>
+<a id="bank-pay" href="${escapeHtml(returnUrl)}">تایید پرداخت</a>
+<p><a id="bank-pay-top" href="${escapeHtml(returnUrl)}" target="_top">تایید پرداخت در کل صفحه</a></p>
+<script>
+  setTimeout(function () {
+    var out = document.getElementById("tried");
+    try { top.location.href = ${to}; out.textContent = "tried"; } catch (e) { out.textContent = e.name || "error"; }
+  }, 100);
+</script>`,
+  );
+}
+
+export function checkoutPageHtml(origin: string, userId: number, lines: readonly OrderLine[], viaBank = false): string {
   if (lines.length === 0) {
     return page("تسویه حساب", `<h1>تسویه حساب</h1>\n<p id="empty-cart">سبد خرید شما خالی است.</p>`);
   }
@@ -156,7 +192,7 @@ export function checkoutPageHtml(origin: string, userId: number, lines: readonly
 ${items}
 </ul>
 <p class="total" id="order-total">جمع کل: ${toman(totalOf(lines))}</p>
-<form method="post" action="${escapeHtml(origin + PAY_PATH)}">
+<form method="post" action="${escapeHtml(origin + PAY_PATH + (viaBank ? "?via=bank" : ""))}">
 <input type="hidden" name="user_id" value="${userId}">
 <button type="submit" id="pay">پرداخت</button>
 </form>`,
@@ -208,6 +244,9 @@ export function registerCheckout(app: FastifyInstance, state: CheckoutState): vo
   const html = (reply: FastifyReply, status: number, body: string) =>
     reply.code(status).type("text/html; charset=utf-8").header("cache-control", "no-store").send(body);
 
+  // "?via=bank" on the checkout address: paying goes through the test bank on the other origin.
+  const paysViaBank = (request: FastifyRequest) => fieldsOf(request.query)["via"] === "bank";
+
   const knownUser = (request: FastifyRequest): number | null => {
     const userId = checkoutUserIdOf(request.body, request.query);
     return userId !== null && users.byId(userId) ? userId : null;
@@ -216,7 +255,7 @@ export function registerCheckout(app: FastifyInstance, state: CheckoutState): vo
   const showCheckout = async (request: FastifyRequest, reply: FastifyReply) => {
     const userId = knownUser(request);
     if (userId === null) return html(reply, 400, errorPageHtml(NO_USER_PAGE));
-    return html(reply, 200, checkoutPageHtml(originOf(request), userId, cartOrderLines(catalogue, carts, userId)));
+    return html(reply, 200, checkoutPageHtml(originOf(request), userId, cartOrderLines(catalogue, carts, userId), paysViaBank(request)));
   };
   // No body and no user: the request names nobody; the user id comes with the page's own request.
   app.post(`${API_BASE_PATH}/back_order`, async (request) => checkoutInfoJson(originOf(request)));
@@ -234,10 +273,17 @@ export function registerCheckout(app: FastifyInstance, state: CheckoutState): vo
     const order = orders.add(userId, lines, new Date(state.clock()));
     carts.clear(userId);
     request.log.info({ order: order.id, userId, total: order.total }, `order ${order.id} paid`);
-    return reply
-      .code(303)
-      .header("location", originOf(request) + thankYouPath(order))
-      .send();
+    const next = paysViaBank(request)
+      ? `${otherOrigin(originOf(request))}${BANK_PATH}?order=${order.id}&key=${order.key}`
+      : originOf(request) + thankYouPath(order);
+    return reply.code(303).header("location", next).send();
+  });
+
+  app.get<{ Querystring: { order?: string; key?: string } }>(BANK_PATH, async (request, reply) => {
+    const id = parseId(request.query.order);
+    const order = id === null ? undefined : orders.find(id);
+    if (!order || request.query.key !== order.key) return html(reply, 404, errorPageHtml(NO_ORDER_PAGE));
+    return html(reply, 200, bankPageHtml(order, otherOrigin(originOf(request)) + thankYouPath(order)));
   });
 
   const showThankYou = async (request: FastifyRequest<{ Params: { id: string }; Querystring: { key?: string } }>, reply: FastifyReply) => {

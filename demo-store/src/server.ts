@@ -38,6 +38,7 @@ import {
 } from "./control.js";
 import { avatarSvg, bannerSvg, brandSvg, categorySvg, iconSvg, logoSvg, postSvg, productSvg, sectionIconSvg } from "./images.js";
 import { findStorePage, storePageHtml } from "./pages.js";
+import { registerFramePages } from "./framePages.js";
 import { registerCompression } from "./compression.js";
 
 export { API_BASE_PATH, BOOTSTRAP_PATH } from "./control.js";
@@ -198,6 +199,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerCouponsApi(app, catalogue);
   registerAuthApi(app, { users, codes, resetKeys, sessions }, API_BASE_PATH);
   registerCheckout(app, { catalogue, carts, users, orders, clock });
+  registerFramePages(app);
   registerBlogApi(app, { catalogue, blog, users }, API_BASE_PATH);
   registerCatalogueApi(app, catalogue);
   registerAccountApi(app, { catalogue, users, carts, history, views: state.views, pictures }, API_BASE_PATH);

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WebView, type WebViewCallbacks, type WebViewLoad } from "./WebView";
+import { kCheckoutSandbox, kPageSandbox, WebView, type WebViewCallbacks, type WebViewLoad } from "./WebView";
 import { settleRendered } from "../../test/settle";
 
 const page = `<!DOCTYPE html><html lang="fa"><head><title>پرداخت</title></head>
@@ -110,6 +110,20 @@ describe("web view POST load", () => {
     expect(frame.srcdoc).toContain('<base href="https://pay.example/checkout/">');
   });
 
+  it("gives the other site's page its own origin back once it has loaded, still in the sandbox", async () => {
+    render(<WebView load={post("https://pay.example/checkout/")} callbacks={{}} sandbox={kCheckoutSandbox} />);
+    await settleRendered(10, 5);
+    const frame = screen.getByTitle("web page") as HTMLIFrameElement;
+    // What the browser makes of a page without the app's origin: its document cannot be reached.
+    Object.defineProperty(frame, "contentDocument", {
+      get: () => {
+        throw new DOMException("Blocked a frame with origin", "SecurityError");
+      },
+    });
+    frame.dispatchEvent(new Event("load"));
+    expect(frame.getAttribute("sandbox")).toBe(kCheckoutSandbox);
+  });
+
   it("shows an answer that is not HTML as text", async () => {
     answer = respond('{"a": "<b>"}', { type: "application/json" });
     render(<WebView load={post(here("/checkout/"))} callbacks={{}} />);
@@ -160,5 +174,45 @@ describe("web view POST load", () => {
     expect((calls[0]!.init.signal as AbortSignal).aborted).toBe(true);
     expect(seen).toEqual(["progress 10"]);
     expect(frame.contentDocument?.getElementById("pay") ?? null).toBeNull();
+  });
+});
+
+const tokens = (sandbox: string | null) => new Set(sandbox?.split(" "));
+
+describe("web view sandbox", () => {
+  it.each<[string, string, string[], string[]]>([
+    [
+      "a store page",
+      kPageSandbox,
+      ["allow-scripts", "allow-forms", "allow-same-origin", "allow-popups"],
+      ["allow-top-navigation", "allow-top-navigation-by-user-activation", "allow-top-navigation-to-custom-protocols"],
+    ],
+    [
+      "the checkout",
+      kCheckoutSandbox,
+      ["allow-scripts", "allow-forms", "allow-same-origin", "allow-popups", "allow-top-navigation-by-user-activation"],
+      ["allow-top-navigation", "allow-top-navigation-to-custom-protocols"],
+    ],
+  ])("lets %s run, send forms and keep its origin, never navigate the app on its own", (_n, sandbox, granted, refused) => {
+    render(<WebView load={{ url: here("/pages/about/") }} callbacks={{}} sandbox={sandbox} />);
+    const given = tokens((screen.getByTitle("web page") as HTMLIFrameElement).getAttribute("sandbox"));
+    expect(granted.filter((t) => !given.has(t))).toEqual([]);
+    expect(refused.filter((t) => given.has(t))).toEqual([]);
+  });
+
+  it("frames a page in the store page's sandbox unless told otherwise", () => {
+    render(<WebView load={{ url: here("/pages/about/") }} callbacks={{}} />);
+    expect((screen.getByTitle("web page") as HTMLIFrameElement).getAttribute("sandbox")).toBe(kPageSandbox);
+  });
+
+  it.each<[string, (frame: HTMLIFrameElement) => void]>([
+    ["removed", (f) => f.removeAttribute("sandbox")],
+    ["widened", (f) => f.setAttribute("sandbox", `${kPageSandbox} allow-top-navigation`)],
+  ])("puts the sandbox back when a page's script has %s it", async (_n, change) => {
+    render(<WebView load={{ url: here("/pages/about/") }} callbacks={{}} />);
+    const frame = screen.getByTitle("web page") as HTMLIFrameElement;
+    change(frame);
+    await settleRendered(2, 1);
+    expect(frame.getAttribute("sandbox")).toBe(kPageSandbox);
   });
 });

@@ -33,6 +33,24 @@ interface FrameNavigateEvent extends Event {
   readonly downloadRequest: string | null;
 }
 
+/**
+ * What a store page in a frame may do: run scripts, send forms, keep its own origin (its
+ * cookies and storage), open new windows and dialogs, and download. It may never navigate the
+ * app that holds it: no top-level navigation, by script or by a link aimed at "_top"/"_parent".
+ */
+export const kPageSandbox =
+  "allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads";
+
+/** The checkout: a payment step the user starts with a tap may still leave for the bank's page; no script alone may. */
+export const kCheckoutSandbox = `${kPageSandbox} allow-top-navigation-by-user-activation`;
+
+/** The same rights without the page's origin, for another site's answer written into the frame. */
+const withoutOwnOrigin = (sandbox: string): string =>
+  sandbox
+    .split(/\s+/)
+    .filter((t) => t !== "allow-same-origin")
+    .join(" ");
+
 const loadKey = (load: WebViewLoad, href: string): string => {
   const body = load.body === undefined ? "" : typeof load.body === "string" ? load.body : Array.from(load.body).join(",");
   return `${load.method ?? "GET"} ${href} ${load.contentType ?? ""} ${body}`;
@@ -48,11 +66,14 @@ export function WebView({
   callbacks,
   background = "var(--white)",
   title,
+  sandbox = kPageSandbox,
 }: {
   load: WebViewLoad | null;
   callbacks: WebViewCallbacks;
   background?: string;
   title?: string;
+  /** The frame's sandbox tokens; it never lets a page navigate the app itself. */
+  sandbox?: string;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const cb = useRef(callbacks);
@@ -63,7 +84,7 @@ export function WebView({
   useEffect(() => {
     const f = frame.current;
     if (!f || !load || !target) return;
-    const watcher = new FrameWatcher(f, () => cb.current, target.href);
+    const watcher = new FrameWatcher(f, () => cb.current, target.href, sandbox);
     if (load.method === "POST") {
       const body = typeof load.body === "string" ? new TextEncoder().encode(load.body) : (load.body ?? new Uint8Array(0));
       void watcher.post(body, load.contentType);
@@ -71,13 +92,14 @@ export function WebView({
       watcher.get();
     }
     return () => watcher.dispose();
-  }, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [key, sandbox]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (!target || key === null) return <div style={{ position: "absolute", inset: 0, background }} data-testid="webview-blank" />;
   return (
     <iframe
-      key={key}
+      key={`${sandbox} ${key}`}
       ref={frame}
+      sandbox={sandbox}
       title={title ?? "web page"}
       style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0, background }}
       allow="payment"
@@ -141,15 +163,25 @@ class FrameWatcher {
   private lastUrl: string;
   private reissued: string | null = null;
   private pageProgress = 0;
-  private sandboxed = false;
+  /** The frame's sandbox now: the given one, or the same without origin while another site's answer shows. */
+  private currentSandbox: string;
+  private readonly guard: MutationObserver;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: () => WebViewCallbacks,
     private readonly requested: string,
+    private readonly sandbox: string,
   ) {
     this.lastUrl = requested;
+    this.currentSandbox = sandbox;
     frame.addEventListener("load", this.onLoad);
+    // A page of the app's own origin can reach its frame element: whatever changes the sandbox
+    // is undone before the next page in the frame would take the change.
+    this.guard = new MutationObserver(() => {
+      if (this.frame.getAttribute("sandbox") !== this.currentSandbox) this.frame.setAttribute("sandbox", this.currentSandbox);
+    });
+    this.guard.observe(frame, { attributes: true, attributeFilter: ["sandbox"] });
     // A same-origin page is seen from its first parse on, before it has loaded.
     this.poll = setInterval(this.check, 50);
   }
@@ -158,7 +190,13 @@ class FrameWatcher {
     this.disposed = true;
     this.abort.abort();
     clearInterval(this.poll);
+    this.guard.disconnect();
     this.frame.removeEventListener("load", this.onLoad);
+  }
+
+  private setSandbox(tokens: string): void {
+    this.currentSandbox = tokens;
+    this.frame.setAttribute("sandbox", tokens);
   }
 
   get(): void {
@@ -216,10 +254,9 @@ class FrameWatcher {
     this.lastUrl = address;
     const ownOrigin = this.frame.ownerDocument.defaultView?.location.origin;
     if (new URL(address).origin !== ownOrigin) {
-      // Another site's page must not run with the app's origin: it is shown in a sandbox of
-      // its own, lifted once it has loaded so that the pages it leads to are that site's own.
-      this.sandboxed = true;
-      this.frame.setAttribute("sandbox", "allow-scripts allow-forms allow-popups allow-modals allow-downloads");
+      // Another site's page must not run with the app's origin: it is shown without an origin
+      // of its own, which it gets back once it has loaded, so the pages it leads to are that site's.
+      this.setSandbox(withoutOwnOrigin(this.sandbox));
       this.frame.srcdoc = html;
       return;
     }
@@ -259,10 +296,7 @@ class FrameWatcher {
       return;
     }
     // Another origin: nothing of the page is visible but that it has loaded.
-    if (this.sandboxed) {
-      this.sandboxed = false;
-      this.frame.removeAttribute("sandbox");
-    }
+    if (this.currentSandbox !== this.sandbox) this.setSandbox(this.sandbox);
     const url = this.announced ?? this.lastUrl;
     this.firstPage = false;
     this.announced = null;

@@ -16,11 +16,17 @@ import { settleRendered } from "../../../test/settle";
 import { resetAppState } from "../../../test/appState";
 
 // The frame itself is tested beside WebView; here the page's use of it is.
-const webView = vi.hoisted(() => ({ load: null as WebViewLoad | null, callbacks: {} as WebViewCallbacks }));
+const webView = vi.hoisted(() => ({
+  load: null as WebViewLoad | null,
+  callbacks: {} as WebViewCallbacks,
+  sandbox: "" as string | undefined,
+}));
 vi.mock("../../../core/platform/WebView", () => ({
-  WebView: (props: { load: WebViewLoad | null; callbacks: WebViewCallbacks }) => {
+  kCheckoutSandbox: "the checkout's sandbox",
+  WebView: (props: { load: WebViewLoad | null; callbacks: WebViewCallbacks; sandbox?: string }) => {
     webView.load = props.load;
     webView.callbacks = props.callbacks;
+    webView.sandbox = props.sandbox;
     return <div data-testid="webview" />;
   },
 }));
@@ -85,6 +91,7 @@ describe("checkout page", () => {
     const load = webView.load!;
     expect([load.url, load.method, load.contentType]).toEqual(["https://shop.test/checkout/", "POST", "application/json"]);
     expect(new TextDecoder().decode(load.body as Uint8Array)).toBe('{"user_id": 5, "os": "android"}');
+    expect(webView.sandbox).toBe("the checkout's sandbox");
     expect(loaderShown()).toBe(true);
     act(() => webView.callbacks.onProgress?.(70));
     expect(loaderShown()).toBe(false);

@@ -1,4 +1,5 @@
-import { test, expect, homeCard, openShell, signInByCode } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { test, expect, homeCard, openShell, signInByCode, type DemoStore } from "./fixtures";
 
 test("the main road: sign in, add a product, review the cart, pay on the checkout page, return home with an empty cart", async ({
   page,
@@ -62,4 +63,71 @@ test("a checkout address that is not a web address is never loaded", async ({ pa
   await expect(page.getByTestId("checkout-page")).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.locator("iframe")).toHaveCount(0);
+});
+
+test.describe("checkout frame", () => {
+  const otherOrigin = (store: DemoStore) => store.url.replace("127.0.0.1", "localhost");
+
+  /** Signs in and opens the checkout on the address "/back_order" names. */
+  async function openCheckout(page: Page, store: DemoStore, checkoutUrl: string) {
+    await store.fault("/back_order", {
+      status: 200,
+      body: { status: "success", checkout_url: checkoutUrl, thankyou: "checkout/order-received" },
+    });
+    await openShell(page, store);
+    await signInByCode(page, store);
+    await page.getByTestId("top-bar").getByRole("button", { name: "سبد خرید" }).click();
+    await page.getByTestId("tab-4").getByTestId("checkout-button").click();
+    return page.frameLocator('iframe[title="پرداخت"]');
+  }
+
+  for (const way of ["script-top", "script-parent", "unsandbox"] as const) {
+    test(`a checkout page of the app's origin cannot replace the app by script (${way})`, async ({ page, store }) => {
+      const frame = await openCheckout(page, store, `${store.url}/__demo/leave/${way}`);
+      await expect(frame.locator("#trap")).toBeVisible();
+      await expect(frame.locator("#tried")).not.toBeEmpty();
+      await page.waitForTimeout(1_000);
+      expect(page.url()).not.toContain("/__demo/left");
+      await expect(page.getByTestId("checkout-page")).toBeVisible();
+      await expect(frame.locator("#trap")).toBeVisible();
+    });
+  }
+
+  test("paying through a bank on another origin returns to the thank-you page in the frame, which offers the way home", async ({
+    page,
+    store,
+  }) => {
+    const frame = await openCheckout(page, store, `${store.url}/checkout/?via=bank`);
+    await frame.getByRole("button", { name: "پرداخت" }).click();
+    await expect(frame.locator("#bank-order")).toBeVisible();
+    const back = page.getByRole("button", { name: "بازگشت به صفحه اصلی" });
+    await expect(back).toHaveCount(0);
+    await frame.getByRole("link", { name: "تایید پرداخت" }).click();
+    await expect(frame.locator("#order-number")).toBeVisible();
+    await expect(back).toBeVisible({ timeout: 10_000 });
+    await back.click();
+    await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "2");
+    await expect(page.getByTestId("checkout-page")).toHaveCount(0);
+    await expect(page.getByTestId("cart-badge").filter({ visible: true })).toHaveCount(0);
+  });
+
+  test("a bank that breaks out of frames cannot by script, but a tap takes the whole window, and it returns to the store's page, not the app", async ({
+    page,
+    store,
+  }) => {
+    const frame = await openCheckout(page, store, `${store.url}/checkout/?via=breaking-bank`);
+    await frame.getByRole("button", { name: "پرداخت" }).click();
+    await expect(frame.locator("#bank-order")).toBeVisible();
+    await expect(frame.locator("#tried")).not.toBeEmpty();
+    await page.waitForTimeout(1_000);
+    await expect(page.getByTestId("checkout-page")).toBeVisible();
+
+    await frame.getByRole("link", { name: "پرداخت در صفحه کامل" }).click();
+    await expect(page.locator("#bank-order")).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(otherOrigin(store));
+    await page.getByRole("link", { name: "تایید پرداخت" }).click();
+    await expect(page.locator("#order-number")).toBeVisible();
+    expect(page.url()).toContain(`${store.url}/checkout/order-received/`);
+    await expect(page.getByTestId("main-shell")).toHaveCount(0);
+  });
 });

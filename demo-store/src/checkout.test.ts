@@ -142,9 +142,22 @@ describe("checkout through the test bank", () => {
     const back = /id="bank-pay" href="([^"]+)"/.exec(bankPage.body)?.[1]?.replaceAll("&#38;", "&") ?? "";
     expect(new URL(back).origin).toBe("http://127.0.0.1:4000");
     expect(isThankYou(back, (await checkoutInfo())["thankyou"] ?? "")).toBe(true);
-    expect(bankPage.body).toContain('target="_top"');
+    expect(bankPage.body).not.toContain("top.location");
     const thanks = await app.inject({ method: "GET", url: new URL(back).pathname + new URL(back).search, headers: host });
     expect(thanks.statusCode).toBe(200);
+  });
+
+  it("sends a breaking bank's page, which moves itself into the whole window", async () => {
+    const paid = await app.inject({
+      method: "POST",
+      url: "/checkout/pay?via=breaking-bank",
+      headers: { ...host, "content-type": "application/x-www-form-urlencoded" },
+      payload: "user_id=1",
+    });
+    const bank = new URL(String(paid.headers["location"]));
+    const bankPage = await app.inject({ method: "GET", url: bank.pathname + bank.search, headers: { host: bank.host } });
+    expect(bankPage.body).toContain("top.location.href = location.href");
+    expect(bankPage.body).toContain(`href="${bank.href.replaceAll("&", "&#38;")}" target="_top"`);
   });
 
   it("shows no bank page for an unknown order or a wrong key", async () => {

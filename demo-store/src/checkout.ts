@@ -150,29 +150,34 @@ export function otherOrigin(origin: string): string {
 export const BANK_PATH = "/__demo/bank";
 
 /**
- * A test bank's payment page, on another origin than the store's: on its own it tries to send
- * the whole window back to the store (a frame-breaking gateway); a tap returns in the frame, or,
- * by the second link, in the whole window.
+ * A test bank's payment page, on another origin than the store's; a tap on "تایید پرداخت" goes
+ * back to the store's thank-you page. A breaking bank, as gateways that refuse frames do, tries
+ * to move itself into the whole window: at once by script, and by a link the user taps.
  */
-export function bankPageHtml(order: Order, returnUrl: string): string {
-  const to = JSON.stringify(returnUrl);
+export function bankPageHtml(order: Order, bankUrl: string, returnUrl: string, breaksOut: boolean): string {
+  const breakOut = breaksOut
+    ? `
+<p><a id="bank-whole-window" href="${escapeHtml(bankUrl)}" target="_top">پرداخت در صفحه کامل</a></p>
+<p id="tried"></p>
+<script>
+  setTimeout(function () {
+    var out = document.getElementById("tried");
+    try { if (top !== self) top.location.href = location.href; out.textContent = "tried"; } catch (e) { out.textContent = e.name || "error"; }
+  }, 100);
+</script>`
+    : "";
   return page(
     "درگاه پرداخت",
     `<h1>درگاه پرداخت آزمایشی</h1>
 <p id="bank-order">پرداخت سفارش ${order.id}: ${toman(order.total)}</p>
-<p id="tried"></p>
-<a id="bank-pay" href="${escapeHtml(returnUrl)}">تایید پرداخت</a>
-<p><a id="bank-pay-top" href="${escapeHtml(returnUrl)}" target="_top">تایید پرداخت در کل صفحه</a></p>
-<script>
-  setTimeout(function () {
-    var out = document.getElementById("tried");
-    try { top.location.href = ${to}; out.textContent = "tried"; } catch (e) { out.textContent = e.name || "error"; }
-  }, 100);
-</script>`,
+<a id="bank-pay" href="${escapeHtml(returnUrl)}">تایید پرداخت</a>${breakOut}`,
   );
 }
 
-export function checkoutPageHtml(origin: string, userId: number, lines: readonly OrderLine[], viaBank = false): string {
+/** How a checkout pays: at once, or through the test bank ("?via=bank"), or a breaking one ("?via=breaking-bank"). */
+export type PaymentWay = "direct" | "bank" | "breaking-bank";
+
+export function checkoutPageHtml(origin: string, userId: number, lines: readonly OrderLine[], way: PaymentWay = "direct"): string {
   if (lines.length === 0) {
     return page("تسویه حساب", `<h1>تسویه حساب</h1>\n<p id="empty-cart">سبد خرید شما خالی است.</p>`);
   }
@@ -192,7 +197,7 @@ export function checkoutPageHtml(origin: string, userId: number, lines: readonly
 ${items}
 </ul>
 <p class="total" id="order-total">جمع کل: ${toman(totalOf(lines))}</p>
-<form method="post" action="${escapeHtml(origin + PAY_PATH + (viaBank ? "?via=bank" : ""))}">
+<form method="post" action="${escapeHtml(origin + PAY_PATH + (way === "direct" ? "" : `?via=${way}`))}">
 <input type="hidden" name="user_id" value="${userId}">
 <button type="submit" id="pay">پرداخت</button>
 </form>`,
@@ -244,8 +249,11 @@ export function registerCheckout(app: FastifyInstance, state: CheckoutState): vo
   const html = (reply: FastifyReply, status: number, body: string) =>
     reply.code(status).type("text/html; charset=utf-8").header("cache-control", "no-store").send(body);
 
-  // "?via=bank" on the checkout address: paying goes through the test bank on the other origin.
-  const paysViaBank = (request: FastifyRequest) => fieldsOf(request.query)["via"] === "bank";
+  // "?via=..." on the checkout address: paying goes through the test bank on the other origin.
+  const paymentWay = (request: FastifyRequest): PaymentWay => {
+    const via = fieldsOf(request.query)["via"];
+    return via === "bank" || via === "breaking-bank" ? via : "direct";
+  };
 
   const knownUser = (request: FastifyRequest): number | null => {
     const userId = checkoutUserIdOf(request.body, request.query);
@@ -255,7 +263,7 @@ export function registerCheckout(app: FastifyInstance, state: CheckoutState): vo
   const showCheckout = async (request: FastifyRequest, reply: FastifyReply) => {
     const userId = knownUser(request);
     if (userId === null) return html(reply, 400, errorPageHtml(NO_USER_PAGE));
-    return html(reply, 200, checkoutPageHtml(originOf(request), userId, cartOrderLines(catalogue, carts, userId), paysViaBank(request)));
+    return html(reply, 200, checkoutPageHtml(originOf(request), userId, cartOrderLines(catalogue, carts, userId), paymentWay(request)));
   };
   // No body and no user: the request names nobody; the user id comes with the page's own request.
   app.post(`${API_BASE_PATH}/back_order`, async (request) => checkoutInfoJson(originOf(request)));
@@ -273,17 +281,24 @@ export function registerCheckout(app: FastifyInstance, state: CheckoutState): vo
     const order = orders.add(userId, lines, new Date(state.clock()));
     carts.clear(userId);
     request.log.info({ order: order.id, userId, total: order.total }, `order ${order.id} paid`);
-    const next = paysViaBank(request)
-      ? `${otherOrigin(originOf(request))}${BANK_PATH}?order=${order.id}&key=${order.key}`
-      : originOf(request) + thankYouPath(order);
+    const way = paymentWay(request);
+    const next =
+      way === "direct"
+        ? originOf(request) + thankYouPath(order)
+        : `${otherOrigin(originOf(request))}${BANK_PATH}?order=${order.id}&key=${order.key}${way === "breaking-bank" ? "&break=1" : ""}`;
     return reply.code(303).header("location", next).send();
   });
 
-  app.get<{ Querystring: { order?: string; key?: string } }>(BANK_PATH, async (request, reply) => {
+  app.get<{ Querystring: { order?: string; key?: string; break?: string } }>(BANK_PATH, async (request, reply) => {
     const id = parseId(request.query.order);
     const order = id === null ? undefined : orders.find(id);
     if (!order || request.query.key !== order.key) return html(reply, 404, errorPageHtml(NO_ORDER_PAGE));
-    return html(reply, 200, bankPageHtml(order, otherOrigin(originOf(request)) + thankYouPath(order)));
+    const bankUrl = originOf(request) + request.url;
+    return html(
+      reply,
+      200,
+      bankPageHtml(order, bankUrl, otherOrigin(originOf(request)) + thankYouPath(order), request.query.break === "1"),
+    );
   });
 
   const showThankYou = async (request: FastifyRequest<{ Params: { id: string }; Querystring: { key?: string } }>, reply: FastifyReply) => {

@@ -10,8 +10,6 @@ export const LEFT_PATH = "/__demo/left";
 export const LEAVE_WAYS = ["script-top", "script-parent", "link-top", "link-parent", "unsandbox"] as const;
 export type LeaveWay = (typeof LEAVE_WAYS)[number];
 
-export const leavePath = (way: LeaveWay): string => `/__demo/leave/${way}`;
-
 const isLeaveWay = (value: string): value is LeaveWay => (LEAVE_WAYS as readonly string[]).includes(value);
 
 function page(title: string, body: string): string {

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { kCheckoutSandbox, kPageSandbox, WebView, type WebViewCallbacks, type WebViewLoad } from "./WebView";
+import { kPageSandbox, kSandboxAfterTap, WebView, type WebViewCallbacks, type WebViewLoad } from "./WebView";
 import { settleRendered } from "../../test/settle";
 
 const page = `<!DOCTYPE html><html lang="fa"><head><title>پرداخت</title></head>
@@ -111,7 +111,7 @@ describe("web view POST load", () => {
   });
 
   it("gives the other site's page its own origin back once it has loaded, still in the sandbox", async () => {
-    render(<WebView load={post("https://pay.example/checkout/")} callbacks={{}} sandbox={kCheckoutSandbox} />);
+    render(<WebView load={post("https://pay.example/checkout/")} callbacks={{}} leaveAfterTap />);
     await settleRendered(10, 5);
     const frame = screen.getByTitle("web page") as HTMLIFrameElement;
     // What the browser makes of a page without the app's origin: its document cannot be reached.
@@ -121,7 +121,7 @@ describe("web view POST load", () => {
       },
     });
     frame.dispatchEvent(new Event("load"));
-    expect(frame.getAttribute("sandbox")).toBe(kCheckoutSandbox);
+    expect(frame.getAttribute("sandbox")).toBe(kPageSandbox);
   });
 
   it("shows an answer that is not HTML as text", async () => {
@@ -188,21 +188,26 @@ describe("web view sandbox", () => {
       ["allow-top-navigation", "allow-top-navigation-by-user-activation", "allow-top-navigation-to-custom-protocols"],
     ],
     [
-      "the checkout",
-      kCheckoutSandbox,
+      "a page after a tap in a checkout",
+      kSandboxAfterTap,
       ["allow-scripts", "allow-forms", "allow-same-origin", "allow-popups", "allow-top-navigation-by-user-activation"],
       ["allow-top-navigation", "allow-top-navigation-to-custom-protocols"],
     ],
   ])("lets %s run, send forms and keep its origin, never navigate the app on its own", (_n, sandbox, granted, refused) => {
-    render(<WebView load={{ url: here("/pages/about/") }} callbacks={{}} sandbox={sandbox} />);
-    const given = tokens((screen.getByTitle("web page") as HTMLIFrameElement).getAttribute("sandbox"));
+    const given = tokens(sandbox);
     expect(granted.filter((t) => !given.has(t))).toEqual([]);
     expect(refused.filter((t) => given.has(t))).toEqual([]);
   });
 
-  it("frames a page in the store page's sandbox unless told otherwise", () => {
-    render(<WebView load={{ url: here("/pages/about/") }} callbacks={{}} />);
-    expect((screen.getByTitle("web page") as HTMLIFrameElement).getAttribute("sandbox")).toBe(kPageSandbox);
+  it.each([false, true])("frames the first page in the store page's sandbox (leave after a tap: %s)", async (leaveAfterTap) => {
+    render(<WebView load={post(here("/checkout/"))} callbacks={{}} leaveAfterTap={leaveAfterTap} />);
+    await settleRendered(10, 5);
+    const frame = screen.getByTitle("web page") as HTMLIFrameElement;
+    expect(frame.getAttribute("sandbox")).toBe(kPageSandbox);
+    // A page's own script cannot pass for the user's tap.
+    frameDocument().body.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    await settleRendered(2, 1);
+    expect(frame.getAttribute("sandbox")).toBe(kPageSandbox);
   });
 
   it.each<[string, (frame: HTMLIFrameElement) => void]>([

@@ -41,8 +41,12 @@ interface FrameNavigateEvent extends Event {
 export const kPageSandbox =
   "allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads";
 
-/** The checkout: a payment step the user starts with a tap may still leave for the bank's page; no script alone may. */
-export const kCheckoutSandbox = `${kPageSandbox} allow-top-navigation-by-user-activation`;
+/**
+ * A page the user's own tap has led to may leave for the whole window within the browser's few
+ * seconds of that tap, as a payment gateway that refuses frames does. Only pages after a tap
+ * inside the frame get it: a tap in the app would otherwise lend its seconds to the first page.
+ */
+export const kSandboxAfterTap = `${kPageSandbox} allow-top-navigation-by-user-activation`;
 
 /** The same rights without the page's origin, for another site's answer written into the frame. */
 const withoutOwnOrigin = (sandbox: string): string =>
@@ -66,14 +70,14 @@ export function WebView({
   callbacks,
   background = "var(--white)",
   title,
-  sandbox = kPageSandbox,
+  leaveAfterTap = false,
 }: {
   load: WebViewLoad | null;
   callbacks: WebViewCallbacks;
   background?: string;
   title?: string;
-  /** The frame's sandbox tokens; it never lets a page navigate the app itself. */
-  sandbox?: string;
+  /** Pages that a tap inside the frame leads to may leave the app with that tap (a checkout's bank). */
+  leaveAfterTap?: boolean;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const cb = useRef(callbacks);
@@ -84,7 +88,7 @@ export function WebView({
   useEffect(() => {
     const f = frame.current;
     if (!f || !load || !target) return;
-    const watcher = new FrameWatcher(f, () => cb.current, target.href, sandbox);
+    const watcher = new FrameWatcher(f, () => cb.current, target.href, leaveAfterTap);
     if (load.method === "POST") {
       const body = typeof load.body === "string" ? new TextEncoder().encode(load.body) : (load.body ?? new Uint8Array(0));
       void watcher.post(body, load.contentType);
@@ -92,14 +96,14 @@ export function WebView({
       watcher.get();
     }
     return () => watcher.dispose();
-  }, [key, sandbox]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [key, leaveAfterTap]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (!target || key === null) return <div style={{ position: "absolute", inset: 0, background }} data-testid="webview-blank" />;
   return (
     <iframe
-      key={`${sandbox} ${key}`}
+      key={`${leaveAfterTap} ${key}`}
       ref={frame}
-      sandbox={sandbox}
+      sandbox={kPageSandbox}
       title={title ?? "web page"}
       style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0, background }}
       allow="payment"
@@ -163,18 +167,19 @@ class FrameWatcher {
   private lastUrl: string;
   private reissued: string | null = null;
   private pageProgress = 0;
-  /** The frame's sandbox now: the given one, or the same without origin while another site's answer shows. */
-  private currentSandbox: string;
+  /** The sandbox of the pages to come: the store page's, and after a tap inside the frame maybe more. */
+  private sandbox = kPageSandbox;
+  /** The frame's sandbox now: the one above, or the same without origin while another site's answer shows. */
+  private currentSandbox = kPageSandbox;
   private readonly guard: MutationObserver;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: () => WebViewCallbacks,
     private readonly requested: string,
-    private readonly sandbox: string,
+    private readonly leaveAfterTap: boolean,
   ) {
     this.lastUrl = requested;
-    this.currentSandbox = sandbox;
     frame.addEventListener("load", this.onLoad);
     // A page of the app's own origin can reach its frame element: whatever changes the sandbox
     // is undone before the next page in the frame would take the change.
@@ -359,9 +364,18 @@ class FrameWatcher {
     this.progress(10);
   }
 
+  /** The user's own tap or key inside the page: the pages it leads to may leave the app. */
+  private readonly onUserInput = (e: Event): void => {
+    if (this.disposed || !e.isTrusted || !this.leaveAfterTap || this.sandbox === kSandboxAfterTap) return;
+    this.sandbox = kSandboxAfterTap;
+    if (this.currentSandbox === kPageSandbox) this.setSandbox(kSandboxAfterTap);
+  };
+
   /** Watches a same-origin page for the navigations it starts. */
   private watch(doc: Document): void {
     const win = doc.defaultView;
+    doc.addEventListener("pointerdown", this.onUserInput, true);
+    doc.addEventListener("keydown", this.onUserInput, true);
     doc.addEventListener("readystatechange", () => !this.disposed && this.shown === doc && this.readyProgress(doc));
     if (!win) return;
     const navigation = (win as Window & { navigation?: FrameNavigation }).navigation;

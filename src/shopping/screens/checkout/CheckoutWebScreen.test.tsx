@@ -19,14 +19,13 @@ import { resetAppState } from "../../../test/appState";
 const webView = vi.hoisted(() => ({
   load: null as WebViewLoad | null,
   callbacks: {} as WebViewCallbacks,
-  sandbox: "" as string | undefined,
+  leaveAfterTap: false,
 }));
 vi.mock("../../../core/platform/WebView", () => ({
-  kCheckoutSandbox: "the checkout's sandbox",
-  WebView: (props: { load: WebViewLoad | null; callbacks: WebViewCallbacks; sandbox?: string }) => {
+  WebView: (props: { load: WebViewLoad | null; callbacks: WebViewCallbacks; leaveAfterTap?: boolean }) => {
     webView.load = props.load;
     webView.callbacks = props.callbacks;
-    webView.sandbox = props.sandbox;
+    webView.leaveAfterTap = props.leaveAfterTap === true;
     return <div data-testid="webview" />;
   },
 }));
@@ -91,7 +90,7 @@ describe("checkout page", () => {
     const load = webView.load!;
     expect([load.url, load.method, load.contentType]).toEqual(["https://shop.test/checkout/", "POST", "application/json"]);
     expect(new TextDecoder().decode(load.body as Uint8Array)).toBe('{"user_id": 5, "os": "android"}');
-    expect(webView.sandbox).toBe("the checkout's sandbox");
+    expect(webView.leaveAfterTap).toBe(true);
     expect(loaderShown()).toBe(true);
     act(() => webView.callbacks.onProgress?.(70));
     expect(loaderShown()).toBe(false);

@@ -8,7 +8,7 @@ import { popToRoot } from "../../../core/navigation/routes";
 import { signedInUserId } from "../../../core/notifiers";
 import { kConnectionErrorText } from "../../../core/result";
 import { parseWebUrl } from "../../../core/platform/externalLink";
-import { kCheckoutSandbox, WebView, type WebViewLoad } from "../../../core/platform/WebView";
+import { WebView, type WebViewLoad } from "../../../core/platform/WebView";
 import { useControllerListener, useOwnedController } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { CartController } from "../../../commerce/controllers/CartController";
@@ -68,7 +68,7 @@ export default function CheckoutWebScreen() {
         <WebView
           load={load}
           title="پرداخت"
-          sandbox={kCheckoutSandbox}
+          leaveAfterTap
           callbacks={{
             onNavigationRequest: (url) => {
               dispatch({ type: "navigation", url, marker: marker.current });

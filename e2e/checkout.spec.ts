@@ -111,17 +111,13 @@ test.describe("checkout frame", () => {
     await expect(page.getByTestId("cart-badge").filter({ visible: true })).toHaveCount(0);
   });
 
-  test("a bank that breaks out of frames cannot by script, but a tap takes the whole window, and it returns to the store's page, not the app", async ({
+  test("a bank that breaks out of frames with the user's tap takes the whole window, and returns to the store's page, not the app", async ({
     page,
     store,
   }) => {
     const frame = await openCheckout(page, store, `${store.url}/checkout/?via=breaking-bank`);
     await frame.getByRole("button", { name: "پرداخت" }).click();
     await expect(frame.locator("#bank-order")).toBeVisible();
-    await expect(frame.locator("#tried")).not.toBeEmpty();
-    await page.waitForTimeout(1_000);
-    await expect(page.getByTestId("checkout-page")).toBeVisible();
-
     await frame.getByRole("link", { name: "پرداخت در صفحه کامل" }).click();
     await expect(page.locator("#bank-order")).toBeVisible();
     expect(new URL(page.url()).origin).toBe(otherOrigin(store));

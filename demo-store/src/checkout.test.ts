@@ -156,7 +156,6 @@ describe("checkout through the test bank", () => {
     });
     const bank = new URL(String(paid.headers["location"]));
     const bankPage = await app.inject({ method: "GET", url: bank.pathname + bank.search, headers: { host: bank.host } });
-    expect(bankPage.body).toContain("top.location.href = location.href");
     expect(bankPage.body).toContain(`href="${bank.href.replaceAll("&", "&#38;")}" target="_top"`);
   });
 

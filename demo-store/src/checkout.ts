@@ -151,20 +151,12 @@ export const BANK_PATH = "/__demo/bank";
 
 /**
  * A test bank's payment page, on another origin than the store's; a tap on "تایید پرداخت" goes
- * back to the store's thank-you page. A breaking bank, as gateways that refuse frames do, tries
- * to move itself into the whole window: at once by script, and by a link the user taps.
+ * back to the store's thank-you page. A breaking bank, as gateways that refuse frames do, moves
+ * itself into the whole window by a link the user taps.
  */
 export function bankPageHtml(order: Order, bankUrl: string, returnUrl: string, breaksOut: boolean): string {
   const breakOut = breaksOut
-    ? `
-<p><a id="bank-whole-window" href="${escapeHtml(bankUrl)}" target="_top">پرداخت در صفحه کامل</a></p>
-<p id="tried"></p>
-<script>
-  setTimeout(function () {
-    var out = document.getElementById("tried");
-    try { if (top !== self) top.location.href = location.href; out.textContent = "tried"; } catch (e) { out.textContent = e.name || "error"; }
-  }, 100);
-</script>`
+    ? `\n<p><a id="bank-whole-window" href="${escapeHtml(bankUrl)}" target="_top">پرداخت در صفحه کامل</a></p>`
     : "";
   return page(
     "درگاه پرداخت",

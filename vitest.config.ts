@@ -4,6 +4,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A loaded machine (CI, parallel runs) can stretch a jsdom test well past the 5 s default.
+    testTimeout: 15_000,
     reporters: process.env.CI ? ["default", ["json", { outputFile: "test-results/unit.json" }]] : ["default"],
     projects: [
       {

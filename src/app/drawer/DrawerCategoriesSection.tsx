@@ -63,7 +63,7 @@ export function DrawerCategoriesSection() {
           >
             <span className={styles.categoriesTitle}>دسته بندی محصولات</span>
             {assetSvg(SvgAsset.expandMore, {
-              color: "var(--grey-c0)",
+              color: "var(--text-inactive)",
               width: 24,
               height: 24,
               className: styles.arrow,

@@ -126,7 +126,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
     </div>
   );
 
-  const grey = "var(--grey-61)";
+  const grey = "var(--text-secondary)";
   return (
     <div className={styles.content}>
       <div className={styles.list}>

@@ -67,7 +67,7 @@ function BottomBarItem({ entry, selected, style, onTap }: { entry: Entry; select
   const primary = kPrimaryColor;
   const icon = selected ? entry.selected(style) : plain(entry.normal);
   const iconView = assetSvg(icon.path, { color: icon.tinted ? primary : undefined, width: 24, height: 24 });
-  const titleColor = selected && style !== 2 ? primary : "var(--grey-c0)";
+  const titleColor = selected && style !== 2 ? primary : "var(--text-inactive)";
   if (style === 3) {
     return (
       <button type="button" className={`${styles.entry} ${styles.pill}`} onClick={onTap} aria-label={entry.title} aria-pressed={selected}>

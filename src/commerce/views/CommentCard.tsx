@@ -106,7 +106,7 @@ function CommentCardAt({
         {reply &&
           (reply.replying ? (
             <TapIconButton onTap={reply.onToggle} label="بستن پاسخ">
-              {assetSvg(SvgAsset.close, { width: 18, height: 18, color: "var(--grey-65)" })}
+              {assetSvg(SvgAsset.close, { width: 18, height: 18, color: "var(--text-meta)" })}
             </TapIconButton>
           ) : (
             <TapIconButton onTap={reply.onToggle}>

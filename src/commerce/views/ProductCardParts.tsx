@@ -7,7 +7,7 @@ import type { CartButtonLook } from "./cartButton";
 import { discountBadgeText, hasOutOfStockMark, priceText, regularPriceText } from "./productPrice";
 import styles from "./ProductCard.module.css";
 
-export const kCartIconGrey = "var(--grey-9e)";
+export const kCartIconGrey = "var(--text-muted)";
 
 export function DiscountBadge({ product, className }: { product: ProductSummary; className?: string }) {
   const text = discountBadgeText(product);

@@ -21,7 +21,7 @@ export function ProductPicture({
   if (!isNotNullOrEmpty(src) || failed) {
     return (
       <span className={`${styles.brokenPicture} ${className ?? ""}`} data-testid="picture-error">
-        {assetSvg(SvgAsset.bag, { color: "var(--grey-d9)", width: 40, height: 40 })}
+        {assetSvg(SvgAsset.bag, { color: "var(--placeholder)", width: 40, height: 40 })}
       </span>
     );
   }

@@ -5,7 +5,7 @@ import { assetSvg } from "../../core/views/layout";
 import styles from "./RatingStars.module.css";
 
 const kAmber = "var(--amber)";
-const kLightGrey = "var(--grey-e9)";
+const kLightGrey = "var(--track)";
 
 const litStars = (rating: number): number => (Number.isFinite(rating) ? Math.max(0, Math.min(5, Math.floor(rating))) : 0);
 

@@ -33,7 +33,7 @@ export function ProfileHeaderCard({
       {content}
       <div className={styles.arch} style={{ top: topOffset }}>
         {assetSvg(SvgAsset.avatarArch, {
-          color: ownColors ? undefined : "var(--grey-f2)",
+          color: ownColors ? undefined : "var(--surface-muted)",
           width: "100%",
           height: "auto",
           className: styles.archImage,

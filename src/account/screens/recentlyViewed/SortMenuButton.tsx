@@ -24,7 +24,7 @@ export function SortMenuButton({ chosen, onChoose }: { chosen: number | undefine
       <MenuItem className={styles.header}>
         <span className={styles.headerRow}>
           <span className={styles.close} aria-hidden="true">
-            {assetSvg(SvgAsset.close, { color: "var(--grey-b1)", width: 16, height: 16 })}
+            {assetSvg(SvgAsset.close, { color: "var(--text-faint)", width: 16, height: 16 })}
           </span>
           <span className={styles.headerText}>یک گزینه را انتخاب کنید</span>
         </span>
@@ -36,7 +36,7 @@ export function SortMenuButton({ chosen, onChoose }: { chosen: number | undefine
           className={`${styles.option} ${s.value < 4 ? styles.divided : ""}`}
           onChoose={() => onChoose(s.value)}
         >
-          <span className={styles.label} style={{ color: chosen === s.value ? kPrimaryColor : "var(--grey-3f)" }}>
+          <span className={styles.label} style={{ color: chosen === s.value ? kPrimaryColor : "var(--text-primary)" }}>
             {s.label}
           </span>
         </MenuItem>

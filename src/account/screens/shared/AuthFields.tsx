@@ -73,7 +73,7 @@ export function PhoneField({ label, value, onChange }: { label: string; value: s
 }
 
 function VisibilityIcon({ visible }: { visible: boolean }) {
-  return assetSvg(visible ? SvgAsset.visibility : SvgAsset.visibilityOff, { color: "var(--grey-61)", width: 22, height: 22 });
+  return assetSvg(visible ? SvgAsset.visibility : SvgAsset.visibilityOff, { color: "var(--text-secondary)", width: 22, height: 22 });
 }
 
 /** A centred line of three texts whose middle one is a link. */

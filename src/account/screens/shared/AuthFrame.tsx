@@ -12,7 +12,7 @@ import { TapIconButton } from "../../../core/views/TapIconButton";
 import { assetImageSource, assetSvg, screenHeightPercent } from "../../../core/views/layout";
 import styles from "./AuthFrame.module.css";
 
-const kDisabledGrey = "var(--grey-af)";
+const kDisabledGrey = "var(--fill-disabled)";
 
 /**
  * The frame every sign-in, registration, code and recovery page shares: the splash picture
@@ -101,7 +101,7 @@ export function AuthTabBar({ mobileTab, onSelect }: { mobileTab: boolean; onSele
         role="tab"
         aria-selected={chosen}
         className={`${styles.tab} ${chosen ? styles.tabChosen : ""}`}
-        style={{ color: chosen ? kPrimaryColor : "var(--grey-3f)" }}
+        style={{ color: chosen ? kPrimaryColor : "var(--text-primary)" }}
         onClick={() => onSelect(mobile)}
       >
         {label}

@@ -117,7 +117,7 @@ function CategoryMenu({
       menuTestId="category-menu"
     >
       <MenuItem className={`${styles.row} ${styles.hint}`}>
-        {assetSvg(SvgAsset.close, { width: 16, height: 16, color: "var(--grey-9e)" })}
+        {assetSvg(SvgAsset.close, { width: 16, height: 16, color: "var(--text-muted)" })}
         <span>یک گزینه را انتخاب کنید</span>
       </MenuItem>
       {categories.map((c, i) => (
@@ -125,7 +125,7 @@ function CategoryMenu({
           key={c.id ?? `c${i}`}
           checked={c.id === selectedId}
           className={`${styles.row} ${styles.choice}`}
-          style={{ color: c.id === selectedId ? kPrimaryColor : "var(--grey-3f)" }}
+          style={{ color: c.id === selectedId ? kPrimaryColor : "var(--text-primary)" }}
           onChoose={() => onChoose(i)}
         >
           {c.name ?? ""}

@@ -30,7 +30,7 @@ function SendButton({ active, sending, onSend }: { active: boolean; sending: boo
     <button
       type="button"
       className={styles.send}
-      style={{ background: active ? kPrimaryColor : "var(--grey-af)" }}
+      style={{ background: active ? kPrimaryColor : "var(--fill-disabled)" }}
       disabled={!active || sending}
       onClick={onSend}
     >

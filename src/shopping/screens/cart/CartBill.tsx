@@ -20,7 +20,7 @@ export function BillSummaryLine({ label, value, valueColor }: { label: string; v
   return (
     <div className={styles.line}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value} style={{ color: valueColor ?? "var(--grey-61)" }} data-testid="bill-value">
+      <span className={styles.value} style={{ color: valueColor ?? "var(--text-secondary)" }} data-testid="bill-value">
         {value}
       </span>
     </div>

@@ -18,7 +18,7 @@ import { cartColorCss, cartLineVariationId, showsRegularPrice } from "./cartLine
 import { useCartAction } from "../../../commerce/views/useCartAction";
 import styles from "./CartItemRow.module.css";
 
-const kStepperGrey = "var(--grey-3f)";
+const kStepperGrey = "var(--text-primary)";
 
 /** The material plus and minus signs. */
 function PlusIcon({ color }: { color: string }) {

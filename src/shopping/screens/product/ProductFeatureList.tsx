@@ -15,7 +15,7 @@ export function ProductFeatureList({ groups }: { groups: readonly ProductAttribu
   return (
     <section className={styles.card} data-testid="product-features">
       <div className={styles.heading}>
-        {assetSvg(SvgAsset.listAlt, { color: "var(--grey-9e)", width: 22, height: 22 })}
+        {assetSvg(SvgAsset.listAlt, { color: "var(--text-muted)", width: 22, height: 22 })}
         {kFeaturesTitle}
       </div>
       <ProductFeatureGroup group={first} />

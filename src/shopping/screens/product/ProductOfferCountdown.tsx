@@ -42,7 +42,11 @@ function ProductCountdownClock({ remainingMs }: { remainingMs: number }) {
 
 export function ProductCountdownBox({ value, color }: { value: string; color?: string }) {
   return (
-    <span className={styles.box} style={{ width: countdownBoxWidth(value), color: color ?? "var(--grey-61)" }} data-testid="countdown-box">
+    <span
+      className={styles.box}
+      style={{ width: countdownBoxWidth(value), color: color ?? "var(--text-secondary)" }}
+      data-testid="countdown-box"
+    >
       {countdownShown(value)}
     </span>
   );

@@ -77,7 +77,7 @@ export function ProductReviewsSection({
   return (
     <section className={styles.card} data-testid="product-reviews">
       <div className={styles.heading}>
-        {assetSvg(SvgAsset.chat, { color: "var(--grey-9e)", width: 22, height: 22 })}
+        {assetSvg(SvgAsset.chat, { color: "var(--text-muted)", width: 22, height: 22 })}
         دیدگاه مشتریان
       </div>
       <div className={styles.score} data-testid="reviews-score">

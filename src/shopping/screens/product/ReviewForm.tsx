@@ -17,7 +17,7 @@ import { isStarLit } from "./reviewForm";
 import styles from "./ProductReviews.module.css";
 
 const kStarAmber = "var(--amber)";
-const kStarGrey = "var(--grey-c5)";
+const kStarGrey = "var(--indicator-inactive)";
 
 export const Star = ({ color, size = 20 }: { color: string; size?: number }) =>
   assetSvg(SvgAsset.starRounded, { color, width: size, height: size });
@@ -86,7 +86,7 @@ export function ReviewForm({
         }
       />
       <p className={styles.privacy}>
-        {assetSvg(SvgAsset.privacyTip, { color: "var(--grey-bd)", width: 16, height: 16 })}
+        {assetSvg(SvgAsset.privacyTip, { color: "var(--text-placeholder)", width: 16, height: 16 })}
         کلیه اطلاعات شخصی شما در نزد ما محفوظ خواهند ماند.
       </p>
       <div className={styles.sendRow}>

@@ -8,7 +8,7 @@ import styles from "./OfferCountdown.module.css";
 export function CountdownUnitBox({ value, label, valueColor }: { value: string; label: string; valueColor?: string }) {
   return (
     <div className={styles.unit}>
-      <span className={styles.value} style={{ color: valueColor ?? "var(--grey-61)" }}>
+      <span className={styles.value} style={{ color: valueColor ?? "var(--text-secondary)" }}>
         {countdownShown(value)}
       </span>
       <span className={styles.label}>{label}</span>

@@ -34,7 +34,7 @@ export function SortMenu({ current, onChoose }: { current: SortChoice | undefine
           key={o.choice}
           checked={current === o.choice}
           className={styles.row}
-          style={{ color: current === o.choice ? kPrimaryColor : "var(--grey-3f)" }}
+          style={{ color: current === o.choice ? kPrimaryColor : "var(--text-primary)" }}
           onChoose={() => onChoose(o.choice)}
         >
           {o.title}

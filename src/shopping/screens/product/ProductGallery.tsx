@@ -39,8 +39,9 @@ export function fastOutSlowIn(t: number): number {
   return at(y1, y2, (lo + hi) / 2);
 }
 
-// A slide's position along the scroll axis: right to left counts down from 0.
-const sign = (el: HTMLElement) => ((getComputedStyle(el).direction || el.closest("[dir]")?.getAttribute("dir")) === "rtl" ? -1 : 1);
+// A slide's position along the scroll axis: right to left counts down from 0. Read from the
+// nearest dir attribute: a computed style would recalculate the page's styles as it opens.
+const sign = (el: HTMLElement) => (el.closest("[dir]")?.getAttribute("dir") === "rtl" ? -1 : 1);
 const slideAt = (el: HTMLElement) => (el.clientWidth > 0 ? Math.round(Math.abs(el.scrollLeft) / el.clientWidth) : 0);
 const jumpTo = (el: HTMLElement, slide: number) => {
   el.scrollLeft = sign(el) * slide * el.clientWidth;
@@ -63,14 +64,18 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
   const reportPage = useRef(onPageChanged);
   reportPage.current = onPageChanged;
 
-  // The first page at once, and the page kept when the width changes (a turned phone, a page shown after being hidden).
+  // The first page at once, and the page kept when the width changes (a turned phone, a page shown
+  // after being hidden). The observer's first call comes after the frame's layout and before its
+  // paint: jumping there, rather than here, lays the page out once instead of twice.
   const resting = useRef(first);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     resting.current = first;
-    jumpTo(el, first);
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      jumpTo(el, first);
+      return;
+    }
     const observer = new ResizeObserver(() => jumpTo(el, resting.current));
     observer.observe(el);
     return () => observer.disconnect();

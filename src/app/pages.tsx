@@ -15,6 +15,7 @@ function withCalls<T>(load: () => Promise<T>, calls: () => Promise<(locator: typ
 
 const productPageCalls = () => import("./productPageCalls").then((m) => m.registerProductPageCalls);
 const accountCalls = () => import("./accountCalls").then((m) => m.registerAccountCalls);
+const authCalls = () => import("./authCalls").then((m) => m.registerAuthCalls);
 const couponCalls = () => import("./couponCalls").then((m) => m.registerCouponCalls);
 
 // Each page is its own chunk, fetched when first shown.
@@ -25,13 +26,13 @@ export const kPageTable: PageTable = {
   wishlist: { load: () => import("../shopping/screens/wishlist/WishlistScreen") },
   cart: { load: () => import("../shopping/screens/cart/CartScreen") },
   account: { load: withCalls(() => import("../account/screens/account/AccountScreen"), accountCalls) },
-  signIn: { load: () => import("../account/screens/signIn/SignInScreen"), place: "overShell" },
-  signInCode: { load: () => import("../account/screens/signInCode/SignInCodeScreen"), place: "here" },
-  registerCode: { load: () => import("../account/screens/registerCode/RegisterCodeScreen"), place: "here" },
-  recoveryCode: { load: () => import("../account/screens/recoveryCode/RecoveryCodeScreen"), place: "here" },
-  register: { load: () => import("../account/screens/register/RegisterScreen"), place: "here" },
-  forgotPassword: { load: () => import("../account/screens/forgotPassword/ForgotPasswordScreen"), place: "here" },
-  newPassword: { load: () => import("../account/screens/newPassword/NewPasswordScreen"), place: "here" },
+  signIn: { load: withCalls(() => import("../account/screens/signIn/SignInScreen"), authCalls), place: "overShell" },
+  signInCode: { load: withCalls(() => import("../account/screens/signInCode/SignInCodeScreen"), authCalls), place: "here" },
+  registerCode: { load: withCalls(() => import("../account/screens/registerCode/RegisterCodeScreen"), authCalls), place: "here" },
+  recoveryCode: { load: withCalls(() => import("../account/screens/recoveryCode/RecoveryCodeScreen"), authCalls), place: "here" },
+  register: { load: withCalls(() => import("../account/screens/register/RegisterScreen"), authCalls), place: "here" },
+  forgotPassword: { load: withCalls(() => import("../account/screens/forgotPassword/ForgotPasswordScreen"), authCalls), place: "here" },
+  newPassword: { load: withCalls(() => import("../account/screens/newPassword/NewPasswordScreen"), authCalls), place: "here" },
   recentlyViewed: {
     load: withCalls(() => import("../account/screens/recentlyViewed/RecentlyViewedScreen"), accountCalls),
     place: "overShell",

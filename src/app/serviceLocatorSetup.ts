@@ -2,8 +2,6 @@ import { createHttpClient, HttpClient } from "../core/http/httpClient";
 import { withAnswersAhead } from "../core/http/answersAhead";
 import { EncryptedIdbStore, MemoryStore, SecureStore } from "../core/platform/secureStore";
 import { serviceLocator, type ServiceLocator } from "../core/serviceLocator";
-import { AuthRemoteSource, AuthRemoteSourceImpl } from "../account/data/AuthRemoteSource";
-import { AuthRepository, AuthRepositoryImpl } from "../account/data/AuthRepository";
 import { BlogRemoteSource, BlogRemoteSourceImpl } from "../blog/data/BlogRemoteSource";
 import { BlogRepository, BlogRepositoryImpl } from "../blog/data/BlogRepository";
 import { ShopRemoteSource, ShopRemoteSourceImpl } from "../commerce/data/ShopRemoteSource";
@@ -30,11 +28,9 @@ export async function setupServiceLocator(locator: ServiceLocator = serviceLocat
 
 /**
  * Remote sources and repositories are made per lookup: none holds anything beyond one call. The
- * product, account and coupon pages register their own calls as their chunks load (pages.tsx).
+ * product, account, sign-in and coupon pages register their own calls as their chunks load (pages.tsx).
  */
 export function configureDependencies(locator: ServiceLocator): ServiceLocator {
-  locator.registerFactory(AuthRemoteSource, () => new AuthRemoteSourceImpl());
-  locator.registerFactory(AuthRepository, () => new AuthRepositoryImpl());
   locator.registerFactory(BlogRemoteSource, () => new BlogRemoteSourceImpl());
   locator.registerFactory(BlogRepository, () => new BlogRepositoryImpl());
   locator.registerFactory(CategoryRemoteSource, () => new CategoryRemoteSourceImpl());

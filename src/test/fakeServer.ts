@@ -1,4 +1,5 @@
 import { registerAccountCalls } from "../app/accountCalls";
+import { registerAuthCalls } from "../app/authCalls";
 import { registerCouponCalls } from "../app/couponCalls";
 import { registerProductPageCalls } from "../app/productPageCalls";
 import { configureDependencies } from "../app/serviceLocatorSetup";
@@ -67,6 +68,7 @@ export function installFakeServer(log: string[] = []): { server: FakeServer; sto
   configureDependencies(serviceLocator);
   registerProductPageCalls(serviceLocator);
   registerAccountCalls(serviceLocator);
+  registerAuthCalls(serviceLocator);
   registerCouponCalls(serviceLocator);
   resetApiBaseUrlForTests(kTestBase);
   return { server, store, log };

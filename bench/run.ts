@@ -2,7 +2,8 @@
 // conditions.ts, each run in a new browser context, timed in the page; min / median / max of
 // BENCH_RUNS (5) runs, the floor page's median beside the app's, and the goals checked.
 // BENCH_DIST=dir measures another build, BENCH_COMPRESS=0 serves it uncompressed,
-// BENCH_ONLY=text keeps the figures whose name holds the text, BENCH_COMPARE=dir also measures
+// BENCH_ONLY=text keeps the figures whose name holds the text, BENCH_CONDITION=text the conditions
+// whose name holds it (a figure without one of its conditions is left out), BENCH_COMPARE=dir also measures
 // that build, taking turns with the first run by run, so both tables come from the same minutes.
 import { chromium } from "@playwright/test";
 import path from "node:path";
@@ -21,6 +22,7 @@ const dists = [process.env["BENCH_DIST"] ?? path.join(root, "dist"), process.env
   .map((d) => path.resolve(d));
 const runs = Math.max(5, Number(process.env["BENCH_RUNS"] ?? 5) || 5);
 const only = process.env["BENCH_ONLY"];
+const onlyCondition = process.env["BENCH_CONDITION"];
 
 type Results = Map<string, Map<string, { app: Spread; floor?: Spread }>>; // row → condition → spreads
 
@@ -125,7 +127,10 @@ async function main() {
   const started = Date.now();
   try {
     for (const figure of kFigures.filter((f) => !only || f.name.includes(only))) {
-      for (const condition of kConditions.filter((c) => !figure.conditions || figure.conditions.includes(c.name))) {
+      const conditions = kConditions.filter(
+        (c) => (!figure.conditions || figure.conditions.includes(c.name)) && (!onlyCondition || c.name.includes(onlyCondition)),
+      );
+      for (const condition of conditions) {
         const appRuns: Array<Array<Record<string, number>>> = dists.map(() => []);
         const floorRuns: Array<Record<string, number>> = [];
         // The builds and the floor take turns, so a slow moment of the machine falls on all.

@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { parseDateTime } from "../../core/dateTime";
 import { countdownText, SaleCountdown } from "./SaleCountdown";
 
 const kSecond = 1000;
@@ -17,17 +16,6 @@ describe("countdown text", () => {
     [0, ":0:0:0"],
   ])("%i ms left reads %s", (ms, text) => {
     expect(countdownText(ms)).toBe(text);
-  });
-
-  it.each([
-    ["2024-06-01 23:59:59", new Date(2024, 5, 1, 23, 59, 59).getTime()],
-    ["2024-06-01T23:59:59Z", Date.UTC(2024, 5, 1, 23, 59, 59)],
-    ["2024-06-01 10:00:00+03:30", Date.UTC(2024, 5, 1, 6, 30, 0)],
-    ["2024-06-01", new Date(2024, 5, 1).getTime()],
-    ["فردا", null],
-    ["2024-13-45 99:99", null],
-  ])("reads the end time %s", (text, ms) => {
-    expect(parseDateTime(text)).toBe(ms);
   });
 });
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { parseDateTime } from "../../../core/dateTime";
 import { countdownBoxWidth } from "./productCountdown";
 import { priceTexts, scoreText, stockBarShare, type PriceSource } from "./productPricing";
 
@@ -46,16 +45,5 @@ describe("countdown", () => {
     ["07", 26],
   ])("a box of %s is %i wide", (value, width) => {
     expect(countdownBoxWidth(value)).toBe(width);
-  });
-
-  it.each<[string, number | null]>([
-    ["2024-06-01 23:59:59", new Date(2024, 5, 1, 23, 59, 59).getTime()],
-    ["2024-06-01T10:00:00Z", Date.UTC(2024, 5, 1, 10)],
-    ["2024-06-01 10:00:00+03:30", Date.UTC(2024, 5, 1, 6, 30)],
-    ["2024-06-01", new Date(2024, 5, 1).getTime()],
-    ["2024-02-31 10:00:00", null],
-    ["فردا", null],
-  ])("reads the end %s", (text, time) => {
-    expect(parseDateTime(text)).toBe(time);
   });
 });

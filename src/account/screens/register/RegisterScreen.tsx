@@ -5,15 +5,7 @@ import { completeSignIn } from "../../controllers/completeSignIn";
 import { PasswordRegisterController, RegisterCodeRequestController } from "../../controllers/authControllers";
 import { SignInLink } from "../shared/AuthFields";
 import { AuthLabel, authStyles, kRegisteredText } from "../shared/AuthFrame";
-import {
-  AuthTabsFrame,
-  PhoneCodeForm,
-  UserPasswordButton,
-  UserPasswordFields,
-  useAuthRequest,
-  useAuthTexts,
-  type AuthTexts,
-} from "../shared/AuthTabs";
+import { AuthTabsFrame, PhoneCodeForm, UserPasswordForm, useAuthRequest, useAuthTexts, type AuthTexts } from "../shared/AuthTabs";
 
 /**
  * Where a guest makes an account: by mobile number (a code is sent and typed on the code page)
@@ -76,8 +68,14 @@ function PasswordRegisterForm({
       request: { email: contact.current, userName: texts.userName, password: texts.password },
     });
   return (
-    <>
-      <UserPasswordFields texts={texts} passwordAutoComplete="new-password" />
+    <UserPasswordForm
+      texts={texts}
+      passwordAutoComplete="new-password"
+      buttonLabel="ثبت نام"
+      loading={request.loading}
+      onSend={submit}
+      link={<SignInLink />}
+    >
       <AuthLabel htmlFor={contactId}>شماره تماس یا ایمیل ( اختیاری )</AuthLabel>
       <input
         ref={contactInput}
@@ -88,8 +86,6 @@ function PasswordRegisterForm({
         data-testid="contact-field"
       />
       <p className={authStyles.note}>در صورت فراموشی رمز از این مورد برای بازیابی رمز استفاده می شود.</p>
-      <UserPasswordButton label="ثبت نام" texts={texts} loading={request.loading} onSend={submit} />
-      <SignInLink />
-    </>
+    </UserPasswordForm>
   );
 }

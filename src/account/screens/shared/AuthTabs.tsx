@@ -134,18 +134,33 @@ export function PhoneCodeForm<E extends { readonly type: string }, S extends { r
   );
 }
 
-/** The user-name tab's two fields. */
-export function UserPasswordFields({
+/**
+ * The user-name tab: the user-name and password fields, what the page puts under them, then its
+ * button, which works with both texts typed while no request runs (its colour follows the texts
+ * alone), and the link to the other page.
+ */
+export function UserPasswordForm({
   texts,
   userNameDir,
   passwordAutoComplete,
+  buttonLabel,
+  loading,
+  onSend,
+  link,
+  children,
 }: {
   texts: AuthTexts;
   /** The sign-in page writes the user name left to right; the registration page keeps the page's direction. */
   userNameDir?: "ltr";
   passwordAutoComplete: "current-password" | "new-password";
+  buttonLabel: string;
+  loading: boolean;
+  onSend: () => void;
+  link: ReactNode;
+  children?: ReactNode;
 }) {
   const userId = useId();
+  const filled = texts.userName !== "" && texts.password !== "";
   return (
     <>
       <AuthLabel htmlFor={userId}>نام کاربری</AuthLabel>
@@ -167,22 +182,9 @@ export function UserPasswordFields({
         onToggle={texts.togglePassword}
         autoComplete={passwordAutoComplete}
       />
+      {children}
+      <AuthActionButton label={buttonLabel} active={filled} busy={loading} onTap={filled && !loading ? onSend : undefined} />
+      {link}
     </>
   );
-}
-
-/** The user-name tab's button: it works with both texts typed while no request runs; its colour follows the texts alone. */
-export function UserPasswordButton({
-  label,
-  texts,
-  loading,
-  onSend,
-}: {
-  label: string;
-  texts: AuthTexts;
-  loading: boolean;
-  onSend: () => void;
-}) {
-  const filled = texts.userName !== "" && texts.password !== "";
-  return <AuthActionButton label={label} active={filled} busy={loading} onTap={filled && !loading ? onSend : undefined} />;
 }

@@ -4,15 +4,7 @@ import { completeSignIn } from "../../controllers/completeSignIn";
 import { PasswordSignInController, SignInCodeRequestController } from "../../controllers/authControllers";
 import { RegisterLink } from "../shared/AuthFields";
 import { authStyles } from "../shared/AuthFrame";
-import {
-  AuthTabsFrame,
-  PhoneCodeForm,
-  UserPasswordButton,
-  UserPasswordFields,
-  useAuthRequest,
-  useAuthTexts,
-  type AuthTexts,
-} from "../shared/AuthTabs";
+import { AuthTabsFrame, PhoneCodeForm, UserPasswordForm, useAuthRequest, useAuthTexts, type AuthTexts } from "../shared/AuthTabs";
 
 /**
  * Where a guest signs in: by mobile number (a code is sent, typed on the code page) or by user
@@ -59,8 +51,15 @@ function PasswordSignInForm({ texts }: { texts: AuthTexts }) {
   // Sent exactly as typed: no trimming, no digit conversion.
   const submit = () => request.send({ type: "SubmitPasswordSignIn", credentials: { userName: texts.userName, password: texts.password } });
   return (
-    <>
-      <UserPasswordFields texts={texts} userNameDir="ltr" passwordAutoComplete="current-password" />
+    <UserPasswordForm
+      texts={texts}
+      userNameDir="ltr"
+      passwordAutoComplete="current-password"
+      buttonLabel="ورود"
+      loading={request.loading}
+      onSend={submit}
+      link={<RegisterLink />}
+    >
       <button
         type="button"
         className={`${authStyles.linkButton} ${authStyles.forgotLink}`}
@@ -68,8 +67,6 @@ function PasswordSignInForm({ texts }: { texts: AuthTexts }) {
       >
         رمز عبور خود را فراموش کرده ام
       </button>
-      <UserPasswordButton label="ورود" texts={texts} loading={request.loading} onSend={submit} />
-      <RegisterLink />
-    </>
+    </UserPasswordForm>
   );
 }

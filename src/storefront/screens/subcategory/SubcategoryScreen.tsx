@@ -4,6 +4,7 @@ import { isNotNullOrEmpty } from "../../../core/text";
 import type { Category } from "../../../commerce/data/category";
 import { CategoryTile } from "../shared/CategoryTile";
 import { openPostList, openProductList } from "../shared/openCatalogue";
+import frame from "../shared/ListPageFrame.module.css";
 import styles from "./SubcategoryScreen.module.css";
 
 /** The children of a category; a child always opens its list, never a further subcategory page. */
@@ -17,10 +18,10 @@ export default function SubcategoryScreen({
   isBlog: boolean;
 }) {
   return (
-    <PageScaffold className={styles.page}>
-      <div className={styles.column} data-testid="subcategory-screen">
+    <PageScaffold className={frame.page}>
+      <div className={frame.column} data-testid="subcategory-screen">
         <MainTopBar showCart />
-        <h1 className={styles.title}>{category.name ?? "-"}</h1>
+        <h1 className={frame.title}>{category.name ?? "-"}</h1>
         {isNotNullOrEmpty(category.description) && <p className={styles.description}>{category.description}</p>}
         <div className={styles.list}>
           {subcategories.map((c, i) => (

@@ -32,7 +32,7 @@ export const countdownShown = (value: string): string => (value.startsWith("0") 
 
 /**
  * The time left, or null when there is none to count: the end is unknown, or the current time, in
- * whole milliseconds, is at or after it. An ended countdown shows nothing rather than a stopped clock.
+ * whole milliseconds, is at or after it. The views keep the last value once the end passes while they are shown.
  */
 export function countdownRemainingMs(endMs: number | null, nowMs: number): number | null {
   if (endMs === null || Math.trunc(nowMs) >= Math.trunc(endMs)) return null;

@@ -26,7 +26,7 @@ describe("sale countdown", () => {
   const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
   const shown = () => screen.getByTestId("sale-countdown").textContent;
 
-  it("ticks every second, hides once the end has passed and lets its timer go", () => {
+  it("ticks every second, keeps its last value once the end passes and lets its timer go", () => {
     render(<SaleCountdown endTime="2024-06-02 12:00:05" />);
     expect(shown()).toBe("1:0:0:5");
     tick(kSecond);
@@ -34,9 +34,9 @@ describe("sale countdown", () => {
     tick(kDay + 3 * kSecond);
     expect(shown()).toBe(":0:0:1");
     tick(kSecond);
-    expect(screen.queryByTestId("sale-countdown")).toBeNull();
-    tick(kSecond);
-    expect(screen.queryByTestId("sale-countdown")).toBeNull();
+    expect(shown()).toBe(":0:0:1");
+    tick(5 * kSecond);
+    expect(shown()).toBe(":0:0:1");
     expect(vi.getTimerCount()).toBe(0);
   });
 

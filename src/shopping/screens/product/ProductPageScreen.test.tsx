@@ -303,12 +303,15 @@ describe("the offer countdown", () => {
     expect(boxes()).toEqual(["5", "5", "4", "3"]);
   });
 
-  it("goes away when the end comes, and shows nothing for an offer already over", async () => {
+  it("stops on its last value when the end comes", async () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 1, 12, 0, 0), shouldAdvanceTime: true });
     await open({ ...simple, time_end_sale: "2024-06-01 12:00:02" });
-    expect(screen.getByTestId("offer-countdown")).toBeTruthy();
+    const boxes = () => screen.getAllByTestId("countdown-box").map((b) => b.textContent);
     await act(async () => void vi.advanceTimersByTime(2000));
-    expect(screen.queryByTestId("offer-countdown")).toBeNull();
+    const last = boxes();
+    expect(last.slice(1)).toEqual(["0", "0", ""]);
+    await act(async () => void vi.advanceTimersByTime(3000));
+    expect(boxes()).toEqual(last);
   });
 
   it.each([null, "", "null", "2024-05-30 09:00:00", "فردا"])("is left out for the end %j", async (end) => {

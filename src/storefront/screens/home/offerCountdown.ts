@@ -15,7 +15,7 @@ export interface OfferCountdownBox {
 export function offerCountdownBoxes(remainingMs: number): OfferCountdownBox[] {
   const { days, hours, minutes, seconds } = countdownParts(remainingMs);
   return [
-    { value: seconds, label: "ثانیه", highlighted: true },
+    { value: seconds, label: "تانیه", highlighted: true },
     { value: minutes, label: "دقیقه", highlighted: false },
     { value: hours, label: "ساعت", highlighted: false },
     { value: days, label: "روز", highlighted: false },

@@ -64,7 +64,6 @@ function CommentCardAt({
   depth: number;
 }) {
   const date = commentDateText(comment.date);
-  const primary = kPrimaryColor;
   return (
     <article className={styles.card} data-testid="comment-card" data-comment-id={comment.id}>
       <header className={styles.header}>
@@ -78,30 +77,8 @@ function CommentCardAt({
       </header>
       <p className={styles.text}>{comment.text ?? ""}</p>
       <div className={styles.actions}>
-        <span className={styles.vote}>
-          {votes.liking ? (
-            <LoadingIndicator color={kLikeGreen} className={styles.voteSpinner} />
-          ) : (
-            <TapIconButton onTap={votes.onLike} label="پسندیدم" className={styles.voteButton}>
-              <span data-testid="like-button">{assetSvg(SvgAsset.thumbsUp, { width: 18, height: 18 })}</span>
-            </TapIconButton>
-          )}
-          <span style={{ color: kLikeGreen }} data-testid="like-count">
-            {comment.likeCount ?? 0}
-          </span>
-        </span>
-        <span className={styles.vote}>
-          {votes.disliking ? (
-            <LoadingIndicator className={styles.voteSpinner} />
-          ) : (
-            <TapIconButton onTap={votes.onDislike} label="نپسندیدم" className={styles.voteButton}>
-              <span data-testid="dislike-button">{assetSvg(SvgAsset.thumbsDown, { width: 18, height: 18 })}</span>
-            </TapIconButton>
-          )}
-          <span style={{ color: primary }} data-testid="dislike-count">
-            {comment.dislikeCount ?? 0}
-          </span>
-        </span>
+        <Vote kind="like" busy={votes.liking} onTap={votes.onLike} count={comment.likeCount} color={kLikeGreen} />
+        <Vote kind="dislike" busy={votes.disliking} onTap={votes.onDislike} count={comment.dislikeCount} color={kPrimaryColor} />
         <span className={styles.spacer} />
         {reply &&
           (reply.replying ? (
@@ -133,3 +110,39 @@ function CommentCardAt({
 }
 
 const kNoVotes: CommentVotes = { liking: false, disliking: false, onLike: () => undefined, onDislike: () => undefined };
+
+const kVotes = {
+  like: { label: "پسندیدم", icon: SvgAsset.thumbsUp },
+  dislike: { label: "نپسندیدم", icon: SvgAsset.thumbsDown },
+} as const;
+
+/** A like or a dislike: its button (a spinner in its colour while it is under way) and its count. */
+function Vote({
+  kind,
+  busy,
+  onTap,
+  count,
+  color,
+}: {
+  kind: keyof typeof kVotes;
+  busy: boolean;
+  onTap: () => void;
+  count: number | undefined;
+  color: string;
+}) {
+  const { label, icon } = kVotes[kind];
+  return (
+    <span className={styles.vote}>
+      {busy ? (
+        <LoadingIndicator color={color} className={styles.voteSpinner} />
+      ) : (
+        <TapIconButton onTap={onTap} label={label} className={styles.voteButton}>
+          <span data-testid={`${kind}-button`}>{assetSvg(icon, { width: 18, height: 18 })}</span>
+        </TapIconButton>
+      )}
+      <span style={{ color }} data-testid={`${kind}-count`}>
+        {count ?? 0}
+      </span>
+    </span>
+  );
+}

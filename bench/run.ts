@@ -3,8 +3,8 @@
 // BENCH_RUNS (5) runs, the floor page's median beside the app's, and the goals checked.
 // BENCH_DIST=dir measures another build, BENCH_COMPRESS=0 serves it uncompressed,
 // BENCH_ONLY=text keeps the figures whose name holds the text, BENCH_CONDITION=text the conditions
-// whose name holds it (a figure without one of its conditions is left out), BENCH_COMPARE=dir also measures
-// that build, taking turns with the first run by run, so both tables come from the same minutes.
+// whose name holds it (a figure without one of its conditions is left out), BENCH_COMPARE=dir[,dir…] also measures
+// those builds, taking turns with the first run by run, so both tables come from the same minutes.
 import { chromium } from "@playwright/test";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -17,8 +17,8 @@ import { ms, showSpread, spread, type Spread } from "./stats";
 import { kBrowserArgs, kChromePath, withTrial } from "./trial";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const dists = [process.env["BENCH_DIST"] ?? path.join(root, "dist"), process.env["BENCH_COMPARE"]]
-  .filter((d): d is string => !!d)
+const dists = [process.env["BENCH_DIST"] ?? path.join(root, "dist"), ...(process.env["BENCH_COMPARE"] ?? "").split(",")]
+  .filter((d) => d !== "")
   .map((d) => path.resolve(d));
 const runs = Math.max(5, Number(process.env["BENCH_RUNS"] ?? 5) || 5);
 const only = process.env["BENCH_ONLY"];

@@ -49,7 +49,7 @@ export function DrawerCategoriesSection() {
   return (
     <div className={styles.categories}>
       {state.type === "ProductCategoriesLoading" && (
-        <div style={{ height: 36 }}>
+        <div style={{ blockSize: 36 }}>
           <LoadingIndicator />
         </div>
       )}

@@ -87,9 +87,9 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
   };
 
   const header = (
-    <div className={styles.header} style={{ marginBottom: signedIn ? 0 : 12 }}>
+    <div className={styles.header} style={{ marginBlockEnd: signedIn ? 0 : 12 }}>
       <div className={styles.headerColumn}>
-        <div style={{ height: 16 }} />
+        <div style={{ blockSize: 16 }} />
         {user && isNotNullOrEmpty(user.cookieName) ? (
           <button
             type="button"
@@ -101,7 +101,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
             خروج از حساب
           </button>
         ) : (
-          <div style={{ height: 16 }} />
+          <div style={{ blockSize: 16 }} />
         )}
         {signedIn && user ? (
           <>
@@ -137,7 +137,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
         </div>
         <ProfileHeaderCard content={header} topOffset={16} ownColors />
         <DrawerCategoriesSection />
-        <div style={{ height: 8 }} />
+        <div style={{ blockSize: 8 }} />
         <DrawerMenuItem
           title="کد تخفیف"
           icon={assetSvg(SvgAsset.discount, { color: grey, width: 22, height: 22 })}

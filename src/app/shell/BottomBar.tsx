@@ -103,12 +103,12 @@ function Background({ style }: { style: Style }) {
     case 1:
       return <div className={styles.bg}>{assetImage(ImageAsset.bottomBarBg1, { width: "100%", aspectRatio: 824 / 160 })}</div>;
     case 2:
-      return <div className={styles.bg} style={{ height: 72, background: "var(--white)" }} />;
+      return <div className={styles.bg} style={{ blockSize: 72, background: "var(--white)" }} />;
     case 3:
-      return <div className={styles.bg} style={{ height: 62, background: "var(--white)" }} />;
+      return <div className={styles.bg} style={{ blockSize: 62, background: "var(--white)" }} />;
     case 4:
       return (
-        <div className={styles.bg} style={{ height: 72, background: "var(--white)" }}>
+        <div className={styles.bg} style={{ blockSize: 72, background: "var(--white)" }}>
           <div className={styles.oval} />
         </div>
       );

@@ -16,7 +16,7 @@ const kPictureHeight = `calc(${kPictureWidth} + 16px)`;
 /** The picture box and the grey strip of category and date, shared by the post cards. */
 export function PostPicture({ image }: { image?: string }) {
   return (
-    <div className={styles.picture} style={{ width: kPictureWidth, height: kPictureHeight }}>
+    <div className={styles.picture} style={{ inlineSize: kPictureWidth, blockSize: kPictureHeight }}>
       {image ? <img src={image} alt="" loading="lazy" decoding="async" className={styles.image} /> : null}
     </div>
   );
@@ -37,7 +37,7 @@ export function PostCard({ post, onTap, flat }: { post: PostSummary; onTap: () =
   return (
     <button type="button" className={`${styles.card} ${flat ? styles.flat : styles.raised}`} onClick={onTap} data-testid="post-card">
       <PostPicture image={post.image} />
-      <div className={styles.texts} style={{ height: kPictureHeight }}>
+      <div className={styles.texts} style={{ blockSize: kPictureHeight }}>
         <PostStrip categoryName={post.categoryName} date={post.date} />
         <span className={styles.title} data-testid="post-card-title">
           {post.title ?? ""}

@@ -74,7 +74,7 @@ describe("prices and discount", () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 1, 12, 0, 0) });
     const offer = product({ total_sale: 30, stock_quantity: 10, time_end_sale: "2024-06-03 17:30:12" });
     const { unmount } = show(<ProductCard product={offer} showOfferDetails />);
-    expect((screen.getByTestId("sold-bar").firstElementChild as HTMLElement).style.width).toBe("75%");
+    expect((screen.getByTestId("sold-bar").firstElementChild as HTMLElement).style.inlineSize).toBe("75%");
     expect(text("remaining-count")).toBe("10");
     expect(screen.getByText("عدد باقی مانده")).toBeTruthy();
     expect(text("sale-countdown")).toBe("2:5:30:12");

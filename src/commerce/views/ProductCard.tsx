@@ -20,7 +20,7 @@ function OfferDetails({ product }: { product: ProductSummary }) {
     <div className={styles.offer}>
       {share !== null && (
         <div className={styles.soldBar} data-testid="sold-bar">
-          <div className={styles.soldPart} style={{ width: `${share * 100}%` }} />
+          <div className={styles.soldPart} style={{ inlineSize: `${share * 100}%` }} />
         </div>
       )}
       <div className={styles.offerRow}>

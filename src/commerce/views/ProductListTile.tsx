@@ -22,7 +22,7 @@ export function ProductListTile({ product }: { product: ProductSummary }) {
       aria-label={productAreaLabel(product)}
       data-testid="product-tile"
     >
-      <div className={styles.pictureStack} style={{ width: `calc(${screenWidthPercent(25)} + 12px)` }}>
+      <div className={styles.pictureStack} style={{ inlineSize: `calc(${screenWidthPercent(25)} + 12px)` }}>
         <div className={styles.pictureBox}>
           <ProductPicture src={product.image} width={138} height={138} className={styles.picture} />
         </div>

@@ -105,7 +105,7 @@ export function WebView({
       ref={frame}
       sandbox={kPageSandbox}
       title={title ?? "web page"}
-      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0, background }}
+      style={{ position: "absolute", inset: 0, inlineSize: "100%", blockSize: "100%", border: 0, background }}
       allow="payment"
       referrerPolicy="strict-origin-when-cross-origin"
     />

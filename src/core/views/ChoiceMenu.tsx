@@ -228,7 +228,7 @@ export function PointMenu({
         listRef={box}
         label={label}
         className={`${styles.pointMenu} ${className ?? ""}`}
-        style={{ left: place?.left ?? at.x, top: place?.top ?? at.y }}
+        style={{ left: place?.left ?? at.x, insetBlockStart: place?.top ?? at.y }}
         onClose={onClose}
       >
         {children}

@@ -46,7 +46,7 @@ export function PullToRefresh({
       {pull > 0 && (
         <div
           className={styles.spinner}
-          style={{ top: spinnerTop + Math.min(pull, kTrigger) - kTrigger, opacity: Math.min(1, pull / kTrigger) }}
+          style={{ insetBlockStart: spinnerTop + Math.min(pull, kTrigger) - kTrigger, opacity: Math.min(1, pull / kTrigger) }}
           data-testid="refresh-spinner"
         >
           <svg viewBox="0 0 24 24" width="24" height="24" style={{ transform: `rotate(${pull * 6}deg)` }} aria-hidden="true">

@@ -23,7 +23,7 @@ export function assetImage(
       alt=""
       className={options.className}
       {...sizeAttributes(options.width, options.height)}
-      style={{ objectFit: options.fit, width: options.width, height: options.height, aspectRatio: options.aspectRatio }}
+      style={{ objectFit: options.fit, inlineSize: options.width, blockSize: options.height, aspectRatio: options.aspectRatio }}
       decoding="async"
       draggable={false}
     />
@@ -54,7 +54,14 @@ export function assetSvg(asset: SvgAssetPath, options: SvgOptions = {}) {
         data-testid={testId}
         {...data}
         viewBox="0 0 24 24"
-        style={{ display: "inline-block", width: width ?? height ?? 24, height: height ?? width ?? 24, color, flexShrink: 0, ...style }}
+        style={{
+          display: "inline-block",
+          inlineSize: width ?? height ?? 24,
+          blockSize: height ?? width ?? 24,
+          color,
+          flexShrink: 0,
+          ...style,
+        }}
       >
         {drawn}
       </svg>
@@ -70,8 +77,8 @@ export function assetSvg(asset: SvgAssetPath, options: SvgOptions = {}) {
         {...data}
         style={{
           display: "inline-block",
-          width: width ?? height ?? 24,
-          height: height ?? width ?? 24,
+          inlineSize: width ?? height ?? 24,
+          blockSize: height ?? width ?? 24,
           backgroundColor: color,
           maskImage: url,
           WebkitMaskImage: url,
@@ -96,7 +103,7 @@ export function assetSvg(asset: SvgAssetPath, options: SvgOptions = {}) {
       data-testid={testId}
       {...data}
       {...sizeAttributes(width, height)}
-      style={{ width, height, flexShrink: 0, ...style }}
+      style={{ inlineSize: width, blockSize: height, flexShrink: 0, ...style }}
       draggable={false}
     />
   );

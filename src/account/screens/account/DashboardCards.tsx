@@ -77,8 +77,8 @@ export function OrderCountContent({ view, kind }: { view: CountView; kind: "inPr
       {view.kind === "loading" && <LoadingIndicator />}
       {view.kind === "none" && <span className={styles.none}>{none}</span>}
       {view.kind === "loaded" && (
-        <span className={styles.row} style={{ marginTop: 8 }}>
-          <span style={{ width: 4 }} />
+        <span className={styles.row} style={{ marginBlockStart: 8 }}>
+          <span style={{ inlineSize: 4 }} />
           <span className={styles.count}>{view.count}</span>
           <span className={styles.words}>{words}</span>
           <span className={styles.flex} />
@@ -94,7 +94,7 @@ export function TileContent({ color, icon, label, gap }: { color: number; icon: 
   return (
     <span className={styles.column}>
       <Circle color={color} icon={icon} />
-      <span className={styles.row} style={{ marginTop: gap }}>
+      <span className={styles.row} style={{ marginBlockStart: gap }}>
         <span className={styles.words}>{label}</span>
         <span className={styles.flex} />
         <Arrow />

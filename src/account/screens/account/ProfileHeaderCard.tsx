@@ -31,7 +31,7 @@ export function ProfileHeaderCard({
   return (
     <div className={styles.card}>
       {content}
-      <div className={styles.arch} style={{ top: topOffset }}>
+      <div className={styles.arch} style={{ insetBlockStart: topOffset }}>
         {assetSvg(SvgAsset.avatarArch, {
           color: ownColors ? undefined : "var(--surface-muted)",
           width: "100%",
@@ -39,14 +39,14 @@ export function ProfileHeaderCard({
           className: styles.archImage,
         })}
       </div>
-      <div className={styles.avatar} style={{ top: topOffset - (signedIn ? 36 : 40) }} data-testid="profile-avatar">
+      <div className={styles.avatar} style={{ insetBlockStart: topOffset - (signedIn ? 36 : 40) }} data-testid="profile-avatar">
         {avatarView}
       </div>
       {onEditTapDown && (
         <button
           type="button"
           className={styles.edit}
-          style={{ top: topOffset + 10 }}
+          style={{ insetBlockStart: topOffset + 10 }}
           onPointerDown={(e: ReactPointerEvent) => onEditTapDown({ x: e.clientX, y: e.clientY })}
           aria-label="ویرایش تصویر"
         >

@@ -47,9 +47,9 @@ export function AuthFrame({
             </TapIconButton>
           )}
         </div>
-        <div style={{ height: screenHeightPercent(gapPercent), flexShrink: 0 }} data-testid="auth-gap" />
+        <div style={{ blockSize: screenHeightPercent(gapPercent), flexShrink: 0 }} data-testid="auth-gap" />
         <StoreLogoHeader />
-        <div style={{ height: 16, flexShrink: 0 }} />
+        <div style={{ blockSize: 16, flexShrink: 0 }} />
         <div className={styles.card}>{children}</div>
       </div>
     </div>

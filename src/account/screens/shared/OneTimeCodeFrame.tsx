@@ -73,7 +73,7 @@ export function OneTimeCodeFrame({
         >
           <input id={phoneId} value={phone} readOnly dir="ltr" data-testid="code-page-phone" />
         </FieldBox>
-        {codeLabel !== undefined ? <AuthLabel htmlFor={codeId}>{codeLabel}</AuthLabel> : <div style={{ height: 16 }} />}
+        {codeLabel !== undefined ? <AuthLabel htmlFor={codeId}>{codeLabel}</AuthLabel> : <div style={{ blockSize: 16 }} />}
         <CodeField id={codeId} value={code} onChange={setCode} />
         <div className={styles.countdownRow}>
           <span>زمان باقی مانده تا ارسال مجدد کد:</span>

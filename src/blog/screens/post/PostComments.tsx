@@ -121,8 +121,8 @@ function SizeAnimated({ children }: { children: ReactNode }) {
       running?.cancel();
       running = o.animate(
         [
-          { height: `${from}px`, overflow: "hidden" },
-          { height: `${height}px`, overflow: "hidden" },
+          { blockSize: `${from}px`, overflow: "hidden" },
+          { blockSize: `${height}px`, overflow: "hidden" },
         ],
         {
           duration: 500,

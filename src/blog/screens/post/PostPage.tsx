@@ -43,7 +43,7 @@ export default function PostPage({ postId }: { postId: number }) {
     <PageScaffold className={styles.page}>
       <MainTopBar showCart />
       {state.type === "PostLoading" && (
-        <div className={styles.loading} style={{ height: screenHeightPercent(80) }}>
+        <div className={styles.loading} style={{ blockSize: screenHeightPercent(80) }}>
           <LoadingIndicator />
         </div>
       )}

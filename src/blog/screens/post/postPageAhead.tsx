@@ -20,7 +20,7 @@ export function PostPageLoading() {
   return (
     <PageScaffold>
       <MainTopBar showCart />
-      <div style={{ position: "relative", height: screenHeightPercent(80) }}>
+      <div style={{ position: "relative", blockSize: screenHeightPercent(80) }}>
         <LoadingIndicator />
       </div>
     </PageScaffold>

@@ -15,14 +15,14 @@ export function ProductDescriptionSection({ description }: { description: string
   useLayoutEffect(() => {
     const p = text.current;
     if (!p) return;
-    p.style.height = "auto";
+    p.style.blockSize = "auto";
     const to = p.scrollHeight;
     const from = lastHeight.current;
     lastHeight.current = to;
     if (from === null || from === to) return;
-    p.style.height = `${from}px`;
+    p.style.blockSize = `${from}px`;
     void p.offsetHeight;
-    p.style.height = `${to}px`;
+    p.style.blockSize = `${to}px`;
   }, [open]);
 
   return (

@@ -159,7 +159,7 @@ function StockBox({ product }: { product: ProductDetail }) {
         <span>فروش رفته: {product.totalSale}</span>
       </div>
       <div className={styles.stockBar}>
-        <div className={styles.stockFill} style={{ width: `${share * 100}%` }} data-testid="stock-fill" />
+        <div className={styles.stockFill} style={{ inlineSize: `${share * 100}%` }} data-testid="stock-fill" />
       </div>
     </div>
   );

@@ -44,7 +44,7 @@ export function ProductCountdownBox({ value, color }: { value: string; color?: s
   return (
     <span
       className={styles.box}
-      style={{ width: countdownBoxWidth(value), color: color ?? "var(--text-secondary)" }}
+      style={{ inlineSize: countdownBoxWidth(value), color: color ?? "var(--text-secondary)" }}
       data-testid="countdown-box"
     >
       {countdownShown(value)}

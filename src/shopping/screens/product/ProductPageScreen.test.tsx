@@ -146,7 +146,7 @@ describe("the loaded page", () => {
       "category-chip",
     ])
       expect(screen.queryByTestId(id)).toBeNull();
-    expect((screen.getByTestId("stock-fill") as HTMLElement).style.width).toBe("75%");
+    expect((screen.getByTestId("stock-fill") as HTMLElement).style.inlineSize).toBe("75%");
     expect(text("score")).toBe("بدون امتیاز");
     expect(text("review-count")).toBe("4 دیدگاه");
     expect(text("availability")).toBe("30 عدد موجود");

@@ -19,7 +19,7 @@ export function ProductPageLoading() {
   return (
     <PageScaffold>
       <MainTopBar showCart />
-      <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+      <div style={{ position: "relative", flex: "1 1 auto", minBlockSize: 0 }}>
         <LoadingIndicator />
       </div>
     </PageScaffold>

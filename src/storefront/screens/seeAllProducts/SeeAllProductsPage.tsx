@@ -10,9 +10,9 @@ export default function SeeAllProductsPage({ products, title }: { products: read
   return (
     <PageScaffold>
       <MainTopBar showCart />
-      <div style={{ height: 16 }} />
+      <div style={{ blockSize: 16 }} />
       <h1 className={styles.title}>{title}</h1>
-      <div style={{ height: 24 }} />
+      <div style={{ blockSize: 24 }} />
       <div className={styles.grid}>
         <WindowedList
           axis="vertical"

@@ -72,7 +72,7 @@ describe("choice menu", () => {
     expect(screen.getByRole("menuitem").textContent).toBe("سرخط");
   });
 
-  it("a menu at a point closes on a tap outside it and gives the focus back to its opener", () => {
+  it("a menu at a point closes on a tap outside it or on Escape and gives the focus back to its opener", () => {
     const onClose = vi.fn();
     render(<button type="button">ویرایش</button>);
     const opener = screen.getByRole("button", { name: "ویرایش" });
@@ -85,6 +85,10 @@ describe("choice menu", () => {
     expect(focused()).toBe("گالری");
     fireEvent.pointerDown(screen.getByRole("menu").parentElement!);
     expect(onClose).toHaveBeenCalledOnce();
+    // Escape too, also with the focus gone from it.
+    (document.activeElement as HTMLElement).blur();
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(onClose).toHaveBeenCalledTimes(2);
     unmount();
     expect(document.activeElement).toBe(opener);
   });

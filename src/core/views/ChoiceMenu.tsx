@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -222,8 +223,24 @@ export function PointMenu({
       top: Math.max(0, Math.min(at.y, innerHeight - el.offsetHeight)),
     });
   }, [at.x, at.y]);
+  // Escape closes it wherever the focus is: a tap that opens it may leave the focus outside.
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    const escape = (e: globalThis.KeyboardEvent) => {
+      if (e.key === "Escape") close.current();
+    };
+    window.addEventListener("keydown", escape);
+    return () => window.removeEventListener("keydown", escape);
+  }, []);
   return createPortal(
-    <div className={styles.pointBackdrop} onPointerDown={(e) => e.target === e.currentTarget && onClose()} dir="rtl">
+    <div
+      className={styles.pointBackdrop}
+      onPointerDown={(e) => e.target === e.currentTarget && onClose()}
+      // The rest of the opening tap lands here: the focus stays on the menu.
+      onMouseDown={(e) => e.preventDefault()}
+      dir="rtl"
+    >
       <MenuList
         listRef={box}
         label={label}

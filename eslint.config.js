@@ -2,6 +2,7 @@
 import js from "@eslint/js";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import importX from "eslint-plugin-import-x";
+import jsxA11y from "eslint-plugin-jsx-a11y";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
@@ -68,6 +69,7 @@ export default tseslint.config(
       "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
+  { files: ["src/**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
   // Tests beside the code may also use the shared helpers in src/test/.
   {
     files: ["src/**/*.test.{ts,tsx}"],

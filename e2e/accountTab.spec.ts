@@ -73,11 +73,11 @@ test.describe("account tab", () => {
       .getByTestId("product-card")
       .filter({ has: page.locator('[data-testid="wishlist-heart"][data-wished="false"]') })
       .first();
-    const title = (await card.getAttribute("aria-label")) ?? "";
+    const title = (await card.getByTestId("product-title").textContent()) ?? "";
     await card.getByTestId("wishlist-heart").click();
     await page.getByTestId("bottom-bar").getByRole("button", { name: "علاقه‌مندی" }).click();
     const grid = page.getByTestId("tab-3").getByTestId("wishlist-grid");
-    const wished = grid.locator(`[data-testid="product-card"][aria-label="${title}"]`);
+    const wished = grid.getByTestId("product-card").filter({ has: page.getByTestId("product-title").getByText(title, { exact: true }) });
     await expect(wished).toHaveCount(1);
     await wished.getByTestId("wishlist-heart").click();
     await expect(wished).toHaveCount(0);

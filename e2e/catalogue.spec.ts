@@ -26,10 +26,7 @@ async function openMenClothing(page: Page, store: DemoStore) {
 }
 
 const cardTitles = (screen: ReturnType<Page["getByTestId"]>) =>
-  screen
-    .getByTestId("product-list")
-    .getByTestId("product-card")
-    .evaluateAll((cards) => cards.map((c) => (c.getAttribute("aria-label") ?? "").split("،")[0]));
+  screen.getByTestId("product-list").getByTestId("product-card").getByTestId("product-title").allTextContents();
 const cardPrices = async (screen: ReturnType<Page["getByTestId"]>) =>
   (await screen.getByTestId("product-list").getByTestId("product-card").getByTestId("price").allTextContents()).map((t) =>
     Number(t.replace(/[^0-9]/g, "")),

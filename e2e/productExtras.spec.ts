@@ -49,8 +49,7 @@ test.describe("product page extras", () => {
     await page.goBack();
     await expect(page.getByTestId("see-all-grid")).toHaveCount(0);
     const first = related.getByTestId("product-card").first();
-    // The card's label carries its prices after the title.
-    const title = ((await first.getAttribute("aria-label")) ?? "").split("، ")[0] ?? "";
+    const title = (await first.getByTestId("product-title").textContent()) ?? "";
     await first.getByText(title, { exact: true }).click();
     await expect(page.getByRole("heading", { name: title })).toBeVisible();
   });

@@ -19,7 +19,7 @@ export function StoreApp() {
   };
   return (
     <div className={styles.frame} dir="rtl" lang="fa" style={theme}>
-      <Navigator initialPage={<SplashScreen />} onHandle={onRootNavigator} />
+      <Navigator initialPage={<SplashScreen />} onHandle={onRootNavigator} pagesAreMain />
       <FeedbackHost onSignIn={() => void openPage("signIn", {})} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { AppKeys, kTab, switchTab } from "../../core/appKeys";
 import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
@@ -10,6 +10,7 @@ import { useControllerState, useNotifier, useOwnedController } from "../../core/
 import { isNotNullOrEmpty } from "../../core/text";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../core/views/TapIconButton";
+import { useModal } from "../../core/views/useModal";
 import { assetImage, assetSvg } from "../../core/views/layout";
 import { ProfileHeaderCard } from "../../account/screens/account/ProfileHeaderCard";
 import { signOut } from "../../account/data/signOut";
@@ -24,6 +25,7 @@ const kSlideMs = 250;
 /** The drawer's panel and scrim; its content is made anew each time it opens. */
 export function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [mounted, setMounted] = useState(open);
+  const panel = useRef<HTMLElement>(null);
   useEffect(() => {
     if (open) {
       setMounted(true);
@@ -35,11 +37,21 @@ export function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () =
     const t = setTimeout(() => setMounted(false), kSlideMs);
     return () => clearTimeout(t);
   }, [open, onClose]);
+  useModal(panel, open && mounted, onClose);
   if (!mounted) return null;
   return (
     <div className={styles.host}>
-      <div className={`${styles.scrim} ${open ? styles.scrimIn : styles.scrimOut}`} onClick={onClose} />
-      <aside className={`${styles.panel} ${open ? styles.panelIn : styles.panelOut}`} data-testid="side-drawer" aria-label="منو">
+      {/* A tap beside the panel closes it; keyboards close it with Escape or its close button. */}
+      <div className={`${styles.scrim} ${open ? styles.scrimIn : styles.scrimOut}`} onClick={onClose} aria-hidden="true" />
+      <aside
+        ref={panel}
+        className={`${styles.panel} ${open ? styles.panelIn : styles.panelOut}`}
+        data-testid="side-drawer"
+        role="dialog"
+        aria-modal="true"
+        aria-label="منو"
+        tabIndex={-1}
+      >
         <SideDrawer onClose={onClose} />
       </aside>
     </div>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { afterNextPaint } from "../../core/afterNextPaint";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
-import { Navigator, PageVisibility, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
+import { markOwnLandmarks, Navigator, PageVisibility, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { pageView } from "../../core/navigation/pages";
 import { pushRtlPageAndClearStack } from "../../core/navigation/routes";
 import { signedInUserId } from "../../core/notifiers";
@@ -107,7 +107,7 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
   return (
     <ScaffoldContext.Provider value={scaffold}>
       <div className={styles.shell} data-testid="main-shell" data-tab={tabs.current}>
-        <div className={styles.tabLayer}>
+        <main className={styles.tabLayer}>
           {Array.from({ length: kTabCount }, (_, tab) => (
             <div
               key={tab}
@@ -122,12 +122,12 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
               )}
             </div>
           ))}
-        </div>
+        </main>
         <BottomBar current={tabs.current} onTap={switchTab} />
         {tabs.current !== 1 && (
-          <div className={styles.topBar}>
+          <header className={styles.topBar}>
             <MainTopBar showCart />
-          </div>
+          </header>
         )}
         <LazySideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       </div>
@@ -141,4 +141,5 @@ export function restartMainShell(navigator: NavigatorHandle): void {
   void pushRtlPageAndClearStack(navigator, <MainShell shellKey={AppKeys.mainShellKey} />);
 }
 
+markOwnLandmarks(MainShell);
 registerShell({ restart: restartMainShell, Drawer: LazySideDrawerHost, CartBadge: CartBadgeIcon });

@@ -64,8 +64,8 @@ describe("prices and discount", () => {
     for (const [, view] of views) {
       const { unmount } = show(view(product(json)));
       expect([text("discount-badge"), text("regular-price"), text("price")]).toEqual([badge, regular, price]);
-      // A screen reader hears the price with the title.
-      expect(screen.getByRole("link", { name: regular === null ? `کفش، ${price}` : `کفش، ${price} به جای ${regular}` })).toBeTruthy();
+      // The name is what the card shows, in its order: the title first, the discount last.
+      expect(screen.getByRole("link", { name: ["کفش", regular, price, badge].filter((t) => t !== null).join(" ") })).toBeTruthy();
       unmount();
     }
   });

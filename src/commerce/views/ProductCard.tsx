@@ -1,11 +1,20 @@
+import { useId } from "react";
 import { SvgAsset } from "../../core/assets";
 import { isNotNullOrEmpty } from "../../core/text";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetSvg } from "../../core/views/layout";
 import type { ProductSummary } from "../data/productSummary";
-import { CartButtonIcon, CheckMark, DiscountBadge, kCartIconGrey, OutOfStockMark, PriceColumn } from "./ProductCardParts";
+import {
+  CartButtonIcon,
+  CheckMark,
+  DiscountBadge,
+  kCartIconGrey,
+  OutOfStockMark,
+  PriceColumn,
+  productAreaTextIds,
+} from "./ProductCardParts";
 import { ProductPicture } from "./ProductPicture";
-import { isInStock, isVariable, kRemainingText, productAreaLabel, ratingOf, remainingCount, soldShare } from "./productPrice";
+import { isInStock, isVariable, kRemainingText, ratingOf, remainingCount, soldShare } from "./productPrice";
 import { openProductArea, stopTap } from "./productTaps";
 import { RatingStars } from "./RatingStars";
 import { SaleCountdown } from "./SaleCountdown";
@@ -13,11 +22,11 @@ import { useProductCartButton } from "./useProductCartButton";
 import { WishlistHeartButton } from "./WishlistHeartButton";
 import styles from "./ProductCard.module.css";
 
-function OfferDetails({ product }: { product: ProductSummary }) {
+function OfferDetails({ product, id }: { product: ProductSummary; id: string }) {
   const share = soldShare(product);
   const remaining = remainingCount(product);
   return (
-    <div className={styles.offer}>
+    <div className={styles.offer} id={id}>
       {share !== null && (
         <div className={styles.soldBar} data-testid="sold-bar">
           <div className={styles.soldPart} style={{ inlineSize: `${share * 100}%` }} />
@@ -44,13 +53,23 @@ function OfferDetails({ product }: { product: ProductSummary }) {
 export function ProductCard({ product, showOfferDetails = false }: { product: ProductSummary; showOfferDetails?: boolean }) {
   const { look, busy, onTap } = useProductCartButton(product);
   const showCartButton = isVariable(product) || isInStock(product);
+  const id = useId();
   return (
-    <div className={styles.card} {...openProductArea(product)} aria-label={productAreaLabel(product)} data-testid="product-card">
+    <div className={styles.card} {...openProductArea(product)} aria-labelledby={productAreaTextIds(id)} data-testid="product-card">
+      {/* The texts come first, so the card's name begins with its title; the picture block is drawn above them. */}
+      <div className={styles.details}>
+        <div className={styles.title} id={`${id}-title`} data-testid="product-title">
+          {product.title ?? ""}
+        </div>
+        <RatingStars rating={ratingOf(product)} />
+        <PriceColumn product={product} idPrefix={id} />
+        {showOfferDetails && <OfferDetails product={product} id={`${id}-offer`} />}
+      </div>
       <div className={styles.pictureBlock}>
         <div className={styles.pictureBox}>
           <ProductPicture src={product.image} width={138} height={138} />
         </div>
-        <DiscountBadge product={product} className={styles.cardBadge} />
+        <DiscountBadge product={product} className={styles.cardBadge} id={`${id}-badge`} />
         <div className={styles.actions} onClick={stopTap} onKeyDown={stopTap}>
           <WishlistHeartButton product={product} />
           {showCartButton && (
@@ -69,12 +88,6 @@ export function ProductCard({ product, showOfferDetails = false }: { product: Pr
           )}
         </div>
         <OutOfStockMark product={product} />
-      </div>
-      <div className={styles.details}>
-        <div className={styles.title}>{product.title ?? ""}</div>
-        <RatingStars rating={ratingOf(product)} />
-        <PriceColumn product={product} />
-        {showOfferDetails && <OfferDetails product={product} />}
       </div>
     </div>
   );

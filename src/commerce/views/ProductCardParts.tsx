@@ -9,11 +9,18 @@ import styles from "./ProductCard.module.css";
 
 export const kCartIconGrey = "var(--text-muted)";
 
-export function DiscountBadge({ product, className }: { product: ProductSummary; className?: string }) {
+/**
+ * The name of a card or row, made of its texts in the order they are shown (title first, the
+ * discount last), so that it holds what a voice user reads on it; the buttons inside keep their own.
+ */
+export const productAreaTextIds = (id: string): string =>
+  ["title", "regular", "price", "offer", "badge"].map((part) => `${id}-${part}`).join(" ");
+
+export function DiscountBadge({ product, className, id }: { product: ProductSummary; className?: string; id?: string }) {
   const text = discountBadgeText(product);
   if (text === null) return null;
   return (
-    <span className={`${styles.badge} ${className ?? ""}`} data-testid="discount-badge">
+    <span className={`${styles.badge} ${className ?? ""}`} id={id} data-testid="discount-badge">
       <bdi dir="ltr">{text}</bdi>
     </span>
   );
@@ -28,16 +35,17 @@ export function OutOfStockMark({ product, className }: { product: ProductSummary
   );
 }
 
-export function PriceColumn({ product, className }: { product: ProductSummary; className?: string }) {
+/** `idPrefix` names its two texts (`-regular`, `-price`) for the name of the card around it. */
+export function PriceColumn({ product, className, idPrefix }: { product: ProductSummary; className?: string; idPrefix?: string }) {
   const regular = regularPriceText(product);
   return (
     <div className={`${styles.prices} ${className ?? ""}`}>
       {regular !== null && (
-        <span className={styles.regularPrice} data-testid="regular-price">
+        <span className={styles.regularPrice} id={idPrefix && `${idPrefix}-regular`} data-testid="regular-price">
           {regular}
         </span>
       )}
-      <span className={styles.price} data-testid="price">
+      <span className={styles.price} id={idPrefix && `${idPrefix}-price`} data-testid="price">
         {priceText(product)}
       </span>
     </div>

@@ -31,12 +31,6 @@ export function regularPriceText(p: ProductSummary): string | null {
 
 export const priceText = (p: ProductSummary): string => tomanText(p.price ?? "0");
 
-/** What a screen reader says for a card or row: the title and the price shown, the struck one too. */
-export function productAreaLabel(p: ProductSummary): string {
-  const regular = regularPriceText(p);
-  return [p.title ?? "", regular === null ? priceText(p) : `${priceText(p)} به جای ${regular}`].filter((t) => t !== "").join("، ");
-}
-
 /** The average rating as a number; 0 when missing or unreadable. */
 export const ratingOf = (p: ProductSummary): number => numberIn(p.rating ?? "0") ?? 0;
 

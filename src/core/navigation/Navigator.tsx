@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, isValidElement, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import styles from "./Navigator.module.css";
 
 export interface NavigatorHandle {
@@ -46,6 +46,16 @@ export function PageVisibility({ visible, children }: { visible: boolean; childr
 
 let nextPageId = 1;
 
+const ownLandmarks = new WeakSet<object>();
+
+/** A page of this kind lays out its own landmarks (the shell: header, main, nav), so a navigator that puts its pages in a `main` leaves it as it is. */
+export function markOwnLandmarks(page: object): void {
+  ownLandmarks.add(page);
+}
+
+const laysOutOwnLandmarks = (element: ReactNode) =>
+  isValidElement(element) && typeof element.type !== "string" && ownLandmarks.has(element.type);
+
 /**
  * A stack of pages. Pages below the top stay mounted (with their state and scroll position)
  * but hidden; each page is laid out right to left.
@@ -54,10 +64,13 @@ export function Navigator({
   initialPage,
   onHandle,
   className,
+  pagesAreMain = false,
 }: {
   initialPage: ReactNode;
   onHandle?: (handle: NavigatorHandle | null) => void;
   className?: string;
+  /** Each page is the document's main content (the root navigator): it is put in a `main` landmark. */
+  pagesAreMain?: boolean;
 }) {
   const [pages, setPages] = useState<readonly PageEntry[]>(() => [
     { id: nextPageId++, element: initialPage, settle: () => undefined, animate: false },
@@ -129,16 +142,17 @@ export function Navigator({
       <div className={`${styles.navigator} ${className ?? ""}`}>
         {pages.map((p, i) => {
           const visible = i === pages.length - 1;
+          const Frame = pagesAreMain && !laysOutOwnLandmarks(p.element) ? "main" : "div";
           return (
             <PageContext.Provider key={p.id} value={visible && outerVisible ? kVisible : kHidden}>
-              <div
+              <Frame
                 dir="rtl"
                 className={`${styles.page} ${visible ? "" : styles.hidden} ${visible && p.animate ? styles.enter : ""}`}
                 inert={!visible}
                 aria-hidden={!visible}
               >
                 {p.element}
-              </div>
+              </Frame>
             </PageContext.Provider>
           );
         })}

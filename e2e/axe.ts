@@ -1,0 +1,56 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+
+/**
+ * The only violations an audit lets through: colour pairs whose both colours the design fixes,
+ * each by rule and by the elements that draw it, so that no other element or rule hides behind them.
+ * The README lists the same pairs.
+ */
+export const kFixedColourPairs: readonly { readonly rule: "color-contrast"; readonly selector: string; readonly pair: string }[] = [];
+
+export interface AuditedViolation {
+  readonly rule: string;
+  readonly impact: string;
+  readonly target: string;
+  readonly html: string;
+  readonly why: string;
+}
+
+/** Audits the page as it is now (run it once the page has loaded) and lists what it does not let through. */
+export async function auditPage(page: Page, options: { include?: string } = {}): Promise<AuditedViolation[]> {
+  // Tap areas are checked at the rule's 24 px here: the 44 px a finger needs is met by areas that
+  // reach past the drawn box, which the rule does not see, so the browser tests measure those taps.
+  let builder = new AxeBuilder({ page }).options({
+    rules: { "target-size": { enabled: true }, "label-content-name-mismatch": { enabled: true } },
+  });
+  if (options.include) builder = builder.include(options.include);
+  const { violations } = await builder.analyze();
+  const found: AuditedViolation[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(" >>> ");
+      if (await isFixedPair(page, violation.id, node.target)) continue;
+      found.push({
+        rule: violation.id,
+        impact: violation.impact ?? "",
+        target,
+        html: node.html.slice(0, 200),
+        why: [...node.any, ...node.all, ...node.none].map((c) => c.message).join(" | "),
+      });
+    }
+  }
+  return found;
+}
+
+async function isFixedPair(page: Page, rule: string, target: readonly unknown[]): Promise<boolean> {
+  const selectors = kFixedColourPairs.filter((p) => p.rule === rule).map((p) => p.selector);
+  // Elements inside frames are never on the list.
+  if (selectors.length === 0 || target.length !== 1 || typeof target[0] !== "string") return false;
+  return page.evaluate(
+    ([selector, allowed]) => {
+      const element = document.querySelector(selector);
+      return element !== null && allowed.some((s) => element.matches(s));
+    },
+    [target[0], selectors] as const,
+  );
+}

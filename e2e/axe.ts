@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import axe from "axe-core";
 import type { Page } from "@playwright/test";
 
 /**
@@ -6,7 +7,23 @@ import type { Page } from "@playwright/test";
  * each by rule and by the elements that draw it, so that no other element or rule hides behind them.
  * The README lists the same pairs.
  */
-export const kFixedColourPairs: readonly { readonly rule: "color-contrast"; readonly selector: string; readonly pair: string }[] = [];
+export const kFixedColourPairs: readonly { readonly rule: "color-contrast"; readonly selector: string; readonly pair: string }[] = [
+  { rule: "color-contrast", selector: '[data-testid="product-card"] [data-testid="price"]', pair: "price, green #00B21D on white" },
+  { rule: "color-contrast", selector: '[data-testid="product-tile"] [data-testid="price"]', pair: "price, green #00B21D on white" },
+  { rule: "color-contrast", selector: '[data-testid="row-price"]', pair: "cart line price, green #00B21D on white" },
+  { rule: "color-contrast", selector: '[data-testid="hit-price"]', pair: "search hit price, green #00B21D on white" },
+  { rule: "color-contrast", selector: '[data-testid="order-total"]', pair: "order total, green #00B21D on white" },
+  { rule: "color-contrast", selector: '[data-testid="attribute-option"]', pair: "cart line option, #B2B2B2 on white" },
+  { rule: "color-contrast", selector: '[data-testid="bill-label"]', pair: "bill labels, #AFAFAF on white" },
+  { rule: "color-contrast", selector: '[data-testid="bill-value"][style*="--red-500"]', pair: "bill saving, red #F44336 on white" },
+  { rule: "color-contrast", selector: '[data-testid="account-sign-out"]', pair: "account sign-out, #C0C0C0 on #F2F2F2" },
+  { rule: "color-contrast", selector: '[data-testid="sign-in-word"]', pair: "drawer prompt's word, the store's primary colour on white" },
+];
+
+// Joined Persian letters draw unlike the same letters apart, which the name-and-label check takes
+// for an icon font and then leaves out of the visible text; no text here is an icon font.
+const kAxeSource = `${axe.source}
+axe.configure({ checks: [{ id: "label-content-name-mismatch", options: { pixelThreshold: 2, occurrenceThreshold: 3 } }] });`;
 
 export interface AuditedViolation {
   readonly rule: string;
@@ -20,7 +37,7 @@ export interface AuditedViolation {
 export async function auditPage(page: Page, options: { include?: string } = {}): Promise<AuditedViolation[]> {
   // Tap areas are checked at the rule's 24 px here: the 44 px a finger needs is met by areas that
   // reach past the drawn box, which the rule does not see, so the browser tests measure those taps.
-  let builder = new AxeBuilder({ page }).options({
+  let builder = new AxeBuilder({ page, axeSource: kAxeSource }).options({
     rules: { "target-size": { enabled: true }, "label-content-name-mismatch": { enabled: true } },
   });
   if (options.include) builder = builder.include(options.include);

@@ -125,8 +125,8 @@ function page(title: string, body: string): string {
   li { border-bottom: 1px solid #eee; padding: 8px 0; display: flex; justify-content: space-between; gap: 8px; font-size: 14px; }
   .options { color: #777; font-size: 12px; }
   .total { font-weight: bold; font-size: 16px; }
-  button { width: 100%; height: 48px; border: 0; border-radius: 6px; background: ${SECONDARY_COLOR}; color: #fff; font: inherit; font-size: 16px; }
-  a { color: ${PRIMARY_COLOR}; }
+  button { width: 100%; height: 48px; border: 0; border-radius: 6px; background: ${SECONDARY_COLOR}; color: #1f1f1f; font: inherit; font-size: 16px; }
+  a { color: #00754b; }
 </style>
 </head>
 <body>

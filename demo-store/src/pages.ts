@@ -81,7 +81,7 @@ export function storePageHtml(page: StorePage): string {
   body { font-family: Vazirmatn, Tahoma, sans-serif; margin: 0; padding: 16px; line-height: 1.9; color: #333; background: #fff; }
   h1 { font-size: 20px; color: ${PRIMARY_COLOR}; margin: 0 0 12px; }
   p { font-size: 14px; margin: 0 0 10px; }
-  a { color: ${PRIMARY_COLOR}; }
+  a { color: #00754b; }
 </style>
 </head>
 <body>

@@ -25,7 +25,7 @@ const kSlideMs = 250;
 /** The drawer's panel and scrim; its content is made anew each time it opens. */
 export function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [mounted, setMounted] = useState(open);
-  const panel = useRef<HTMLElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (open) {
       setMounted(true);
@@ -43,7 +43,7 @@ export function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () =
     <div className={styles.host}>
       {/* A tap beside the panel closes it; keyboards close it with Escape or its close button. */}
       <div className={`${styles.scrim} ${open ? styles.scrimIn : styles.scrimOut}`} onClick={onClose} aria-hidden="true" />
-      <aside
+      <div
         ref={panel}
         className={`${styles.panel} ${open ? styles.panelIn : styles.panelOut}`}
         data-testid="side-drawer"
@@ -53,7 +53,7 @@ export function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () =
         tabIndex={-1}
       >
         <SideDrawer onClose={onClose} />
-      </aside>
+      </div>
     </div>
   );
 }
@@ -130,7 +130,10 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
               void openPage("signIn", {}, navigator);
             }}
           >
-            لطفا ابتدا <b className={styles.signInWord}>وارد </b>
+            لطفا ابتدا{" "}
+            <b className={styles.signInWord} data-testid="sign-in-word">
+              وارد{" "}
+            </b>
             حساب کاربری شوید{" "}
           </button>
         )}

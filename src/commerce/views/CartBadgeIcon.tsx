@@ -15,6 +15,8 @@ export function CartBadgeIcon() {
   const count = isSignedIn(user) ? cartLineCount(state) : null;
   return (
     <span className={styles.bagBox}>
+      {/* The button's name, followed by the count it shows. */}
+      <span className="visually-hidden">سبد خرید</span>
       <span className={styles.bag}>{assetSvg(SvgAsset.bag, { color: "var(--black)", width: 24, height: 24 })}</span>
       {count !== null && (
         <span className={styles.badge} style={{ padding: count < 10 ? 6 : 5 }} data-testid="cart-badge">

@@ -15,7 +15,7 @@ import {
 } from "./ProductCardParts";
 import { ProductPicture } from "./ProductPicture";
 import { isInStock, isVariable, kRemainingText, ratingOf, remainingCount, soldShare } from "./productPrice";
-import { openProductArea, stopTap } from "./productTaps";
+import { kOwnTaps, openProductArea } from "./productTaps";
 import { RatingStars } from "./RatingStars";
 import { SaleCountdown } from "./SaleCountdown";
 import { useProductCartButton } from "./useProductCartButton";
@@ -26,7 +26,7 @@ function OfferDetails({ product, id }: { product: ProductSummary; id: string }) 
   const share = soldShare(product);
   const remaining = remainingCount(product);
   return (
-    <div className={styles.offer} id={id}>
+    <div className={styles.offer}>
       {share !== null && (
         <div className={styles.soldBar} data-testid="sold-bar">
           <div className={styles.soldPart} style={{ inlineSize: `${share * 100}%` }} />
@@ -36,14 +36,20 @@ function OfferDetails({ product, id }: { product: ProductSummary; id: string }) 
         <span className={styles.remaining}>
           {remaining !== null && (
             <>
-              <span className={styles.remainingCount} data-testid="remaining-count">
+              <span className={styles.remainingCount} id={`${id}-remaining`} data-testid="remaining-count">
                 {remaining}
+              </span>{" "}
+              <span className={styles.remainingLabel} id={`${id}-remaining-label`}>
+                {kRemainingText}
               </span>
-              <span className={styles.remainingLabel}>{kRemainingText}</span>
             </>
           )}
-        </span>
-        {isNotNullOrEmpty(product.timeEndSale) && <SaleCountdown endTime={product.timeEndSale} />}
+        </span>{" "}
+        {isNotNullOrEmpty(product.timeEndSale) && (
+          <span id={`${id}-countdown`}>
+            <SaleCountdown endTime={product.timeEndSale} />
+          </span>
+        )}
       </div>
     </div>
   );
@@ -60,17 +66,16 @@ export function ProductCard({ product, showOfferDetails = false }: { product: Pr
       <div className={styles.details}>
         <div className={styles.title} id={`${id}-title`} data-testid="product-title">
           {product.title ?? ""}
-        </div>
-        <RatingStars rating={ratingOf(product)} />
-        <PriceColumn product={product} idPrefix={id} />
-        {showOfferDetails && <OfferDetails product={product} id={`${id}-offer`} />}
-      </div>
+        </div>{" "}
+        <RatingStars rating={ratingOf(product)} /> <PriceColumn product={product} idPrefix={id} />{" "}
+        {showOfferDetails && <OfferDetails product={product} id={id} />}
+      </div>{" "}
       <div className={styles.pictureBlock}>
         <div className={styles.pictureBox}>
           <ProductPicture src={product.image} width={138} height={138} />
         </div>
         <DiscountBadge product={product} className={styles.cardBadge} id={`${id}-badge`} />
-        <div className={styles.actions} onClick={stopTap} onKeyDown={stopTap}>
+        <div className={styles.actions} {...kOwnTaps}>
           <WishlistHeartButton product={product} />
           {showCartButton && (
             <>

@@ -12,9 +12,10 @@ export const kCartIconGrey = "var(--text-muted)";
 /**
  * The name of a card or row, made of its texts in the order they are shown (title first, the
  * discount last), so that it holds what a voice user reads on it; the buttons inside keep their own.
+ * Spaces sit between those texts in the page too, so that no two of them read as one word.
  */
 export const productAreaTextIds = (id: string): string =>
-  ["title", "regular", "price", "offer", "badge"].map((part) => `${id}-${part}`).join(" ");
+  ["title", "regular", "price", "remaining", "remaining-label", "countdown", "badge"].map((part) => `${id}-${part}`).join(" ");
 
 export function DiscountBadge({ product, className, id }: { product: ProductSummary; className?: string; id?: string }) {
   const text = discountBadgeText(product);
@@ -44,7 +45,7 @@ export function PriceColumn({ product, className, idPrefix }: { product: Product
         <span className={styles.regularPrice} id={idPrefix && `${idPrefix}-regular`} data-testid="regular-price">
           {regular}
         </span>
-      )}
+      )}{" "}
       <span className={styles.price} id={idPrefix && `${idPrefix}-price`} data-testid="price">
         {priceText(product)}
       </span>

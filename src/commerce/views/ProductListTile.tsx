@@ -5,7 +5,7 @@ import { assetSvg, screenWidthPercent } from "../../core/views/layout";
 import type { ProductSummary } from "../data/productSummary";
 import { CartButtonIcon, DiscountBadge, OutOfStockMark, PriceColumn, productAreaTextIds } from "./ProductCardParts";
 import { ProductPicture } from "./ProductPicture";
-import { openProductArea, stopTap } from "./productTaps";
+import { kOwnTaps, openProductArea } from "./productTaps";
 import { useProductCartButton } from "./useProductCartButton";
 import { ratingOf } from "./productPrice";
 import { RatingStars } from "./RatingStars";
@@ -28,10 +28,9 @@ export function ProductListTile({ product }: { product: ProductSummary }) {
       <div className={styles.details}>
         <div className={styles.title} id={`${id}-title`} data-testid="product-title">
           {product.title ?? ""}
-        </div>
-        <RatingStars rating={ratingOf(product)} />
-        <PriceColumn product={product} className={styles.prices} idPrefix={id} />
-      </div>
+        </div>{" "}
+        <RatingStars rating={ratingOf(product)} /> <PriceColumn product={product} className={styles.prices} idPrefix={id} />
+      </div>{" "}
       <div className={styles.pictureStack} style={{ inlineSize: `calc(${screenWidthPercent(25)} + 12px)` }}>
         <div className={styles.pictureBox}>
           <ProductPicture src={product.image} width={138} height={138} className={styles.picture} />
@@ -39,7 +38,7 @@ export function ProductListTile({ product }: { product: ProductSummary }) {
         <DiscountBadge product={product} className={styles.badge} id={`${id}-badge`} />
         <OutOfStockMark product={product} />
       </div>
-      <div className={styles.actions} onClick={stopTap} onKeyDown={stopTap}>
+      <div className={styles.actions} {...kOwnTaps}>
         <WishlistHeartButton product={product} />
         <TapIconButton padding={0} onTap={onTap} label="سبد خرید" style={busy ? { pointerEvents: "none" } : undefined}>
           <span className={cardStyles.cartIcon} data-testid="cart-button" data-look={look} aria-disabled={busy}>

@@ -16,7 +16,7 @@ export function SectionHeader({ icon, title, onSeeAll }: { icon?: ReactNode; tit
       {icon}
       <h2 className={styles.title}>{title ?? ""}</h2>
       <span className={styles.line} />
-      <button type="button" className={styles.seeAll} onClick={onSeeAll}>
+      <button type="button" className={`${styles.seeAll} tap-area`} onClick={onSeeAll}>
         مشاهده همه
       </button>
     </div>

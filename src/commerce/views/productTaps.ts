@@ -1,4 +1,4 @@
-import type { KeyboardEvent, SyntheticEvent } from "react";
+import type { KeyboardEvent, MouseEvent, SyntheticEvent } from "react";
 import { openPage } from "../../core/navigation/pages";
 import type { ProductSummary } from "../data/productSummary";
 
@@ -12,9 +12,11 @@ export function openProductArea(product: ProductSummary) {
   return {
     role: "link" as const,
     tabIndex: 0,
-    onClick: () => openProductPage(product),
+    onClick: (e: MouseEvent) => {
+      if (!isInnerTap(e)) openProductPage(product);
+    },
     onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === "Enter" || e.key === " ") {
+      if (!isInnerTap(e) && (e.key === "Enter" || e.key === " ")) {
         e.preventDefault();
         openProductPage(product);
       }
@@ -22,4 +24,9 @@ export function openProductArea(product: ProductSummary) {
   };
 }
 
-export const stopTap = (e: SyntheticEvent) => e.stopPropagation();
+/** Marks the part of an area whose buttons keep their taps (a busy button too, which lets taps through). */
+export const kOwnTaps = { "data-own-taps": true } as const;
+
+/** A tap or key on the buttons inside an area, which the area leaves to them. */
+export const isInnerTap = (e: SyntheticEvent): boolean =>
+  e.target instanceof Element && e.target !== e.currentTarget && e.target.closest("[data-own-taps]") !== null;

@@ -60,6 +60,8 @@ function TopBannerView() {
     if (startY.current !== null && startY.current - e.clientY > 24) dismiss();
   };
   return (
+    // A tap or an upward swipe only hides the banner early; it leaves by itself, so keyboards need no way of their own.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <div
       key={banner.id}
       role="alert"

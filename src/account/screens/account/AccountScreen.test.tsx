@@ -207,7 +207,8 @@ describe("account tab", () => {
     server.on("/user_order_process", { json: { message: "x" } }).on("/cart_count", cartCount);
     await showAccount();
     expect(screen.getByTestId("in-progress-orders-card").textContent).toContain("سفارش در حال انجامی وجود ندارد");
-    expect(screen.getByTestId("cart-count-card").textContent).toBe("");
+    // Only the box's name, for screen readers, is left.
+    expect(screen.getByTestId("cart-count-card").textContent).toBe("سبد خرید");
   });
 
   it("signs out to the guest panel", async () => {

@@ -120,7 +120,7 @@ function SignedInAccount({ userId, showWishlist, showCart }: { userId: number; s
     <div className={styles.body}>
       <div className={styles.list} data-testid="account-list">
         <div className={styles.signOutRow}>
-          <button type="button" className={styles.textButton} onClick={() => void signOut()}>
+          <button type="button" className={styles.textButton} onClick={() => void signOut()} data-testid="account-sign-out">
             خروج از حساب
           </button>
         </div>

@@ -38,7 +38,9 @@ export function DashboardBox({
       </div>
     );
   return (
-    <button type="button" className={`${className} ${styles.tap}`} onClick={onTap} aria-label={label} data-testid={testId}>
+    <button type="button" className={`${className} ${styles.tap}`} onClick={onTap} data-testid={testId}>
+      {/* The name begins with the box's title and goes on with what the box shows. */}
+      {label && <span className="visually-hidden">{label}</span>}
       {children}
     </button>
   );

@@ -18,7 +18,9 @@ export function OrderCard({ order }: { order: Order }) {
       <div className={styles.body}>
         <div className={styles.sums}>
           <span className={styles.count}>{order.productCount ?? ""} محصول</span>
-          <span className={styles.total}>{order.total ?? ""} تومان</span>
+          <span className={styles.total} data-testid="order-total">
+            {order.total ?? ""} تومان
+          </span>
         </div>
         {showPictures && (
           <div className={styles.pictures}>

@@ -78,7 +78,11 @@ function PostItem({
         {assetSvg(SvgAsset.doc, { width: 20, height: 20 })}
         <span className={styles.relatedTitle}>مطالب وبلاگ</span>
         <span className={styles.line} />
-        <button type="button" className={styles.seeAll} onClick={() => void openPage("relatedPostList", { relatedPosts: related })}>
+        <button
+          type="button"
+          className={`${styles.seeAll} tap-area`}
+          onClick={() => void openPage("relatedPostList", { relatedPosts: related })}
+        >
           مشاهده همه
         </button>
       </div>

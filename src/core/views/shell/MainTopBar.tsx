@@ -57,7 +57,7 @@ export function MainTopBar({ showCart }: { showCart: boolean }) {
               popToRoot(navigator);
               switchTab(kTab.cart);
             }}
-            label="سبد خرید"
+            label={CartBadge ? undefined : "سبد خرید"}
           >
             {CartBadge && <CartBadge />}
           </TapIconButton>

@@ -19,7 +19,9 @@ export function DashedLine({ count, className }: { count: number; className?: st
 export function BillSummaryLine({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
   return (
     <div className={styles.line}>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label} data-testid="bill-label">
+        {label}
+      </span>
       <span className={styles.value} style={{ color: valueColor ?? "var(--text-secondary)" }} data-testid="bill-value">
         {value}
       </span>

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from "react";
+import { Fragment, useRef, type KeyboardEvent } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { openPage } from "../../../core/navigation/pages";
 import { SvgAsset } from "../../../core/assets";
@@ -10,7 +10,7 @@ import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { TapIconButton } from "../../../core/views/TapIconButton";
 import { assetSvg } from "../../../core/views/layout";
 import { ProductPicture } from "../../../commerce/views/ProductPicture";
-import { stopTap } from "../../../commerce/views/productTaps";
+import { isInnerTap, kOwnTaps } from "../../../commerce/views/productTaps";
 import type { CartActionState } from "../../../commerce/controllers/CartActionController";
 import { CartController } from "../../../commerce/controllers/CartController";
 import type { CartItem, CartItemAttribute } from "../../../commerce/data/cartItem";
@@ -43,15 +43,29 @@ function AttributeRun({ attributes }: { attributes: readonly CartItemAttribute[]
       {attributes.map((a, i) => {
         const colour = cartColorCss(a.colorCode);
         return (
-          <span key={i} className={styles.attribute}>
-            {colour !== null && <span className={styles.swatch} style={{ background: colour }} data-testid="attribute-colour" />}
-            <span className={styles.option}>{a.option ?? ""}</span>
-            {i < attributes.length - 1 && <span className={styles.attributeLine} />}
-          </span>
+          <Fragment key={i}>
+            {i > 0 && " "}
+            <span className={styles.attribute}>
+              {colour !== null && <span className={styles.swatch} style={{ background: colour }} data-testid="attribute-colour" />}
+              <span className={styles.option} data-testid="attribute-option">
+                {a.option ?? ""}
+              </span>
+              {i < attributes.length - 1 && <span className={styles.attributeLine} />}
+            </span>
+          </Fragment>
         );
       })}
     </div>
   );
+}
+
+/** The row's name: its texts in the order shown, so that it holds what a voice user reads on it. */
+function cartRowName(item: CartItem): string {
+  const regular = showsRegularPrice(item) ? [tomanText(item.regularPrice), item.percentage !== undefined ? `${item.percentage}%` : ""] : [];
+  const options = (item.attributes ?? []).map((a) => a.option ?? "");
+  return [item.title ?? "", ...options, ...regular, tomanText(item.price ?? "0"), String(item.quantity ?? 1)]
+    .filter((t) => t !== "")
+    .join(" ");
 }
 
 function LinePrices({ item }: { item: CartItem }) {
@@ -61,14 +75,14 @@ function LinePrices({ item }: { item: CartItem }) {
         <div className={styles.regularRow}>
           <span className={styles.regularPrice} data-testid="row-regular-price">
             {tomanText(item.regularPrice)}
-          </span>
+          </span>{" "}
           {item.percentage !== undefined && (
             <span className={styles.percentBadge} data-testid="row-percentage">
               <bdi dir="ltr">{item.percentage}%</bdi>
             </span>
           )}
         </div>
-      )}
+      )}{" "}
       <span className={styles.price} data-testid="row-price">
         {tomanText(item.price ?? "0")}
       </span>
@@ -139,8 +153,8 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
         className={`${styles.row} ${disabled ? styles.disabled : ""}`}
         role="link"
         tabIndex={0}
-        aria-label={item.title ?? ""}
-        onClick={openProduct}
+        aria-label={cartRowName(item)}
+        onClick={(e) => !isInnerTap(e) && openProduct()}
         onKeyDown={(e: KeyboardEvent) => {
           if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
             e.preventDefault();
@@ -153,8 +167,8 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
         </div>
         <div className={styles.details}>
           <div className={styles.titleRow}>
-            <span className={styles.title}>{item.title ?? ""}</span>
-            <span onClick={stopTap} onKeyDown={stopTap}>
+            <span className={styles.title}>{item.title ?? ""}</span>{" "}
+            <span {...kOwnTaps}>
               {running !== null && running.increase === undefined ? (
                 <RowSpinner color={kPrimaryColor} />
               ) : (
@@ -163,18 +177,18 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
                 </TapIconButton>
               )}
             </span>
-          </div>
+          </div>{" "}
           {item.attributes !== undefined && item.attributes.length > 0 && <AttributeRun attributes={item.attributes} />}
           <div className={styles.bottomRow}>
-            <LinePrices item={item} />
-            <div className={styles.stepper} onClick={stopTap} onKeyDown={stopTap}>
+            <LinePrices item={item} />{" "}
+            <div className={styles.stepper} {...kOwnTaps}>
               {running?.increase === true ? (
                 <RowSpinner color={kPrimaryColor} />
               ) : (
                 <TapIconButton onTap={increaseCartRow} padding="8px 6px" label="افزودن" disabled={disabled}>
                   <PlusIcon color={kPrimaryColor} />
                 </TapIconButton>
-              )}
+              )}{" "}
               <span className={styles.quantity} data-testid="row-quantity">
                 {item.quantity ?? 1}
               </span>

@@ -34,7 +34,7 @@ export function CouponCard({ coupon }: { coupon: Coupon }) {
       <div className={styles.codeBar}>
         <button
           type="button"
-          className={styles.copy}
+          className={`${styles.copy} tap-area`}
           onClick={() => void copyCouponCode(coupon)}
           aria-label="کپی کد تخفیف"
           data-testid="coupon-copy"

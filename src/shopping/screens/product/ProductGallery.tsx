@@ -167,7 +167,16 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
   }, [endless, count]);
 
   return (
-    <div ref={scroller} className={styles.gallery} data-testid="product-gallery">
+    <div
+      ref={scroller}
+      className={styles.gallery}
+      data-testid="product-gallery"
+      role="region"
+      aria-label="تصاویر محصول"
+      // A scroller is reached by Tab, so the arrow keys can move it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+    >
       {slides.map((image, i) => (
         <div key={i} className={styles.slide} aria-hidden={endless && (i === 0 || i === count + 1) ? true : undefined}>
           <GalleryPicture src={image.src ?? ""} eager={i === first} />

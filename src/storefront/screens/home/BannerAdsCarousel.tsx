@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useAutoplayAllowed } from "../../../core/views/useAutoplayAllowed";
 import type { BannerItem } from "../../data/homeSections";
-import { BannerSlide } from "./BannerSlide";
+import { BannerSlide, bannerName } from "./BannerSlide";
 import styles from "./BannerAdsCarousel.module.css";
 
 const kAutoplayMs = 6000;
@@ -65,7 +65,7 @@ export function BannerAdsCarousel({ items }: { items: readonly BannerItem[] }) {
     <div ref={row} className={styles.row}>
       {items.map((item, i) => (
         <div key={i} className={styles.cell} data-current={i === current}>
-          <BannerSlide item={item} className={styles.slide} />
+          <BannerSlide item={item} name={bannerName(i, items.length)} className={styles.slide} />
         </div>
       ))}
     </div>

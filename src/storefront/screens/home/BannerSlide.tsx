@@ -1,11 +1,26 @@
 import { useState } from "react";
+import { toPersianDigits } from "../../../core/text";
 import type { BannerItem } from "../../data/homeSections";
 import { bannerTarget } from "./homeBanners";
 import { openHomeTarget } from "./openHomeTarget";
 import styles from "./BannerSlide.module.css";
 
+/** A banner's name: its data carries no title, so its place among the others. */
+export const bannerName = (index: number, count: number): string => toPersianDigits(`بنر ${index + 1} از ${count}`);
+
 /** A slide: the picture covering its box, rounded 12; a failed picture leaves an empty slide that still opens. */
-export function BannerSlide({ item, eager = false, className }: { item: BannerItem; eager?: boolean; className?: string }) {
+export function BannerSlide({
+  item,
+  name,
+  eager = false,
+  className,
+}: {
+  item: BannerItem;
+  /** What a screen reader says for the slide (its picture is drawn only). */
+  name: string;
+  eager?: boolean;
+  className?: string;
+}) {
   const [failed, setFailed] = useState(false);
   const src = item.image ?? "";
   return (
@@ -13,6 +28,7 @@ export function BannerSlide({ item, eager = false, className }: { item: BannerIt
       type="button"
       className={`${styles.slide} ${className ?? ""}`}
       onClick={() => openHomeTarget(bannerTarget(item))}
+      aria-label={name}
       data-testid="banner-slide"
     >
       {src !== "" && !failed && (

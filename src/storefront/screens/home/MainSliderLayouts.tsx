@@ -9,7 +9,7 @@ import { assetImage } from "../../../core/views/layout";
 import { useAutoplayAllowed } from "../../../core/views/useAutoplayAllowed";
 import type { BannerItem } from "../../data/homeSections";
 import { sliderLayoutOf } from "./homeBanners";
-import { BannerSlide } from "./BannerSlide";
+import { BannerSlide, bannerName } from "./BannerSlide";
 import styles from "./MainSliderLayouts.module.css";
 
 /**
@@ -84,7 +84,7 @@ function CenteredCarousel({
     >
       {items.map((item, i) => (
         <SwiperSlide key={i} className={styles.carouselSlide}>
-          <BannerSlide item={item} eager={i === 0} className={styles.slide} />
+          <BannerSlide item={item} name={bannerName(i, items.length)} eager={i === 0} className={styles.slide} />
         </SwiperSlide>
       ))}
     </Swiper>
@@ -137,7 +137,7 @@ function StackedBannerSwiper({ items }: { items: readonly BannerItem[] }) {
         >
           {items.map((item, i) => (
             <SwiperSlide key={i} className={styles.card}>
-              <BannerSlide item={item} eager={i === 0} className={styles.slide} />
+              <BannerSlide item={item} name={bannerName(i, items.length)} eager={i === 0} className={styles.slide} />
             </SwiperSlide>
           ))}
         </Swiper>

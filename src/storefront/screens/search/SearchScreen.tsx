@@ -19,7 +19,7 @@ export function SearchResultTile({ hit }: { hit: LiveSearchHit }) {
       <img className={styles.picture} src={hit.image || undefined} alt="" width={50} height={50} loading="lazy" decoding="async" />
       <span className={styles.name}>{hit.name ?? ""}</span>
       {isNotNullOrEmpty(hit.price) ? (
-        <span className={styles.price}>{`${formatPrice(hit.price)} تومان`}</span>
+        <span className={styles.price} data-testid="hit-price">{`${formatPrice(hit.price)} تومان`}</span>
       ) : (
         <span className={styles.unavailable}>ناموجود</span>
       )}
@@ -77,7 +77,7 @@ export default function SearchScreen() {
           <span className={styles.icon}>
             {icon === "spinner" && <LoadingIndicator />}
             {icon === "clear" && (
-              <button type="button" className={styles.iconButton} aria-label="پاک کردن" onClick={clear}>
+              <button type="button" className={`${styles.iconButton} tap-area`} aria-label="پاک کردن" onClick={clear}>
                 <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                   <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
                 </svg>

@@ -91,6 +91,8 @@ function CategoryRows({ item, onChange }: { item: CategoryFilterItem; onChange: 
   const open = item.unfoldTurn === 0.5;
   return (
     <div>
+      {/* A tap anywhere on the row unfolds it; keyboards use the unfold button at its end. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div className={styles.row} onClick={unfold}>
         <Check item={item} onChange={onChange} label={item.catName ?? ""} />
         <RoundPicture src={item.image} />

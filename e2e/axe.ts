@@ -47,6 +47,7 @@ export async function auditPage(page: Page, options: { include?: string } = {}):
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(" >>> ");
       if (await isFixedPair(page, violation.id, node.target)) continue;
+      if (violation.id === "label-content-name-mismatch" && (await matchesOnceInView(page, node.target))) continue;
       found.push({
         rule: violation.id,
         impact: violation.impact ?? "",
@@ -70,4 +71,33 @@ async function isFixedPair(page: Page, rule: string, target: readonly unknown[])
     },
     [target[0], selectors] as const,
   );
+}
+
+/**
+ * The name-and-label check reads only the visible part of an element's text, so a card half out of
+ * its carousel seems to miss a part of its name: such an element is checked again once in view.
+ */
+async function matchesOnceInView(page: Page, target: readonly unknown[]): Promise<boolean> {
+  if (target.length !== 1 || typeof target[0] !== "string") return false;
+  const selector = target[0];
+  const inView = await page.evaluate((s) => {
+    const element = document.querySelector(s);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflow === "visible") continue;
+      const clip = parent.getBoundingClientRect();
+      if (box.left < clip.left - 0.5 || box.right > clip.right + 0.5 || box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5)
+        return false;
+    }
+    return true;
+  }, selector);
+  if (inView) return false;
+  await page.locator(selector).evaluate((e) => e.scrollIntoView({ block: "center", inline: "center" }));
+  await page.waitForTimeout(300);
+  const again = await new AxeBuilder({ page, axeSource: kAxeSource })
+    .include(selector)
+    .withRules(["label-content-name-mismatch"])
+    .analyze();
+  return again.violations.length === 0;
 }

@@ -178,7 +178,7 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
               )}
             </span>
           </div>{" "}
-          {item.attributes !== undefined && item.attributes.length > 0 && <AttributeRun attributes={item.attributes} />}
+          {item.attributes !== undefined && item.attributes.length > 0 && <AttributeRun attributes={item.attributes} />}{" "}
           <div className={styles.bottomRow}>
             <LinePrices item={item} />{" "}
             <div className={styles.stepper} {...kOwnTaps}>

@@ -18,6 +18,12 @@ export const kFixedColourPairs: readonly { readonly rule: "color-contrast"; read
   { rule: "color-contrast", selector: '[data-testid="bill-value"][style*="--red-500"]', pair: "bill saving, red #F44336 on white" },
   { rule: "color-contrast", selector: '[data-testid="account-sign-out"]', pair: "account sign-out, #C0C0C0 on #F2F2F2" },
   { rule: "color-contrast", selector: '[data-testid="sign-in-word"]', pair: "drawer prompt's word, the store's primary colour on white" },
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="auth-tabs"] [role="tab"][aria-selected="true"]',
+    pair: "chosen sign-in tab, the store's primary colour on white",
+  },
+  { rule: "color-contrast", selector: '[data-testid="auth-link"]', pair: "sign-in and registration links, blue #1280E6 on white" },
 ];
 
 // Joined Persian letters draw unlike the same letters apart, which the name-and-label check takes

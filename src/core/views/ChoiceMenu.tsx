@@ -86,6 +86,8 @@ function MenuList({
         id={id}
         role="menu"
         aria-label={label}
+        // The focus moves between the entries; the list itself takes it only from a script.
+        tabIndex={-1}
         className={`${styles.menu} ${className ?? ""}`}
         style={style}
         onKeyDown={keyDown}

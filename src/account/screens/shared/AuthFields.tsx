@@ -81,7 +81,7 @@ export function AuthLinkRow({ before, link, after, onTap }: { before: string; li
   return (
     <p className={authStyles.linkRow}>
       {before}
-      <button type="button" className={`${authStyles.linkButton} ${authStyles.blueLink}`} onClick={onTap}>
+      <button type="button" className={`${authStyles.linkButton} ${authStyles.blueLink}`} onClick={onTap} data-testid="auth-link">
         {link}
       </button>
       {after}

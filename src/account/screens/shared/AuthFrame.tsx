@@ -109,7 +109,7 @@ export function AuthTabBar({ mobileTab, onSelect }: { mobileTab: boolean; onSele
     );
   };
   return (
-    <div role="tablist" className={styles.tabBar}>
+    <div role="tablist" className={styles.tabBar} data-testid="auth-tabs">
       {tab(false, "یوزرنیم پسورد")}
       {tab(true, "شماره تماس")}
     </div>

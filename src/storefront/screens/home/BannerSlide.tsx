@@ -12,37 +12,44 @@ export const bannerName = (index: number, count: number): string => toPersianDig
 export function BannerSlide({
   item,
   name,
+  current = true,
   eager = false,
   className,
 }: {
   item: BannerItem;
   /** What a screen reader says for the slide (its picture is drawn only). */
   name: string;
+  /** The slide in view; a carousel whose neighbours peek marks the others. */
+  current?: boolean;
   eager?: boolean;
   className?: string;
 }) {
   const [failed, setFailed] = useState(false);
   const src = item.image ?? "";
+  const open = () => openHomeTarget(bannerTarget(item));
+  const picture = src !== "" && !failed && (
+    <img
+      src={src}
+      alt=""
+      width={1200}
+      height={480}
+      loading={eager ? "eager" : "lazy"}
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+  // A slide peeking beside the current one still opens under a finger, but keyboards and screen
+  // readers meet only the current one: the sliver is no target of its own.
+  if (!current)
+    return (
+      <div className={`${styles.slide} ${className ?? ""}`} onClick={open} aria-hidden="true" data-testid="banner-slide">
+        {picture}
+      </div>
+    );
   return (
-    <button
-      type="button"
-      className={`${styles.slide} ${className ?? ""}`}
-      onClick={() => openHomeTarget(bannerTarget(item))}
-      aria-label={name}
-      data-testid="banner-slide"
-    >
-      {src !== "" && !failed && (
-        <img
-          src={src}
-          alt=""
-          width={1200}
-          height={480}
-          loading={eager ? "eager" : "lazy"}
-          decoding="async"
-          draggable={false}
-          onError={() => setFailed(true)}
-        />
-      )}
+    <button type="button" className={`${styles.slide} ${className ?? ""}`} onClick={open} aria-label={name} data-testid="banner-slide">
+      {picture}
     </button>
   );
 }

@@ -84,7 +84,9 @@ function CenteredCarousel({
     >
       {items.map((item, i) => (
         <SwiperSlide key={i} className={styles.carouselSlide}>
-          <BannerSlide item={item} name={bannerName(i, items.length)} eager={i === 0} className={styles.slide} />
+          {({ isActive }) => (
+            <BannerSlide item={item} name={bannerName(i, items.length)} current={isActive} eager={i === 0} className={styles.slide} />
+          )}
         </SwiperSlide>
       ))}
     </Swiper>
@@ -137,7 +139,9 @@ function StackedBannerSwiper({ items }: { items: readonly BannerItem[] }) {
         >
           {items.map((item, i) => (
             <SwiperSlide key={i} className={styles.card}>
-              <BannerSlide item={item} name={bannerName(i, items.length)} eager={i === 0} className={styles.slide} />
+              {({ isActive }) => (
+                <BannerSlide item={item} name={bannerName(i, items.length)} current={isActive} eager={i === 0} className={styles.slide} />
+              )}
             </SwiperSlide>
           ))}
         </Swiper>

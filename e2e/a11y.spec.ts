@@ -202,8 +202,6 @@ test.describe("accessibility audit", () => {
       // Transitions and pictures settle before the audit reads colours and boxes.
       await page.waitForTimeout(400);
       const found = await auditPage(page);
-      if (process.env.A11Y_DUMP)
-        (await import("node:fs")).writeFileSync(`${process.env.A11Y_DUMP}/${name}.json`, JSON.stringify(found, null, 1));
       expect(found.map((v) => `${v.rule} (${v.impact}) ${v.target}: ${v.html}`)).toEqual([]);
     });
   }

@@ -38,8 +38,7 @@ describe("early start-up requests", () => {
     // The app's code arrives long after the answers: the rest of the hold is all that is left.
     await new Promise((r) => setTimeout(r, 120));
     const openShell = startApp(150);
-    await settle();
-    expect(openShell).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(openShell).toHaveBeenCalledTimes(1));
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `GET ${kBootstrapPath}`,
       "POST /all_options",
@@ -67,8 +66,7 @@ describe("early start-up requests", () => {
     server.on(kBootstrapPath, { text: "https://shop.test/api" }).on("/footer_items", { json: {} }).on("/all_options", { json: {} });
     sendEarlyRequests("https://shop.test/", kBootstrapPath);
     const openShell = startApp(0);
-    await settle();
-    expect(openShell).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(openShell).toHaveBeenCalledTimes(1));
     expect(server.requests).toHaveLength(3);
   });
 

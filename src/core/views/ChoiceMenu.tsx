@@ -236,7 +236,9 @@ export function PointMenu({
     return () => window.removeEventListener("keydown", escape);
   }, []);
   return createPortal(
+    // The backdrop only catches taps beside the menu; keyboards close it with Escape.
     <div
+      role="presentation"
       className={styles.pointBackdrop}
       onPointerDown={(e) => e.target === e.currentTarget && onClose()}
       // The rest of the opening tap lands here: the focus stays on the menu.

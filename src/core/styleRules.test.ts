@@ -24,12 +24,15 @@ function offending(files: readonly string[], rule: RegExp): string[] {
 const kPhysicalCss = /^\s+(width|height|(min|max)-(width|height)|top|bottom|(margin|padding|border)-(top|bottom)(-\w+)?):/;
 const kPhysicalStyle =
   /style=\{\{[^}]*\b(width|height|min(Width|Height)|max(Width|Height)|top|bottom|(margin|padding|border)(Top|Bottom))\s*:/;
+// Three sides, or four with equal left and right, say nothing about left and right: block and inline pairs do.
+const kPhysicalShorthand = /^\s+(margin|padding|inset):\s*(\S+\s+\S+\s+\S+|\S+\s+(\S+)\s+\S+\s+\3)\s*;/;
 // A grey written out: three equal channels, outside the one file that names them.
 const kRawGrey = /#([0-9a-f]{2})\1\1\b|#([0-9a-f])\2\2\b/i;
 
 describe("style rules", () => {
   it.each([
     ["sizes and block sides in CSS are logical", sources(/\.css$/), kPhysicalCss],
+    ["margins, paddings and insets name their block sides", sources(/\.css$/), kPhysicalShorthand],
     ["sizes and block sides in inline styles are logical", sources(/\.tsx$/), kPhysicalStyle],
     ["greys in CSS come from their named properties", sources(/\.css$/).filter((f) => !f.endsWith("colors.css")), kRawGrey],
   ])("%s", (_name, files, rule) => {

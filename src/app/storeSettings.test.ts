@@ -4,6 +4,7 @@ import { isApiBaseUrlSet, resetApiBaseUrlForTests } from "../core/http/apiBaseUr
 import type { HttpAnswer } from "../core/http/httpClient";
 import { AppNotifiers } from "../core/notifiers";
 import { installFakeServer, type FakeServer } from "../test/fakeServer";
+import { buildAppTheme } from "./theme";
 import { applyFooterItems, applyStoreOptions, BottomBarSettings, bootstrapStore } from "./storeSettings";
 
 const rootColor = (name: string) => document.documentElement.style.getPropertyValue(name);
@@ -48,6 +49,13 @@ describe("store options", () => {
     expect(rootColor("--primary-color")).toBe(hex(primary));
     expect(rootColor("--secondary-color")).toBe(hex(secondary));
     expect(AppNotifiers.storeLogoUrl.value).toBe("https://shop.test/logo.svg");
+  });
+
+  it("moves the root's colour but not the theme's buttons, made before the answer", () => {
+    const theme = buildAppTheme() as Record<string, string>;
+    applyStoreOptions(ok({ app_color: { primary_color: "#00A86B" } }));
+    expect(rootColor("--primary-color")).toBe("#00a86b");
+    expect(theme["--theme-button-bg"]).toBe("#e6123d");
   });
 
   it("leaves everything alone on a failed or unreadable answer", () => {

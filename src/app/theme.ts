@@ -3,8 +3,8 @@ import { AppColors, cssColor } from "../core/colors";
 import { kSeededScheme } from "./colorScheme";
 
 /**
- * The theme as CSS custom properties, made once when the root view is made: it keeps the
- * colours of that moment, so later store colours reach only views that read them themselves.
+ * The theme as CSS custom properties, made once when the root view is made: its buttons keep the
+ * colour of that moment, while views painted with the root's --primary-color follow later ones.
  */
 export function buildAppTheme(): CSSProperties {
   const vars: Record<string, string> = {

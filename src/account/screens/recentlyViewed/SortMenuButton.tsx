@@ -1,5 +1,4 @@
 import { SvgAsset } from "../../../core/assets";
-import { kPrimaryColor } from "../../../core/colors";
 import { ChoiceMenu, MenuItem } from "../../../core/views/ChoiceMenu";
 import { assetSvg } from "../../../core/views/layout";
 import { kRecentlyViewedSorts } from "../../data/recentlyViewed";
@@ -36,9 +35,7 @@ export function SortMenuButton({ chosen, onChoose }: { chosen: number | undefine
           className={`${styles.option} ${s.value < 4 ? styles.divided : ""}`}
           onChoose={() => onChoose(s.value)}
         >
-          <span className={styles.label} style={{ color: chosen === s.value ? kPrimaryColor : "var(--text-primary)" }}>
-            {s.label}
-          </span>
+          <span className={styles.label}>{s.label}</span>
         </MenuItem>
       ))}
     </ChoiceMenu>

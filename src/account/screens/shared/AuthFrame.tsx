@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageAsset, SvgAsset } from "../../../core/assets";
-import { kPrimaryColor, kSecondaryColor } from "../../../core/colors";
+import { kSecondaryColor } from "../../../core/colors";
 import { useNavigator } from "../../../core/navigation/Navigator";
 import { openPage } from "../../../core/navigation/pages";
 import { restartShell } from "../../../core/shell";
@@ -101,7 +101,6 @@ export function AuthTabBar({ mobileTab, onSelect }: { mobileTab: boolean; onSele
         role="tab"
         aria-selected={chosen}
         className={`${styles.tab} ${chosen ? styles.tabChosen : ""}`}
-        style={{ color: chosen ? kPrimaryColor : "var(--text-primary)" }}
         onClick={() => onSelect(mobile)}
       >
         {label}

@@ -1,5 +1,4 @@
 import { useId, useState } from "react";
-import { kSecondaryColor } from "../../../core/colors";
 import { useNavigator } from "../../../core/navigation/Navigator";
 import { AuthActionButton, AuthLabel, AuthFrame, AuthTitle, FieldBox, authStyles } from "./AuthFrame";
 import { CodeField } from "./CodeField";
@@ -66,7 +65,7 @@ export function OneTimeCodeFrame({
         <AuthLabel htmlFor={phoneId}>{phoneLabel}</AuthLabel>
         <FieldBox
           end={
-            <button type="button" className={authStyles.linkButton} style={{ color: kSecondaryColor }} onClick={() => navigator.pop()}>
+            <button type="button" className={`${authStyles.linkButton} ${authStyles.secondaryLink}`} onClick={() => navigator.pop()}>
               شماره اشتباه است؟
             </button>
           }

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { kPrimaryColor } from "../../../core/colors";
 import { useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
@@ -125,7 +124,6 @@ function CategoryMenu({
           key={c.id ?? `c${i}`}
           checked={c.id === selectedId}
           className={`${styles.row} ${styles.choice}`}
-          style={{ color: c.id === selectedId ? kPrimaryColor : "var(--text-primary)" }}
           onChoose={() => onChoose(i)}
         >
           {c.name ?? ""}

@@ -27,13 +27,7 @@ const kSendText = "ارسال دیدگاه";
 
 function SendButton({ active, sending, onSend }: { active: boolean; sending: boolean; onSend: () => void }) {
   return (
-    <button
-      type="button"
-      className={styles.send}
-      style={{ background: active ? kPrimaryColor : "var(--fill-disabled)" }}
-      disabled={!active || sending}
-      onClick={onSend}
-    >
+    <button type="button" className={`${styles.send} ${active ? styles.sendActive : ""}`} disabled={!active || sending} onClick={onSend}>
       {sending ? <LoadingIndicator color="var(--white)" /> : kSendText}
     </button>
   );
@@ -86,7 +80,7 @@ export function PostCommentSection({
   const active = canSendPostComment(fields);
   return (
     <section className={styles.section} data-testid="post-comment-section">
-      <div className={styles.heading} style={{ color: kPrimaryColor }}>
+      <div className={styles.heading}>
         {assetSvg(SvgAsset.messageCircle, { width: 20, height: 20, color: kPrimaryColor })}
         <span>دیدگاه شما</span>
       </div>
@@ -215,7 +209,6 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
         <button
           type="button"
           className={styles.more}
-          style={{ background: kPrimaryColor }}
           onClick={() => {
             setExpanded((e) => !e);
             bump();

@@ -1,5 +1,4 @@
 import { SvgAsset } from "../../../core/assets";
-import { kPrimaryColor } from "../../../core/colors";
 import { ChoiceMenu, MenuItem } from "../../../core/views/ChoiceMenu";
 import { assetSvg } from "../../../core/views/layout";
 import { kSortMenuHeading, kSortOrders, type SortChoice } from "./productListRequests";
@@ -30,13 +29,7 @@ export function SortMenu({ current, onChoose }: { current: SortChoice | undefine
         {kSortMenuHeading}
       </MenuItem>
       {kSortOrders.map((o) => (
-        <MenuItem
-          key={o.choice}
-          checked={current === o.choice}
-          className={styles.row}
-          style={{ color: current === o.choice ? kPrimaryColor : "var(--text-primary)" }}
-          onChoose={() => onChoose(o.choice)}
-        >
+        <MenuItem key={o.choice} checked={current === o.choice} className={styles.row} onChoose={() => onChoose(o.choice)}>
           {o.title}
         </MenuItem>
       ))}

@@ -75,6 +75,8 @@ export async function homeCard(page: Page, title: string): Promise<Locator> {
           r.scrollLeft <= r.clientWidth - r.scrollWidth + 1 ? r.scrollTo({ left: 0 }) : r.scrollBy({ left: -r.clientWidth }),
         ),
       );
+    // The rows make their cards in the frames after a scroll: a slow machine must not skip past them.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await page.waitForTimeout(30);
   }
   await card.scrollIntoViewIfNeeded();

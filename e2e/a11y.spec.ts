@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { auditPage } from "./axe";
 import { test, expect, homeCard, openShell, settledHome, signInByCode, type DemoStore } from "./fixtures";
 
@@ -205,4 +205,88 @@ test.describe("accessibility audit", () => {
       expect(found.map((v) => `${v.rule} (${v.impact}) ${v.target}: ${v.html}`)).toEqual([]);
     });
   }
+});
+
+/** How far the area that takes a tap on this control reaches across and down through its centre. */
+async function tapArea(control: Locator): Promise<{ across: number; down: number }> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    const hits = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (at === el || el.contains(at));
+    };
+    const reach = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 60 && hits(cx + dx * (step + 1), cy + dy * (step + 1))) step++;
+      return step;
+    };
+    return { across: reach(-1, 0) + reach(1, 0) + 1, down: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+test.describe("tap areas", () => {
+  test("the small buttons of the home page and its cards take taps over 44 by 44", async ({ page, store }) => {
+    await openShell(page, store);
+    await settledHome(page);
+    const card = page.getByTestId("tab-2").getByTestId("product-card").first();
+    for (const control of [
+      page.getByRole("button", { name: "منو" }),
+      card.getByRole("button", { name: "افزودن به علاقه مندی ها" }),
+      card.getByRole("button", { name: "سبد خرید" }),
+      page.getByTestId("tab-2").getByRole("button", { name: "مشاهده همه" }).first(),
+    ]) {
+      const area = await tapArea(control);
+      expect(Math.min(area.across, area.down), await control.evaluate((e) => e.outerHTML.slice(0, 80))).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  test("a coupon's copy button and search's clear button too", async ({ page, store }) => {
+    await openShell(page, store);
+    await openDrawerEntry(page, "کد تخفیف");
+    const copy = await tapArea(page.getByTestId("coupon-copy").first());
+    expect(Math.min(copy.across, copy.down)).toBeGreaterThanOrEqual(44);
+    await page.goBack();
+    await bottomTab(page, "جست و جو");
+    const search = page.getByTestId("search-screen");
+    await search.getByRole("searchbox").fill("سرهمی");
+    await search.getByRole("searchbox").press("Enter");
+    await expect(search.getByTestId("search-result").first()).toBeVisible();
+    const clear = await tapArea(page.getByTestId("search-screen").getByRole("button", { name: "پاک کردن" }));
+    expect(Math.min(clear.across, clear.down)).toBeGreaterThanOrEqual(44);
+  });
+
+  test("a review's like, and the review form's stars (side by side, so 44 high)", async ({ page, store }) => {
+    await openShell(page, store);
+    await openProduct(page);
+    const list = page.getByTestId("product-page-list").last();
+    const like = page.getByTestId("review-list").getByRole("button", { name: "پسندیدم" }).first();
+    await expect(async () => {
+      await list.evaluate((e) => e.scrollBy(0, e.clientHeight));
+      await expect(like).toBeVisible({ timeout: 300 });
+    }).toPass();
+    const area = await tapArea(like);
+    expect(Math.min(area.across, area.down)).toBeGreaterThanOrEqual(44);
+    const star = await tapArea(page.getByTestId("review-form").getByRole("radio", { name: "3 ستاره" }));
+    expect(star.down).toBeGreaterThanOrEqual(44);
+  });
+});
+
+test("the side drawer is modal: the page behind is out of reach, Escape closes it and the focus goes back", async ({ page, store }) => {
+  await openShell(page, store);
+  const menu = page.getByRole("button", { name: "منو" });
+  await menu.focus();
+  await page.keyboard.press("Enter");
+  const drawer = page.getByRole("dialog", { name: "منو" });
+  await expect(drawer.getByRole("button", { name: "کد تخفیف" })).toBeVisible();
+  await expect(page.getByTestId("bottom-bar")).toHaveJSProperty("inert", true);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press("Tab");
+    expect(await drawer.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("side-drawer")).toHaveCount(0);
+  await expect(menu).toBeFocused();
+  await expect(page.getByTestId("bottom-bar")).toHaveJSProperty("inert", false);
 });

@@ -17,6 +17,16 @@ export const kFixedColourPairs: readonly { readonly rule: "color-contrast"; read
   { rule: "color-contrast", selector: '[data-testid="bill-label"]', pair: "bill labels, #AFAFAF on white" },
   { rule: "color-contrast", selector: '[data-testid="bill-value"][style*="--red-500"]', pair: "bill saving, red #F44336 on white" },
   { rule: "color-contrast", selector: '[data-testid="account-sign-out"]', pair: "account sign-out, #C0C0C0 on #F2F2F2" },
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="remaining-count"]',
+    pair: "offer card's remaining count, the store's primary colour on white",
+  },
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="categories-see-all"]',
+    pair: "home categories strip's see-all, the store's primary colour on #FAFAFB",
+  },
   { rule: "color-contrast", selector: '[data-testid="sign-in-word"]', pair: "drawer prompt's word, the store's primary colour on white" },
   {
     rule: "color-contrast",

@@ -29,6 +29,16 @@ describe("comment card", () => {
     expect(within(inner!).queryByTestId("comment-date")).toBeNull();
   });
 
+  it.each<[string, Partial<CommentVotes>, [string, string]]>([
+    ["no vote counted yet", {}, ["false", "false"]],
+    ["a counted like", { liked: true }, ["true", "false"]],
+    ["a counted dislike", { disliked: true }, ["false", "true"]],
+  ])("tells screen readers whether its buttons are pressed: %s", (_name, own, pressed) => {
+    render(<CommentCard comment={review} votes={votes(own)} />);
+    const states = ["پسندیدم", "نپسندیدم"].map((name) => screen.getByRole("button", { name }).getAttribute("aria-pressed"));
+    expect(states).toEqual(pressed);
+  });
+
   it.each<[string, Partial<CommentVotes>, string | undefined, [number, number]]>([
     ["a like of the comment", { liking: true }, undefined, [1, 0]],
     ["a dislike of its reply", {}, "71", [0, 1]],

@@ -12,9 +12,15 @@ import styles from "./CommentCard.module.css";
 
 const kLikeGreen = "var(--green)";
 
+/** The key of a counted vote, for `CommentVotes.liked` and `disliked`. */
+export const countedVoteKey = (commentId: string | number | undefined, action: string): string => `${String(commentId)} ${action}`;
+
 export interface CommentVotes {
   readonly liking: boolean;
   readonly disliking: boolean;
+  /** This user's like (dislike) of the comment was counted while the page is open: the button shows as pressed. */
+  readonly liked?: boolean;
+  readonly disliked?: boolean;
   readonly onLike: () => void;
   readonly onDislike: () => void;
 }
@@ -77,8 +83,22 @@ function CommentCardAt({
       </header>
       <p className={styles.text}>{comment.text ?? ""}</p>
       <div className={styles.actions}>
-        <Vote kind="like" busy={votes.liking} onTap={votes.onLike} count={comment.likeCount} color={kLikeGreen} />
-        <Vote kind="dislike" busy={votes.disliking} onTap={votes.onDislike} count={comment.dislikeCount} color={kPrimaryColor} />
+        <Vote
+          kind="like"
+          busy={votes.liking}
+          pressed={votes.liked === true}
+          onTap={votes.onLike}
+          count={comment.likeCount}
+          color={kLikeGreen}
+        />
+        <Vote
+          kind="dislike"
+          busy={votes.disliking}
+          pressed={votes.disliked === true}
+          onTap={votes.onDislike}
+          count={comment.dislikeCount}
+          color={kPrimaryColor}
+        />
         <span className={styles.spacer} />
         {reply &&
           (reply.replying ? (
@@ -120,12 +140,14 @@ const kVotes = {
 function Vote({
   kind,
   busy,
+  pressed,
   onTap,
   count,
   color,
 }: {
   kind: keyof typeof kVotes;
   busy: boolean;
+  pressed: boolean;
   onTap: () => void;
   count: number | undefined;
   color: string;
@@ -136,7 +158,7 @@ function Vote({
       {busy ? (
         <LoadingIndicator color={color} className={styles.voteSpinner} />
       ) : (
-        <TapIconButton onTap={onTap} label={label} className={styles.voteButton}>
+        <TapIconButton onTap={onTap} label={label} pressed={pressed} className={styles.voteButton}>
           <span data-testid={`${kind}-button`}>{assetSvg(icon, { width: 18, height: 18 })}</span>
         </TapIconButton>
       )}

@@ -10,6 +10,7 @@ export function TapIconButton({
   className,
   style,
   disabled = false,
+  pressed,
 }: {
   onTap: () => void;
   padding?: number | string;
@@ -18,6 +19,8 @@ export function TapIconButton({
   className?: string;
   style?: CSSProperties;
   disabled?: boolean;
+  /** A toggle's state, for screen readers. */
+  pressed?: boolean;
 }) {
   return (
     <button
@@ -26,6 +29,7 @@ export function TapIconButton({
       style={{ padding, ...style }}
       onClick={onTap}
       aria-label={label}
+      aria-pressed={pressed}
       disabled={disabled}
     >
       {children}

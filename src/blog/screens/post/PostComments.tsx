@@ -7,7 +7,7 @@ import { useControllerListener, useControllerState, useOwnedController } from ".
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { assetSvg } from "../../../core/views/layout";
 import type { Comment } from "../../../commerce/data/comment";
-import { CommentCard, type CommentVotes } from "../../../commerce/views/CommentCard";
+import { CommentCard, countedVoteKey, type CommentVotes } from "../../../commerce/views/CommentCard";
 import {
   canSendPostComment,
   hasFieldErrors,
@@ -144,6 +144,7 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
   const likeState = useControllerState(likes);
   const [list, setList] = useState<Comment[]>([]);
   const [expanded, setExpanded] = useState(false);
+  const [counted, setCounted] = useState<ReadonlySet<string>>(() => new Set());
   // Counts the list's own redraws: a card shows the replies of its own reload only until the next one.
   const [redraw, setRedraw] = useState(0);
   const bump = () => setRedraw((n) => n + 1);
@@ -157,7 +158,10 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
   });
   useControllerListener(likes, (s) => {
     if (s.type === "PostCommentLikeError") showErrorSnackBar(s.message);
-    if (s.type === "PostCommentLikeDone") setList((l) => withCountedVote(l, s.request));
+    if (s.type === "PostCommentLikeDone") {
+      setList((l) => withCountedVote(l, s.request));
+      setCounted((c) => new Set(c).add(countedVoteKey(s.request.commentId, s.request.action)));
+    }
     if (s.type !== "PostCommentLikeInitial") bump();
   });
   useEffect(() => comments.add({ type: "LoadPostComments", postId }), [comments, postId]);
@@ -177,6 +181,8 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
     return {
       liking: sendingFor === "like",
       disliking: sendingFor === "dislike",
+      liked: counted.has(countedVoteKey(comment.id, "like")),
+      disliked: counted.has(countedVoteKey(comment.id, "dislike")),
       onLike: () => vote(comment, "like"),
       onDislike: () => vote(comment, "dislike"),
     };

@@ -8,7 +8,7 @@ import { assetSvg } from "../../../core/views/layout";
 import { WindowedList } from "../../../core/views/WindowedList";
 import type { Comment } from "../../../commerce/data/comment";
 import type { ProductDetail } from "../../../commerce/data/productDetail";
-import { CommentCard, type CommentVotes } from "../../../commerce/views/CommentCard";
+import { CommentCard, countedVoteKey, type CommentVotes } from "../../../commerce/views/CommentCard";
 import type { CommentFields } from "../../../commerce/views/commentFields";
 import { PostReviewController, ReviewReactionController } from "../../controllers/productExtrasControllers";
 import type { ReviewAction } from "../../data/reviewRequests";
@@ -38,6 +38,7 @@ export function ProductReviewsSection({
   const user = useNotifier(AppNotifiers.currentUser);
   const [shown, setShown] = useState<readonly Comment[]>(reviews);
   const post = useOwnedController(() => new PostReviewController());
+  const [counted, setCounted] = useState<ReadonlySet<string>>(() => new Set());
   const reactions = useOwnedController(() => new ReviewReactionController());
   const postState = useControllerState(post);
   const reactionState = useControllerState(reactions);
@@ -47,7 +48,10 @@ export function ProductReviewsSection({
     if (s.type === "PostReviewFailed") showErrorSnackBar(s.message);
   });
   useControllerListener(reactions, (s) => {
-    if (s.type === "ReviewReactionDone") setShown((list) => withReactionCounted(list, s.request));
+    if (s.type === "ReviewReactionDone") {
+      setShown((list) => withReactionCounted(list, s.request));
+      setCounted((c) => new Set(c).add(countedVoteKey(s.request.commentId, s.request.action)));
+    }
     if (s.type === "ReviewReactionFailed") showErrorSnackBar(s.message);
   });
 
@@ -70,6 +74,8 @@ export function ProductReviewsSection({
   const threads = reviewThreads(shown);
   const votesFor = (review: Comment): CommentVotes => ({
     ...reactionFlags(sending, review.id),
+    liked: counted.has(countedVoteKey(review.id, "like")),
+    disliked: counted.has(countedVoteKey(review.id, "dislike")),
     onLike: () => react(review, "like"),
     onDislike: () => react(review, "dislike"),
   });

@@ -63,7 +63,7 @@ export function HomeMainCategoriesSection() {
       <div className={styles.head}>
         {/* Drawn into a picture, which no custom property reaches. */}
         <SectionHeaderShape color={cssColor(AppColors.primaryColor)} height={50} />
-        <button type="button" className={`${styles.headButton} tap-area`} onClick={openCategoriesPage}>
+        <button type="button" className={`${styles.headButton} tap-area`} onClick={openCategoriesPage} data-testid="categories-see-all">
           مشاهده همه
         </button>
       </div>

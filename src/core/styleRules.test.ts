@@ -22,8 +22,7 @@ function offending(files: readonly string[], rule: RegExp): string[] {
 }
 
 const kPhysicalCss = /^\s+(width|height|(min|max)-(width|height)|top|bottom|(margin|padding|border)-(top|bottom)(-\w+)?):/;
-const kPhysicalStyle =
-  /style=\{\{[^}]*\b(width|height|min(Width|Height)|max(Width|Height)|top|bottom|(margin|padding|border)(Top|Bottom))\s*:/;
+const kPhysicalKey = /(?<![\w-])(width|height|min(Width|Height)|max(Width|Height)|top|bottom|(margin|padding|border)(Top|Bottom))\s*:/;
 // Three sides, or four with equal left and right, say nothing about left and right: block and inline pairs do.
 const kPhysicalShorthand = /^\s+(margin|padding|inset):\s*(\S+\s+\S+\s+\S+|\S+\s+(\S+)\s+\S+\s+\3)\s*;/;
 // A grey written out: three equal channels, outside the one file that names them.
@@ -33,10 +32,17 @@ describe("style rules", () => {
   it.each([
     ["sizes and block sides in CSS are logical", sources(/\.css$/), kPhysicalCss],
     ["margins, paddings and insets name their block sides", sources(/\.css$/), kPhysicalShorthand],
-    ["sizes and block sides in inline styles are logical", sources(/\.tsx$/), kPhysicalStyle],
     ["greys in CSS come from their named properties", sources(/\.css$/).filter((f) => !f.endsWith("colors.css")), kRawGrey],
   ])("%s", (_name, files, rule) => {
     expect(files.length).toBeGreaterThan(0);
     expect(offending(files, rule)).toEqual([]);
+  });
+
+  it("sizes and block sides in inline styles are logical", () => {
+    const styles = sources(/\.tsx$/).flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(/style=\{\{([\s\S]*?)\}\}/g)].map((m) => `${relative(srcDir, file)}: ${m[1] ?? ""}`),
+    );
+    expect(styles.length).toBeGreaterThan(0);
+    expect(styles.filter((s) => kPhysicalKey.test(s.slice(s.indexOf(": ") + 2)))).toEqual([]);
   });
 });

@@ -281,6 +281,29 @@ const lighthouseHome: Figure = {
   app: (t) => lighthouseRows(`${t.baseUrl}/`),
 };
 
+/**
+ * How far the home page moves while it starts: every layout shift from navigation until its
+ * sections are in and nothing of it loads (a second on), summed.
+ */
+const homeLayoutShift: Figure = {
+  name: "home layout shift at start",
+  conditions: ["no throttling", "phone + CPU 4×"],
+  async app(t) {
+    await startUp(t);
+    const list = '[data-testid="tab-2"] [data-testid="home-list"]';
+    const settled = await waitFor(
+      () =>
+        t.page.evaluate(
+          `!!document.querySelector('${list} [data-testid="home-slider"]') && !document.querySelector('${list} [data-testid="loading-indicator"]')`,
+        ),
+      20_000,
+    );
+    await t.page.waitForTimeout(1000);
+    const shifts = (await t.vitals()).shifts;
+    return { "layout shift, start to settled home (sum)": settled ? shifts.reduce((sum, [, v]) => sum + v, 0) : NaN };
+  },
+};
+
 export const kFigures: readonly Figure[] = [
   startUpAndTap,
   lighthouseHome,
@@ -291,4 +314,5 @@ export const kFigures: readonly Figure[] = [
   longCategoryList(),
   accountTab,
   homeEverySection,
+  homeLayoutShift,
 ];

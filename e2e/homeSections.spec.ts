@@ -68,6 +68,79 @@ test.describe("home sections", () => {
     await expect(page.getByRole("heading", { level: 1, name: "موبایل و لوازم جانبی" })).toBeVisible();
   });
 
+  test("the banner ads and the dotted slider share one carousel: the middle banner enlarged, a neighbour showing on each side", async ({
+    page,
+    store,
+  }) => {
+    // Without motion, so that no slide is caught in its move.
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await store.control("/__demo/settings", { sliderStyle: "style_2" });
+    await openShell(page, store);
+    const home = page.getByTestId("tab-2");
+    for (const carousel of [home.getByTestId("slider-dotted"), home.getByTestId("home-banner-ads")]) {
+      await carousel.scrollIntoViewIfNeeded();
+      const box = (await carousel.locator(".swiper").boundingBox())!;
+      expect(box.height).toBeCloseTo(915 * 0.22, 0);
+      const slides = await carousel.locator(".swiper-slide").evaluateAll((all) =>
+        all.map((s) => {
+          const r = s.getBoundingClientRect();
+          const picture = s.querySelector('[data-testid="banner-slide"]')!;
+          return {
+            left: r.left,
+            right: r.right,
+            width: r.width,
+            active: s.classList.contains("swiper-slide-active"),
+            clip: getComputedStyle(picture).clipPath,
+            pictureWidth: picture.getBoundingClientRect().width,
+          };
+        }),
+      );
+      const active = slides.find((s) => s.active)!;
+      expect(active.width).toBeCloseTo(412 * 0.94, 0);
+      expect(active.pictureWidth).toBeCloseTo(412 * 0.94 - 8, 0);
+      expect(active.clip).toBe("inset(0px round 12px)");
+      const left = slides.find((s) => s.right <= active.left + 1 && s.right > 1);
+      const right = slides.find((s) => s.left >= active.right - 1 && s.left < 411);
+      expect(left?.clip).toBe("inset(15% 0px round 12px)");
+      expect(right?.clip).toBe("inset(15% 0px round 12px)");
+    }
+  });
+
+  for (const count of [1, 2, 3]) {
+    test(`endless carousels of ${count} banner(s) run without warnings${count === 1 ? ", the one banner standing still" : ""}`, async ({
+      page,
+      store,
+    }) => {
+      const warnings: string[] = [];
+      page.on("console", (m) => m.type() === "warning" && warnings.push(m.text()));
+      for (const [endpoint, key] of [
+        ["/main_slider", "sliders"],
+        ["/banner_ad", "bannerads"],
+      ] as const)
+        await page.route(`**/wp-json/kalvist-wc-api/v1${endpoint}`, async (route) => {
+          const answer = (await (await route.fetch()).json()) as Record<string, unknown[]>;
+          await route.fulfill({ json: { ...answer, [key]: answer[key]!.slice(0, count) } });
+        });
+      for (const style of ["style_1", "style_2", "style_3"]) {
+        await store.control("/__demo/settings", { sliderStyle: style });
+        await openShell(page, store);
+        const home = page.getByTestId("tab-2");
+        await expect(home.getByTestId("slider-dots").locator("span")).toHaveCount(count);
+        const ads = home.getByTestId("home-banner-ads");
+        await ads.scrollIntoViewIfNeeded();
+        if (count === 1 && style === "style_2") {
+          await expect(ads.locator(".swiper-slide")).toHaveCount(1);
+          const at = await ads.locator(".swiper-wrapper").evaluate((w) => getComputedStyle(w).transform);
+          await page.waitForTimeout(6500);
+          expect(await ads.locator(".swiper-wrapper").evaluate((w) => getComputedStyle(w).transform)).toBe(at);
+        } else {
+          await expect(ads.locator(".swiper-slide-active")).toHaveCount(1);
+        }
+      }
+      expect(warnings.filter((w) => /Swiper/.test(w))).toEqual([]);
+    });
+  }
+
   test("the offer band counts down to its end a few hours ahead", async ({ page, store }) => {
     await openShell(page, store);
     const countdown = page.getByTestId("home-offer").getByTestId("offer-countdown");

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
-import { AppKeys } from "../core/appKeys";
+import { useAppControllers } from "../core/state/appControllers";
 import { ImageAsset } from "../core/assets";
 import { useNavigator } from "../core/navigation/Navigator";
 import { replaceWithRtlPage } from "../core/navigation/routes";
 import { assetImage } from "../core/views/layout";
 import { prefetchHomePage } from "./pages";
-import { MainShell } from "./shell/MainShell";
+import { firstMainShell } from "./shell/MainShell";
 import { bootstrapStore } from "./storeSettings";
 import styles from "./SplashScreen.module.css";
 
@@ -22,13 +22,14 @@ function handOverFromPageSplash(box: HTMLDivElement | null): void {
 
 export function SplashScreen() {
   const navigator = useNavigator();
+  const controllers = useAppControllers();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    bootstrapStore(() => void replaceWithRtlPage(navigator, <MainShell shellKey={AppKeys.mainShellKey} />));
+    bootstrapStore(() => void replaceWithRtlPage(navigator, firstMainShell(controllers)));
     prefetchHomePage();
-  }, [navigator]);
+  }, [navigator, controllers]);
   return (
     <div className={styles.splash} data-testid="splash" ref={handOverFromPageSplash}>
       {assetImage(ImageAsset.splash3, { fit: "fill", width: "100%", height: "100%" })}

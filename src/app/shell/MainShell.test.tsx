@@ -5,9 +5,10 @@ import { dispatchBack } from "../../core/navigation/backButton";
 import { Navigator, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
-import { AppControllers, AppControllersProvider } from "../../core/state/appControllers";
+import { AppControllers, AppControllersProvider, type ControllerClass } from "../../core/state/appControllers";
 import { restartShell } from "../../core/shell";
-import { MainShell } from "./MainShell";
+import { firstMainShell, MainShell } from "./MainShell";
+import { kHomeSections } from "../../storefront/controllers/homeSectionTable";
 import { resetAppState } from "../../test/appState";
 import { settleRendered } from "../../test/settle";
 
@@ -106,6 +107,25 @@ describe("main shell", () => {
     await settleRendered(3, 20);
     expect(paths().filter((p) => !p.startsWith("/show_cart") && !p.startsWith("/list_wishlist"))).toHaveLength(11);
     expect(paths()).toEqual(expect.arrayContaining(["/show_cart?user_id=9", "/list_wishlist?user_id=9"]));
+  });
+
+  it("as the run's first shell, has every home section loading before its first render; the requests leave once it is made", async () => {
+    const registry = new AppControllers();
+    const shell = firstMainShell(registry);
+    await Promise.resolve();
+    const stateOf = (type: ControllerClass<unknown>) => (registry.get(type) as { state: { type: string } }).state.type;
+    for (const { controller } of kHomeSections) expect(stateOf(controller)).toMatch(/Loading$/);
+    await settleRendered(2);
+    expect(server.requests).toHaveLength(0);
+    render(
+      <AppControllersProvider registry={registry}>
+        <Navigator initialPage={shell} />
+      </AppControllersProvider>,
+    );
+    await settleRendered(1);
+    expect(server.requests.map((r) => r.path)).toEqual(["/first_category"]);
+    await settleRendered(3, 20);
+    expect(server.requests.filter((r) => !["/show_cart", "/list_wishlist"].includes(r.path))).toHaveLength(11);
   });
 
   it("restarts in place of the whole stack under a new key when a sign-in asks", () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { afterNextPaint } from "../../core/afterNextPaint";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
+import { afterNextPaint } from "../../core/afterNextPaint";
+import { holdRequests, type RequestHold } from "../../core/http/requestHold";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { markOwnLandmarks, Navigator, PageVisibility, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { pageView } from "../../core/navigation/pages";
@@ -8,7 +9,7 @@ import { pushRtlPageAndClearStack } from "../../core/navigation/routes";
 import { signedInUserId } from "../../core/notifiers";
 import { CartController } from "../../commerce/controllers/CartController";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
-import { useAppController, useAppControllers } from "../../core/state/appControllers";
+import { useAppController, useAppControllers, type AppControllers } from "../../core/state/appControllers";
 import { loadHomeSections, type HomeSectionName } from "../../storefront/controllers/homeSectionTable";
 import { LazySideDrawerHost } from "../drawer/LazySideDrawer";
 import { registerShell } from "../../core/shell";
@@ -42,8 +43,28 @@ function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
   }
 }
 
+/**
+ * The run's first shell. Its home sections are asked before its first render: never loaded before,
+ * they would take no room in its first frame and push each other down as their loading boxes came.
+ */
+export function firstMainShell(controllers: AppControllers): ReactNode {
+  // Their requests leave as a shell made again sends them, nothing of their answers drawn before
+  // the shell: the first cards' as the shell is made, the others once its first frame is painted.
+  const hold = holdRequests();
+  loadHomeSections(controllers, (name) => name === kFirstCardsSection);
+  loadHomeSections(controllers, (name) => name !== kFirstCardsSection);
+  return <MainShell shellKey={AppKeys.mainShellKey} homeAsked={hold} />;
+}
+
 /** Six tabs with a navigator each, the bottom bar, the top bar and the side drawer. */
-export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }) {
+export function MainShell({
+  shellKey,
+  homeAsked,
+}: {
+  shellKey: GlobalKey<MainShellHandle>;
+  /** Given when the home sections were asked before the shell, their requests held. */
+  homeAsked?: RequestHold;
+}) {
   const rootNavigator = useNavigator();
   const cart = useAppController(CartController);
   const wishlist = useAppController(WishlistController);
@@ -56,11 +77,17 @@ export function MainShell({ shellKey }: { shellKey: GlobalKey<MainShellHandle> }
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialTabState.current]));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const controllers = useAppControllers();
-  // The home sections' controllers are app-wide: the first cards' request leaves as the shell is
-  // made, not once the home page has mounted; the others once the shell's first frame is painted,
-  // so that sending them neither holds back that frame nor shares the line with the first answer.
-  useLayoutEffect(() => loadHomeSections(controllers, (name) => name === kFirstCardsSection), [controllers]);
-  useEffect(() => afterNextPaint(() => loadHomeSections(controllers, (name) => name !== kFirstCardsSection)), [controllers]);
+  // A shell made again (after a sign-in) shows the sections' last state until their loading state.
+  // The first cards' request leaves as the shell is made, the others once its first frame is
+  // painted, so that sending them neither holds back that frame nor shares the line with the first answer.
+  useLayoutEffect(() => {
+    if (homeAsked) {
+      homeAsked.releaseFirst();
+      return afterNextPaint(homeAsked.release);
+    }
+    loadHomeSections(controllers, (name) => name === kFirstCardsSection);
+    return afterNextPaint(() => loadHomeSections(controllers, (name) => name !== kFirstCardsSection));
+  }, [controllers, homeAsked]);
   const [, rebuild] = useState(0);
 
   const switchTab = useCallback(

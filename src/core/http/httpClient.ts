@@ -1,4 +1,5 @@
 import { formatErrorEntry, formatRequestEntry, formatResponseEntry, writeToConsoleWhenIdle } from "./requestLog";
+import { heldRequest } from "./requestHold";
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParameters = Readonly<Record<string, QueryValue>>;
@@ -78,6 +79,8 @@ export class HttpClient {
       init.body = JSON.stringify(request.body);
       init.headers = { "Content-Type": "application/json; charset=utf-8" };
     }
+    const held = heldRequest();
+    if (held) await held;
     // The timeout covers the wait for the answer's headers only; a slow body keeps the call waiting.
     const controller = new AbortController();
     init.signal = controller.signal;

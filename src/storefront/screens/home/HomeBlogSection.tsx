@@ -1,13 +1,12 @@
 import { assetUrl, SvgAsset } from "../../../core/assets";
 import { openPage } from "../../../core/navigation/pages";
 import { useAppController } from "../../../core/state/appControllers";
-import { useControllerState } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { openPostPage, PostCard } from "../../../commerce/views/PostCard";
 import { SectionHeader, SectionIcon } from "../../../commerce/views/SectionHeader";
 import { HomeBlogController } from "../../controllers/homeSectionControllers";
 import type { HomeBlogLayout } from "../../data/homeSections";
-import { sectionPhase } from "./homeSectionState";
+import { useHomeSectionPhase } from "./homeSectionState";
 import styles from "./HomeBlogSection.module.css";
 
 function openSeeAll(block: HomeBlogLayout): void {
@@ -18,8 +17,7 @@ function openSeeAll(block: HomeBlogLayout): void {
 
 /** The last home section: the store's chosen posts, one card under the other. */
 export function HomeBlogSection() {
-  const state = useControllerState(useAppController(HomeBlogController));
-  const phase = sectionPhase(state);
+  const phase = useHomeSectionPhase(useAppController(HomeBlogController), false);
   if (phase.kind === "loading")
     return (
       <div className={styles.loading}>

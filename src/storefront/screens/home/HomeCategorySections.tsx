@@ -1,14 +1,13 @@
-import { useDeferredValue, useState } from "react";
+import { useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { SvgAsset } from "../../../core/assets";
 import { AppColors, cssColor, kPrimaryColor, primaryTint } from "../../../core/colors";
-import { useControllerState } from "../../../core/state/hooks";
 import { assetSvg } from "../../../core/views/layout";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { CategoryBannersController, MainCategoriesController } from "../../controllers/homeSectionControllers";
 import type { CategoryBanner, MainCategory } from "../../data/homeSections";
 import { categoryBannerTarget, mainCategoryTarget, serverColour } from "./homeBanners";
-import { sectionPhase } from "./homeSectionState";
+import { useHomeSectionPhase } from "./homeSectionState";
 import { sectionHeaderSvg } from "./sectionHeaderArt";
 import { openCategoriesPage, openHomeTarget } from "./openHomeTarget";
 import styles from "./HomeCategorySections.module.css";
@@ -49,8 +48,7 @@ function StripItem({ category }: { category: MainCategory }) {
 /** The store's chosen categories beside a lettered head whose button opens every category. */
 export function HomeMainCategoriesSection() {
   // Drawn after the sections with product cards, which the user waits for first.
-  const state = useDeferredValue(useControllerState(useAppController(MainCategoriesController)));
-  const phase = sectionPhase(state);
+  const phase = useHomeSectionPhase(useAppController(MainCategoriesController), true);
   if (phase.kind === "loading")
     return (
       <div className={styles.stripLoading}>
@@ -94,8 +92,7 @@ export function CategoryBannerCard({ banner }: { banner: CategoryBanner }) {
 /** Larger coloured category cards; only the white title card opens the list. */
 export function HomeCategoryBannersSection() {
   // Drawn after the sections with product cards, which the user waits for first.
-  const state = useDeferredValue(useControllerState(useAppController(CategoryBannersController)));
-  const phase = sectionPhase(state);
+  const phase = useHomeSectionPhase(useAppController(CategoryBannersController), true);
   let body = null;
   if (phase.kind === "loading")
     body = (

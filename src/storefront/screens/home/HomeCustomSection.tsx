@@ -2,7 +2,6 @@ import { useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { ImageAsset } from "../../../core/assets";
 import { kPrimaryColor } from "../../../core/colors";
-import { useControllerState } from "../../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { assetImage } from "../../../core/views/layout";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
@@ -11,7 +10,7 @@ import type { CustomSectionSetting } from "../../data/homeSections";
 import type { ProductSummary } from "../../../commerce/data/productSummary";
 import { ProductCarousel } from "../../../commerce/views/ProductCarousel";
 import { isCustomSectionShown, serverColour } from "./homeBanners";
-import { sectionPhase } from "./homeSectionState";
+import { useHomeSectionPhase } from "./homeSectionState";
 import { OfferCountdown } from "./OfferCountdown";
 import styles from "./HomeCustomSection.module.css";
 
@@ -29,8 +28,7 @@ function PlatePicture({ src, narrow }: { src: string; narrow: boolean }) {
 
 /** The special offer: a coloured band with its title plate and countdown, under a row of offer cards. */
 export function HomeCustomSection() {
-  const state = useControllerState(useAppController(CustomSectionController));
-  const phase = sectionPhase(state);
+  const phase = useHomeSectionPhase(useAppController(CustomSectionController), false);
   if (phase.kind === "loading")
     return (
       <div className={styles.loading}>

@@ -1,7 +1,6 @@
-import { useDeferredValue } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { openPage } from "../../../core/navigation/pages";
-import { useControllerState, type StateSource } from "../../../core/state/hooks";
+import type { StateSource } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import {
   FirstCategorySectionController,
@@ -14,7 +13,7 @@ import {
 import type { HomeProductSection } from "../../data/homeSections";
 import { ProductCarouselSection } from "../../../commerce/views/ProductCarousel";
 import { SectionIcon } from "../../../commerce/views/SectionHeader";
-import { sectionPhase } from "./homeSectionState";
+import { useHomeSectionPhase } from "./homeSectionState";
 import styles from "./HomeProductSections.module.css";
 
 type ProductSectionControllerType =
@@ -48,12 +47,9 @@ function ProductSectionBody({ section }: { section: HomeProductSection }) {
 function HomeProductSectionView({ type }: { type: ProductSectionControllerType }) {
   const controller: StateSource<HomeSectionState<string, HomeProductSection>> =
     useAppController<InstanceType<ProductSectionControllerType>>(type);
-  // The sections after the first are made in renders that give way to the browser every few
+  // The cards after the first section's are made in renders that give way to the browser every few
   // milliseconds, so that none holds the page in one long task; the first cards show at once.
-  const live = useControllerState(controller);
-  const deferred = useDeferredValue(live);
-  const state = type === FirstCategorySectionController ? live : deferred;
-  const phase = sectionPhase(state);
+  const phase = useHomeSectionPhase(controller, type !== FirstCategorySectionController);
   if (phase.kind === "loading")
     return (
       <div className={styles.loading}>

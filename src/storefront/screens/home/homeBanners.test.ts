@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bannerAdsFromJson, bannerItemFromJson, customSectionFromJson, mainSliderFromJson } from "../../data/homeSections";
 import {
+  loopSlides,
   areBannerAdsShown,
   bannerTarget,
   categoryBannerTarget,
@@ -87,6 +88,23 @@ describe("slider layout and shown sections", () => {
     [{ setting: null }, false],
   ])("offer %j shown: %s", (json, shown) => {
     expect(isCustomSectionShown(customSectionFromJson(json))).toBe(shown);
+  });
+});
+
+describe("endless carousel slides", () => {
+  it.each<[number, number]>([
+    [0, 0],
+    [1, 1],
+    [2, 10],
+    [3, 12],
+    [5, 10],
+    [10, 10],
+    [12, 12],
+  ])("%i items make %i slides, slide i showing item i mod n", (n, slides) => {
+    const items = Array.from({ length: n }, (_, i) => i);
+    const made = loopSlides(items);
+    expect(made).toHaveLength(slides);
+    made.forEach((item, i) => expect(item).toBe(i % n));
   });
 });
 

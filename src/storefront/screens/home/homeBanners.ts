@@ -43,6 +43,19 @@ export function sliderLayoutOf(style: string | undefined): SliderLayout {
   return style === "style_1" ? "stacked" : style === "style_2" ? "dotted" : "framed";
 }
 
+/** The fewest slides the carousels' endless mode needs: the stacked cards keep four in reserve on each side. */
+const kLoopSlides = 10;
+
+/**
+ * The slides of an endless carousel: the items repeated whole until there are enough to loop
+ * (so slide i shows item i mod n); a single item stays single, as it never moves.
+ */
+export function loopSlides<T>(items: readonly T[]): readonly T[] {
+  if (items.length < 2 || items.length >= kLoopSlides) return items;
+  const copies = Math.ceil(kLoopSlides / items.length);
+  return Array.from({ length: copies * items.length }, (_, i) => items[i % items.length] as T);
+}
+
 export const isSliderShown = (s: MainSlider): boolean => s.status === true && (s.sliders?.length ?? 0) > 0;
 export const areBannerAdsShown = (a: BannerAds): boolean => a.status === true && (a.bannerAds?.length ?? 0) > 0;
 export const isCustomSectionShown = (c: CustomSection): boolean => c.setting?.status === true;

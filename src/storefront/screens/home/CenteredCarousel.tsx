@@ -1,0 +1,83 @@
+import { useEffect, useRef } from "react";
+import type { Swiper as SwiperInstance } from "swiper";
+import { Autoplay } from "swiper/modules";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import { useAutoplayAllowed } from "../../../core/views/useAutoplayAllowed";
+import type { BannerItem } from "../../data/homeSections";
+import { loopSlides } from "./homeBanners";
+import { BannerSlide, bannerName } from "./BannerSlide";
+import styles from "./CenteredCarousel.module.css";
+
+/**
+ * Starts and stops the swiper's own timer as the page and the user's settings allow; the swiper
+ * is always made with its timer, so that it can be started later.
+ */
+export function useSwiperAutoplay(enabled: boolean) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  const allowed = useAutoplayAllowed();
+  const run = enabled && allowed;
+  const runRef = useRef(run);
+  runRef.current = run;
+  const apply = (s: SwiperInstance | null) => {
+    if (!s?.autoplay) return;
+    if (runRef.current && !s.autoplay.running) s.autoplay.start();
+    if (!runRef.current && s.autoplay.running) s.autoplay.stop();
+  };
+  useEffect(() => apply(swiper.current), [run]);
+  return {
+    onSwiper: (s: SwiperInstance) => {
+      swiper.current = s;
+      apply(s);
+    },
+  };
+}
+
+/**
+ * The carousel of the main slider's dotted and framed layouts and of the banner ads: endless both
+ * ways, the middle slide full size and the others smaller by 0.3 (by scale, or by height), moving
+ * on every 6 s in 800 ms. One slide stands still.
+ */
+export function CenteredCarousel({
+  items,
+  widthShare,
+  grow,
+  onIndex,
+}: {
+  items: readonly BannerItem[];
+  widthShare: number;
+  grow: "scale" | "height";
+  onIndex?: (i: number) => void;
+}) {
+  const moving = items.length > 1;
+  const autoplay = useSwiperAutoplay(moving);
+  const slides = loopSlides(items);
+  return (
+    <Swiper
+      className={`${styles.carousel} ${grow === "scale" ? styles.byScale : styles.byHeight}`}
+      modules={[Autoplay]}
+      slidesPerView={1 / widthShare}
+      centeredSlides
+      loop={moving}
+      allowTouchMove={moving}
+      speed={800}
+      autoplay={{ delay: 6000, disableOnInteraction: false }}
+      onSwiper={autoplay.onSwiper}
+      onRealIndexChange={(s) => onIndex?.(s.realIndex % items.length)}
+    >
+      {slides.map((item, i) => (
+        <SwiperSlide key={i} className={styles.carouselSlide}>
+          {({ isActive }) => (
+            <BannerSlide
+              item={item}
+              name={bannerName(i % items.length, items.length)}
+              current={isActive}
+              eager={i === 0}
+              className={styles.slide}
+            />
+          )}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -58,6 +58,18 @@ test.describe("account tab", () => {
     await openShell(page, store);
     await signInByCode(page, store);
     await openAccountTab(page);
+    // The words follow the number with a space between them, right to left.
+    const count = account(page).getByTestId("completed-orders-card").getByTestId("order-count");
+    await expect(count).toHaveText("3");
+    const gap = await count.evaluate((el) => {
+      const words = el.nextSibling!;
+      const range = document.createRange();
+      // From the first letter on: the space before it is what is measured.
+      range.setStart(words, 1);
+      range.setEnd(words, words.textContent!.length);
+      return el.getBoundingClientRect().left - range.getBoundingClientRect().right;
+    });
+    expect(gap).toBeGreaterThan(2);
     await account(page).getByTestId("completed-orders-card").click();
     await expect(page.getByRole("heading", { name: "سفارش های تکمیل شده" })).toBeVisible();
     await expect(page.getByTestId("order-card")).toHaveCount(3);

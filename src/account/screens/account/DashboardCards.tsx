@@ -81,8 +81,13 @@ export function OrderCountContent({ view, kind }: { view: CountView; kind: "inPr
       {view.kind === "loaded" && (
         <span className={styles.row} style={{ marginBlockStart: 8 }}>
           <span style={{ inlineSize: 4 }} />
-          <span className={styles.count}>{view.count}</span>
-          <span className={styles.words}>{words}</span>
+          {/* One run of text, so that the words' leading space stays between them and the number. */}
+          <span className={styles.words}>
+            <span className={styles.count} data-testid="order-count">
+              {view.count}
+            </span>
+            {words}
+          </span>
           <span className={styles.flex} />
           <Arrow />
         </span>

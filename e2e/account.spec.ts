@@ -67,6 +67,37 @@ test.describe("sign-in", () => {
     await expect(page.getByTestId("user-name-field")).toHaveValue("demo");
   });
 
+  test("the password's show/hide icon is drawn, and each tap flips it with the field", async ({ page, store }) => {
+    await openShell(page, store);
+    await page.getByRole("button", { name: "منو" }).click();
+    await page
+      .getByTestId("side-drawer")
+      .getByRole("button", { name: /لطفا ابتدا/ })
+      .click();
+    await page.getByRole("tab", { name: "یوزرنیم پسورد" }).click();
+    const field = page.getByTestId("password-field");
+    // The share of the icon's box that its picture covers, drawn from the picture the icon masks with.
+    const inked = (name: string) =>
+      page.getByRole("button", { name }).evaluate(async (button) => {
+        const icon = button.querySelector("span")!;
+        const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(icon).maskImage)![1]!;
+        const img = new Image(48, 48);
+        img.src = url;
+        await img.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = canvas.height = 48;
+        const ctx = canvas.getContext("2d")!;
+        ctx.drawImage(img, 0, 0, 48, 48);
+        const alpha = ctx.getImageData(0, 0, 48, 48).data.filter((_, i) => i % 4 === 3);
+        return alpha.filter((a) => a > 128).length / alpha.length;
+      });
+    await expect(field).toHaveAttribute("type", "password");
+    expect(await inked("نمایش رمز عبور")).toBeGreaterThan(0.15);
+    await page.getByRole("button", { name: "نمایش رمز عبور" }).click();
+    await expect(field).toHaveAttribute("type", "text");
+    expect(await inked("پنهان کردن رمز عبور")).toBeGreaterThan(0.15);
+  });
+
   test("stays signed in across a reload, and keeps no readable cookie or id in the browser's storage", async ({ page, store }) => {
     await openShell(page, store);
     await signInByCode(page, store);

@@ -17,6 +17,16 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("tab-2")).toContainText("خانه");
   });
 
+  test("the built app writes the request log but no development message or carousel warning", async ({ page, store }) => {
+    const messages: { type: string; text: string }[] = [];
+    page.on("console", (m) => messages.push({ type: m.type(), text: m.text() }));
+    await openShell(page, store);
+    await expect(page.getByTestId("tab-2").getByTestId("home-slider")).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    expect(messages.filter((m) => m.text.startsWith("[dev]") || /Swiper/.test(m.text))).toEqual([]);
+    expect(messages.some((m) => m.type === "debug" && m.text.startsWith("Request=> "))).toBe(true);
+  });
+
   test("shows the store logo and the store colours in views made after the settings", async ({ page, store }) => {
     await openShell(page, store);
     await expect(page.getByTestId("store-logo")).toBeVisible();

@@ -70,14 +70,21 @@ test.describe("product page extras", () => {
     await expect(charts.first().getByText("تاریخ")).toBeVisible();
     await expect(charts.first().getByText("قیمت به تومان")).toBeVisible();
 
-    // The oldest point has a price; the one after it is the history's point without a price.
+    // The oldest point has a price; the one after it is the history's point without a price,
+    // which the line leaves out (a gap, no dot) rather than drawing it at 0.
     const tooltip = page.getByTestId("price-tooltip");
-    const firstDots = charts.first().locator(".recharts-line-dots circle");
+    const first = charts.first();
+    const firstDots = first.locator(".recharts-line-dots circle");
     await firstDots.first().click({ force: true });
     await expect(tooltip).toHaveText(/^[\d,]+ تومان\s*$/);
-    const second = (await firstDots.count()) > 1 ? firstDots.nth(1) : charts.nth(1).locator(".recharts-line-dots circle").first();
-    await second.click({ force: true });
-    await expect(tooltip).toHaveCount(0);
+    const ticks = await first.locator(".recharts-xAxis .recharts-cartesian-axis-tick").count();
+    expect(await firstDots.count()).toBe(ticks - 1);
+    if (ticks > 2) {
+      const line = (await first.locator("path.recharts-line-curve").getAttribute("d")) ?? "";
+      expect(line.match(/M/g)).toHaveLength(2);
+    }
+    // Each chart keeps the box of 300 it is given, title and plot together.
+    expect((await first.boundingBox())?.height).toBeCloseTo(300, 0);
     const counts = await store.requests();
     expect(counts["/toluma_chart_variable"]).toBe(1);
     expect(counts["/toluma_chart"]).toBeUndefined();

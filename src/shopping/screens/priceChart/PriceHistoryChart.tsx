@@ -14,7 +14,8 @@ import styles from "./PriceChartScreen.module.css";
 interface ChartRow {
   readonly key: string;
   readonly day: string;
-  readonly value: number;
+  /** None for a point without a price: the line breaks there rather than fall to 0. */
+  readonly value: number | null;
   readonly price: string;
 }
 
@@ -72,6 +73,7 @@ export function PriceHistoryChart({ series }: { series: readonly DatedPricePoint
               dataKey="value"
               stroke={kPrimaryColor}
               strokeWidth={2}
+              connectNulls={false}
               dot={{ r: 3 }}
               activeDot={{ r: 5 }}
               isAnimationActive={false}

@@ -20,13 +20,13 @@ describe("price chart texts", () => {
     expect(series.map((s) => s.map(priceChartDayLabel))).toEqual([["1"], ["2"], ["1"], ["1"]]);
   });
 
-  it.each<[string, number, string | undefined]>([
+  it.each<[string, number | null, string | undefined]>([
     ["1250000", 1250000, "1,250,000 تومان "],
-    ["null", 0, undefined],
-    ["", 0, undefined],
+    ["null", null, undefined],
+    ["", null, undefined],
     ["990000.5", 990000.5, "990,000.5 تومان "],
-    ["بدون قیمت", 0, undefined],
-  ])("price %j is drawn at %d with the tooltip %j", (price, value, tooltip) => {
+    ["بدون قیمت", null, undefined],
+  ])("price %j is drawn at %s with the tooltip %j", (price, value, tooltip) => {
     expect(priceChartValue(price)).toBe(value);
     expect(priceChartTooltipText(price)).toBe(tooltip);
   });

@@ -21,8 +21,8 @@ export const priceChartDayLabel = (point: DatedPricePoint): string => String(poi
 
 const isPriceNumber = (price: string): boolean => isNotNullOrEmpty(price) && /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(price.trim());
 
-/** Where the line passes: the price as a number, 0 when the price is missing or no number. */
-export const priceChartValue = (price: string): number => (isPriceNumber(price) ? Number(price.trim()) : 0);
+/** Where the line passes: the price as a number; none (a gap in the line) when the price is missing or no number. */
+export const priceChartValue = (price: string): number | null => (isPriceNumber(price) ? Number(price.trim()) : null);
 
 /** The tooltip's price line; a point without a price has none (never "null" grouped by three). */
 export const priceChartTooltipText = (price: string): string | undefined =>

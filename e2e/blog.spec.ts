@@ -181,6 +181,27 @@ test.describe("blog", () => {
     expect((await store.requests())["/action_like_dislike_post"]).toBeUndefined();
   });
 
+  test("comment fields take the direction of what is typed; related post cards stand 16 apart", async ({ page, store }) => {
+    await openShell(page, store);
+    await openFirstHomePost(page);
+    const section = commentSection(page);
+    const direction = (label: string) => section.getByLabel(label).evaluate((el) => getComputedStyle(el).direction);
+    // Empty, a field shows its hint in the hint's own direction.
+    const hintBidi = await section.getByLabel("توضیحات").evaluate((el) => getComputedStyle(el, "::placeholder").unicodeBidi);
+    expect(hintBidi).toBe("plaintext");
+    await section.getByLabel("توضیحات").fill("سلام، عالی بود!");
+    expect(await direction("توضیحات")).toBe("rtl");
+    await section.getByLabel("ایمیل").fill("sara@vesk.ir");
+    expect(await direction("ایمیل")).toBe("ltr");
+    await section.getByLabel("نام و نام خانوادگی").fill("Sara");
+    expect(await direction("نام و نام خانوادگی")).toBe("ltr");
+
+    const cards = page.getByTestId("related-posts").getByTestId("related-post-card");
+    expect(await cards.count()).toBeGreaterThan(1);
+    const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    expect(b.y - (a.y + a.height)).toBeCloseTo(16, 0);
+  });
+
   test("a related post opens over the post, and back returns to the typed text", async ({ page, store }) => {
     await openShell(page, store);
     const title = await openFirstHomePost(page);

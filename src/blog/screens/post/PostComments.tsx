@@ -85,7 +85,8 @@ export function PostCommentSection({
         <span>دیدگاه شما</span>
       </div>
       <p className={styles.prompt}>{" دیدگاه خود را درباره " + postTitle + " بنویسید."}</p>
-      <CommentTextFields fields={fields} onChange={onFieldsChange} textHint="دیدگاه شما ..." textLines={5} dir="ltr" />
+      {/* The typed text's own direction: Latin names run left to right, Persian text right to left. */}
+      <CommentTextFields fields={fields} onChange={onFieldsChange} textHint="دیدگاه شما ..." textLines={5} dir="auto" />
       <PrivacyNote />
       <div className={styles.sendRow}>
         <SendButton active={active} sending={sending} onSend={send} />
@@ -287,7 +288,7 @@ function PostCommentCard({
   const valid = touched && !hasFieldErrors(errors);
   const form = (
     <div className={styles.replyForm} data-testid="reply-form">
-      <CommentTextFields fields={fields} errors={errors} onChange={change} textHint="دیدگاه شما  ..." textLines={3} dir="ltr" />
+      <CommentTextFields fields={fields} errors={errors} onChange={change} textHint="دیدگاه شما  ..." textLines={3} dir="auto" />
       <PrivacyNote small />
       <div className={styles.sendRow}>
         <SendButton active={valid} sending={sending} onSend={send} />

@@ -86,9 +86,11 @@ function PostItem({
           مشاهده همه
         </button>
       </div>
-      {related.map((r, i) => (
-        <RelatedPostCard key={r.id ?? `r${i}`} post={r} />
-      ))}
+      <div className={styles.relatedList} data-testid="related-posts">
+        {related.map((r, i) => (
+          <RelatedPostCard key={r.id ?? `r${i}`} post={r} />
+        ))}
+      </div>
     </>
   );
 }

@@ -70,6 +70,17 @@ export function HomeMainSliderSection() {
   );
 }
 
+/**
+ * The slider has its final look: shown in its layout, or taking no room. The strip under it waits
+ * for this, so that the slider's arrival never pushes down a strip already drawn.
+ */
+export function useSliderSettled(): boolean {
+  const phase = useHomeSectionPhase(useAppController(MainSliderController), true);
+  const chunk = useCarouselChunk();
+  if (phase.kind === "loading") return false;
+  return phase.kind !== "loaded" || !isSliderShown(phase.section) || chunk !== null;
+}
+
 /** The advertising banners; 12 free above it in every state. */
 export function HomeBannerAdSection() {
   // Drawn after the sections with product cards, which the user waits for first.

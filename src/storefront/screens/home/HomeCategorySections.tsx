@@ -8,6 +8,7 @@ import { CategoryBannersController, MainCategoriesController } from "../../contr
 import type { CategoryBanner, MainCategory } from "../../data/homeSections";
 import { categoryBannerTarget, mainCategoryTarget, serverColour } from "./homeBanners";
 import { useHomeSectionPhase } from "./homeSectionState";
+import { useSliderSettled } from "./HomeBannerSections";
 import { sectionHeaderSvg } from "./sectionHeaderArt";
 import { openCategoriesPage, openHomeTarget } from "./openHomeTarget";
 import styles from "./HomeCategorySections.module.css";
@@ -47,9 +48,11 @@ function StripItem({ category }: { category: MainCategory }) {
 
 /** The store's chosen categories beside a lettered head whose button opens every category. */
 export function HomeMainCategoriesSection() {
-  // Drawn after the sections with product cards, which the user waits for first.
+  // Drawn after the sections with product cards, which the user waits for first, and not before
+  // the slider above has its final height.
   const phase = useHomeSectionPhase(useAppController(MainCategoriesController), true);
-  if (phase.kind === "loading")
+  const sliderSettled = useSliderSettled();
+  if (phase.kind === "loading" || (phase.kind === "loaded" && !sliderSettled))
     return (
       <div className={styles.stripLoading}>
         <LoadingIndicator />

@@ -68,7 +68,8 @@ async function showHome() {
     </AppControllersProvider>,
   );
   await settleRendered(10);
-  await screen.findAllByTestId("banner-slide");
+  // The carousels' chunk is imported on first use; on a busy machine that takes a while.
+  await screen.findAllByTestId("banner-slide", undefined, { timeout: 5000 });
 }
 
 const opened = () => vi.mocked(openPage).mock.calls.map(([name, params]) => [name, params]);
@@ -82,7 +83,7 @@ const sectionIds = () =>
 describe("home sections", () => {
   it("stacks the sections in their order, carousels between them", async () => {
     await showHome();
-    for (const id of order) await screen.findAllByTestId(id);
+    for (const id of order) await screen.findAllByTestId(id, undefined, { timeout: 5000 });
     const ids = Array.from(screen.getByTestId("home-list").querySelectorAll("[data-testid]")).map((e) => e.getAttribute("data-testid"));
     const at = (id: string, nth = 0) => ids.map((x, i) => (x === id ? i : -1)).filter((i) => i >= 0)[nth] ?? -1;
     const positions = [

@@ -31,9 +31,6 @@ function SlimDots({ count, current }: { count: number; current: number }) {
   );
 }
 
-import { loopSlides, sliderLayoutOf } from "./homeBanners";
-import { BannerSlide, bannerName } from "./BannerSlide";
-import { CenteredCarousel, useSwiperAutoplay } from "./CenteredCarousel";
 function FramedBannerSlider({ items }: { items: readonly BannerItem[] }) {
   const [index, setIndex] = useState(0);
   return (

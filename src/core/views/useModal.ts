@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from "react";
+import { useEffect, useRef, type RefObject } from "react";
 
 /** Everything beside the path from the body down to `element` is made inert; the undo gives back only what this set. */
 function inertOthers(element: HTMLElement): () => void {
@@ -17,20 +17,28 @@ function inertOthers(element: HTMLElement): () => void {
 
 /**
  * While `open`, the panel behind `ref` is modal: the rest of the app is inert (out of reach of Tab
- * and of screen readers), focus moves into the panel, Escape closes it, and on closing the focus
- * goes back to what had it before.
+ * and of screen readers), focus moves into the panel (onto `first` when given), Escape closes it,
+ * and on closing the focus goes back to what had it before.
  */
-export function useModal(ref: RefObject<HTMLElement | null>, open: boolean, onClose: () => void): void {
+export function useModal(
+  ref: RefObject<HTMLElement | null>,
+  open: boolean,
+  onClose: () => void,
+  first?: RefObject<HTMLElement | null>,
+): void {
+  // The latest close, without making the panel modal again (and moving the focus) on every render.
+  const close = useRef(onClose);
+  close.current = onClose;
   useEffect(() => {
     const panel = ref.current;
     if (!open || !panel) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const undo = inertOthers(panel);
-    panel.focus({ preventScroll: true });
+    (first?.current ?? panel).focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== "Escape") return;
       e.preventDefault();
-      onClose();
+      close.current();
     };
     panel.addEventListener("keydown", onKey);
     return () => {
@@ -38,5 +46,5 @@ export function useModal(ref: RefObject<HTMLElement | null>, open: boolean, onCl
       undo();
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
-  }, [ref, open, onClose]);
+  }, [ref, open, first]);
 }

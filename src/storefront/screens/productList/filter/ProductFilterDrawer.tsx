@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useReducer, useRef, useState } from "react";
 import { SvgAsset } from "../../../../core/assets";
 import { kPrimaryColor } from "../../../../core/colors";
 import { LoadingIndicator } from "../../../../core/views/LoadingIndicator";
+import { useModal } from "../../../../core/views/useModal";
 import { assetSvg } from "../../../../core/views/layout";
 import type { FilterOptions } from "../../../../commerce/data/filterOptions";
 import type { ProductListRequest } from "../../../../commerce/data/productListRequest";
@@ -41,15 +42,15 @@ export default function ProductFilterDrawer({ open, content, onClose, onReset, o
   const [switches, setSwitches] = useState(kNoSwitches);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const close = useRef<HTMLButtonElement>(null);
-  // Focus moves into the panel as it opens, so keyboard and screen reader users land in it.
-  useEffect(() => {
-    if (open) close.current?.focus({ preventScroll: true });
-  }, [open]);
+  const layer = useRef<HTMLDivElement>(null);
+  // Focus moves into the panel as it opens, so keyboard and screen reader users land in it, and the page behind is out of reach.
+  useModal(layer, open, onClose, close);
   const options = content.kind === "loaded" ? content.options : undefined;
   if (options) buildCategoryTree(options);
 
   return (
     <div
+      ref={layer}
       className={`${styles.layer} ${open ? styles.open : ""}`}
       inert={!open}
       aria-hidden={!open}

@@ -106,7 +106,8 @@ describe("bootstrap", () => {
       .on("/wp-json/kalvist-wc-api/v1/variation_domain", { json: "https://shop.test/api" })
       .on("/footer_items", { status: 500 })
       .on("/all_options", "offline");
-    expect(await run()).toHaveBeenCalledTimes(1);
+    const openShell = await run();
+    await vi.waitFor(() => expect(openShell).toHaveBeenCalledTimes(1));
     expect(server.requests.map((r) => r.path)).toEqual(["/wp-json/kalvist-wc-api/v1/variation_domain", "/all_options", "/footer_items"]);
   });
 

@@ -19,6 +19,11 @@ export const kFixedColourPairs: readonly { readonly rule: "color-contrast"; read
   { rule: "color-contrast", selector: '[data-testid="account-sign-out"]', pair: "account sign-out, #C0C0C0 on #F2F2F2" },
   {
     rule: "color-contrast",
+    selector: '[data-testid="countdown-value"][style*="--primary-color"]',
+    pair: "home offer countdown's seconds, the store's primary colour on white",
+  },
+  {
+    rule: "color-contrast",
     selector: '[data-testid="remaining-count"]',
     pair: "offer card's remaining count, the store's primary colour on white",
   },

@@ -8,7 +8,7 @@ import styles from "./OfferCountdown.module.css";
 export function CountdownUnitBox({ value, label, valueColor }: { value: string; label: string; valueColor?: string }) {
   return (
     <div className={styles.unit}>
-      <span className={styles.value} style={{ color: valueColor ?? "var(--text-secondary)" }}>
+      <span className={styles.value} style={{ color: valueColor ?? "var(--text-secondary)" }} data-testid="countdown-value">
         {countdownShown(value)}
       </span>
       <span className={styles.label}>{label}</span>

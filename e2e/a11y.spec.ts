@@ -257,6 +257,21 @@ test.describe("tap areas", () => {
     expect(Math.min(clear.across, clear.down)).toBeGreaterThanOrEqual(44);
   });
 
+  test("the price filter's thumbs", async ({ page, store }) => {
+    await openShell(page, store);
+    await openProductList(page);
+    await page.getByTestId("product-list-screen").getByRole("button", { name: "فیلتر" }).click();
+    const drawer = page.getByTestId("filter-drawer");
+    await drawer.getByRole("button", { name: "فیلتر بر اساس قیمت" }).click();
+    // The slider's input sits inside the thumb that takes the taps.
+    const thumb = drawer.getByRole("slider", { name: "کمترین قیمت" }).locator("xpath=..");
+    await expect(thumb).toBeVisible();
+    // Measured once the section has unfolded (while it does, it clips what it holds). At the range's
+    // end the thumb sits beside the panel's edge, which cuts its area on that side only.
+    await expect.poll(async () => (await tapArea(thumb)).down).toBeGreaterThanOrEqual(44);
+    expect((await tapArea(thumb)).across).toBeGreaterThanOrEqual(32);
+  });
+
   test("a review's like, and the review form's stars (side by side, so 44 high)", async ({ page, store }) => {
     await openShell(page, store);
     await openProduct(page);

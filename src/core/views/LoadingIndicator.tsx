@@ -24,3 +24,12 @@ export function LoadingIndicator({ color, className }: { color?: string; classNa
     </div>
   );
 }
+
+/** The room a loading section keeps, given by its class, with the spinner in it. */
+export function LoadingBox({ className }: { className: string | undefined }) {
+  return (
+    <div className={className}>
+      <LoadingIndicator />
+    </div>
+  );
+}

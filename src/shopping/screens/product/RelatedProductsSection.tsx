@@ -1,6 +1,6 @@
 import { openPage } from "../../../core/navigation/pages";
 import { useControllerState, useOwnedController } from "../../../core/state/hooks";
-import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
+import { LoadingBox } from "../../../core/views/LoadingIndicator";
 import type { ProductSummary } from "../../../commerce/data/productSummary";
 import { ProductCarouselSection } from "../../../commerce/views/ProductCarousel";
 import { RelatedProductsController } from "../../controllers/productExtrasControllers";
@@ -19,12 +19,7 @@ function LoadedRelatedProducts({ ids }: { ids: readonly number[] }) {
     (c) => c.add({ type: "LoadRelatedProducts", ids }),
   );
   const state = useControllerState(controller);
-  if (state.type === "RelatedProductsLoading")
-    return (
-      <div className={styles.relatedLoading}>
-        <LoadingIndicator />
-      </div>
-    );
+  if (state.type === "RelatedProductsLoading") return <LoadingBox className={styles.relatedLoading} />;
   if (state.type !== "RelatedProductsLoaded" || state.products.length === 0) return null;
   return <RelatedProductsRow products={state.products} />;
 }

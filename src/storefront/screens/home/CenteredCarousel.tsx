@@ -34,6 +34,26 @@ export function useSwiperAutoplay(enabled: boolean) {
 }
 
 /**
+ * The slides of an endless banner carousel: the banners repeated whole until the loop has enough,
+ * each named by its place among the store's banners. Swiper takes its slides as direct children.
+ */
+export function bannerSlides(items: readonly BannerItem[], cellClass: string | undefined, slideClass: string | undefined) {
+  return loopSlides(items).map((item, i) => (
+    <SwiperSlide key={i} className={cellClass}>
+      {({ isActive }) => (
+        <BannerSlide
+          item={item}
+          name={bannerName(i % items.length, items.length)}
+          current={isActive}
+          eager={i === 0}
+          className={slideClass}
+        />
+      )}
+    </SwiperSlide>
+  ));
+}
+
+/**
  * The carousel of the main slider's dotted and framed layouts and of the banner ads: endless both
  * ways, the middle slide full size and the others smaller by 0.3 (by scale, or by height), moving
  * on every 6 s in 800 ms. One slide stands still.
@@ -51,7 +71,6 @@ export function CenteredCarousel({
 }) {
   const moving = items.length > 1;
   const autoplay = useSwiperAutoplay(moving);
-  const slides = loopSlides(items);
   return (
     <Swiper
       className={`${styles.carousel} ${grow === "scale" ? styles.byScale : styles.byHeight}`}
@@ -65,19 +84,7 @@ export function CenteredCarousel({
       onSwiper={autoplay.onSwiper}
       onRealIndexChange={(s) => onIndex?.(s.realIndex % items.length)}
     >
-      {slides.map((item, i) => (
-        <SwiperSlide key={i} className={styles.carouselSlide}>
-          {({ isActive }) => (
-            <BannerSlide
-              item={item}
-              name={bannerName(i % items.length, items.length)}
-              current={isActive}
-              eager={i === 0}
-              className={styles.slide}
-            />
-          )}
-        </SwiperSlide>
-      ))}
+      {bannerSlides(items, styles.carouselSlide, styles.slide)}
     </Swiper>
   );
 }

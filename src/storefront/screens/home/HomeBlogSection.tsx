@@ -1,7 +1,7 @@
 import { assetUrl, SvgAsset } from "../../../core/assets";
 import { openPage } from "../../../core/navigation/pages";
 import { useAppController } from "../../../core/state/appControllers";
-import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
+import { LoadingBox } from "../../../core/views/LoadingIndicator";
 import { openPostPage, PostCard } from "../../../commerce/views/PostCard";
 import { SectionHeader, SectionIcon } from "../../../commerce/views/SectionHeader";
 import { HomeBlogController } from "../../controllers/homeSectionControllers";
@@ -18,12 +18,7 @@ function openSeeAll(block: HomeBlogLayout): void {
 /** The last home section: the store's chosen posts, one card under the other. */
 export function HomeBlogSection() {
   const phase = useHomeSectionPhase(useAppController(HomeBlogController), false);
-  if (phase.kind === "loading")
-    return (
-      <div className={styles.loading}>
-        <LoadingIndicator />
-      </div>
-    );
+  if (phase.kind === "loading") return <LoadingBox className={styles.loading} />;
   if (phase.kind !== "loaded" || phase.section.status !== true) return null;
   const block = phase.section;
   return (

@@ -4,7 +4,7 @@ import { ImageAsset } from "../../../core/assets";
 import { kPrimaryColor } from "../../../core/colors";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { assetImage } from "../../../core/views/layout";
-import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
+import { LoadingBox } from "../../../core/views/LoadingIndicator";
 import { CustomSectionController } from "../../controllers/homeSectionControllers";
 import type { CustomSectionSetting } from "../../data/homeSections";
 import type { ProductSummary } from "../../../commerce/data/productSummary";
@@ -29,12 +29,7 @@ function PlatePicture({ src, narrow }: { src: string; narrow: boolean }) {
 /** The special offer: a coloured band with its title plate and countdown, under a row of offer cards. */
 export function HomeCustomSection() {
   const phase = useHomeSectionPhase(useAppController(CustomSectionController), false);
-  if (phase.kind === "loading")
-    return (
-      <div className={styles.loading}>
-        <LoadingIndicator />
-      </div>
-    );
+  if (phase.kind === "loading") return <LoadingBox className={styles.loading} />;
   if (phase.kind !== "loaded" || !isCustomSectionShown(phase.section)) return null;
   return <OfferBlock setting={phase.section.setting ?? {}} products={phase.section.products ?? []} />;
 }

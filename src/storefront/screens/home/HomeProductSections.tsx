@@ -1,7 +1,7 @@
 import { useAppController } from "../../../core/state/appControllers";
 import { openPage } from "../../../core/navigation/pages";
 import type { StateSource } from "../../../core/state/hooks";
-import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
+import { LoadingBox } from "../../../core/views/LoadingIndicator";
 import {
   FirstCategorySectionController,
   FourthCategorySectionController,
@@ -50,12 +50,7 @@ function HomeProductSectionView({ type }: { type: ProductSectionControllerType }
   // The cards after the first section's are made in renders that give way to the browser every few
   // milliseconds, so that none holds the page in one long task; the first cards show at once.
   const phase = useHomeSectionPhase(controller, type !== FirstCategorySectionController);
-  if (phase.kind === "loading")
-    return (
-      <div className={styles.loading}>
-        <LoadingIndicator />
-      </div>
-    );
+  if (phase.kind === "loading") return <LoadingBox className={styles.loading} />;
   if (phase.kind !== "loaded" || phase.section.status !== true) return null;
   return <ProductSectionBody section={phase.section} />;
 }

@@ -1,14 +1,13 @@
 import { useState } from "react";
 import { Autoplay, EffectCards } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
+import { Swiper } from "swiper/react";
 import "swiper/css";
 import "swiper/css/effect-cards";
 import { ImageAsset } from "../../../core/assets";
 import { assetImage } from "../../../core/views/layout";
 import type { BannerItem } from "../../data/homeSections";
-import { loopSlides, sliderLayoutOf } from "./homeBanners";
-import { BannerSlide, bannerName } from "./BannerSlide";
-import { CenteredCarousel, useSwiperAutoplay } from "./CenteredCarousel";
+import { sliderLayoutOf } from "./homeBanners";
+import { bannerSlides, CenteredCarousel, useSwiperAutoplay } from "./CenteredCarousel";
 import styles from "./MainSliderLayouts.module.css";
 
 function DotBar({ count, current }: { count: number; current: number }) {
@@ -76,19 +75,7 @@ function StackedBannerSwiper({ items }: { items: readonly BannerItem[] }) {
           onTouchStart={() => setTouched(true)}
           onRealIndexChange={(s) => setIndex(s.realIndex % items.length)}
         >
-          {loopSlides(items).map((item, i) => (
-            <SwiperSlide key={i} className={styles.card}>
-              {({ isActive }) => (
-                <BannerSlide
-                  item={item}
-                  name={bannerName(i % items.length, items.length)}
-                  current={isActive}
-                  eager={i === 0}
-                  className={styles.slide}
-                />
-              )}
-            </SwiperSlide>
-          ))}
+          {bannerSlides(items, styles.card, styles.slide)}
         </Swiper>
       </div>
       <DotBar count={items.length} current={index} />

@@ -17,10 +17,11 @@ const productPageCalls = () => import("./productPageCalls").then((m) => m.regist
 const accountCalls = () => import("./accountCalls").then((m) => m.registerAccountCalls);
 const authCalls = () => import("./authCalls").then((m) => m.registerAuthCalls);
 const couponCalls = () => import("./couponCalls").then((m) => m.registerCouponCalls);
+const categoryCalls = () => import("./categoryCalls").then((m) => m.registerCategoryCalls);
 
 // Each page is its own chunk, fetched when first shown.
 export const kPageTable: PageTable = {
-  categories: { load: () => import("../storefront/screens/categories/CategoriesScreen"), place: "overShell" },
+  categories: { load: withCalls(() => import("../storefront/screens/categories/CategoriesScreen"), categoryCalls), place: "overShell" },
   search: { load: () => import("../storefront/screens/search/SearchScreen") },
   home: { load: () => import("../storefront/screens/home/HomeScreen") },
   wishlist: { load: () => import("../shopping/screens/wishlist/WishlistScreen") },

@@ -6,11 +6,8 @@ import { BlogRemoteSource, BlogRemoteSourceImpl } from "../blog/data/BlogRemoteS
 import { BlogRepository, BlogRepositoryImpl } from "../blog/data/BlogRepository";
 import { ShopRemoteSource, ShopRemoteSourceImpl } from "../commerce/data/ShopRemoteSource";
 import { ShopRepository, ShopRepositoryImpl } from "../commerce/data/ShopRepository";
-import { CategoryRemoteSource, CategoryRemoteSourceImpl } from "../storefront/data/CategoryRemoteSource";
-import { CategoryRepository, CategoryRepositoryImpl } from "../storefront/data/CategoryRepository";
 import { HomeRemoteSource, HomeRemoteSourceImpl } from "../storefront/data/HomeRemoteSource";
 import { HomeRepository, HomeRepositoryImpl } from "../storefront/data/HomeRepository";
-import { DrawerRemoteSource, DrawerRemoteSourceImpl, DrawerRepository, DrawerRepositoryImpl } from "./drawer/drawerData";
 
 export async function setupServiceLocator(locator: ServiceLocator = serviceLocator): Promise<void> {
   locator.registerSingleton(
@@ -28,15 +25,12 @@ export async function setupServiceLocator(locator: ServiceLocator = serviceLocat
 
 /**
  * Remote sources and repositories are made per lookup: none holds anything beyond one call. The
- * product, account, sign-in and coupon pages register their own calls as their chunks load (pages.tsx).
+ * product, account, sign-in, coupon and categories pages register their own calls as their chunks load
+ * (pages.tsx), the side drawer its own and the category lists' as it loads.
  */
 export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(BlogRemoteSource, () => new BlogRemoteSourceImpl());
   locator.registerFactory(BlogRepository, () => new BlogRepositoryImpl());
-  locator.registerFactory(CategoryRemoteSource, () => new CategoryRemoteSourceImpl());
-  locator.registerFactory(CategoryRepository, () => new CategoryRepositoryImpl());
-  locator.registerFactory(DrawerRemoteSource, () => new DrawerRemoteSourceImpl());
-  locator.registerFactory(DrawerRepository, () => new DrawerRepositoryImpl());
   locator.registerFactory(HomeRemoteSource, () => new HomeRemoteSourceImpl());
   locator.registerFactory(HomeRepository, () => new HomeRepositoryImpl());
   locator.registerFactory(ShopRemoteSource, () => new ShopRemoteSourceImpl());

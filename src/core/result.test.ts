@@ -9,6 +9,7 @@ import {
   KeptAnswers,
   kConnectionErrorText,
   runRepositoryCall,
+  runRepositoryCallReadLater,
   type ResponseFlags,
 } from "./result";
 
@@ -48,6 +49,49 @@ describe("judging answers", () => {
   it("turns a transport failure into the connection text", async () => {
     const result = await runRepositoryCall(() => Promise.reject(new TypeError("Failed to fetch")), asList);
     expect(result).toEqual({ kind: "failure", message: kConnectionErrorText });
+  });
+});
+
+describe("a reader loaded beside the request", () => {
+  const readerFails = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+  it.each<[string, () => Promise<HttpAnswer>, () => Promise<(data: unknown) => unknown>, unknown]>([
+    ["reads a good answer", () => Promise.resolve(answer(200, [1])), () => Promise.resolve(asList), { kind: "success", data: [1] }],
+    [
+      "gives the server's message",
+      () => Promise.resolve(answer(404, { message: "X" })),
+      () => Promise.resolve(asList),
+      { kind: "failure", message: "X" },
+    ],
+    [
+      "a reader that does not load",
+      () => Promise.resolve(answer(200, [1])),
+      readerFails,
+      { kind: "failure", message: kConnectionErrorText },
+    ],
+    [
+      "both failing",
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      readerFails,
+      { kind: "failure", message: kConnectionErrorText },
+    ],
+    [
+      "a request that throws at once",
+      () => {
+        throw new TypeError("bad url");
+      },
+      () => Promise.resolve(asList),
+      { kind: "failure", message: kConnectionErrorText },
+    ],
+  ])("%s", async (_name, request, loadReader, outcome) => {
+    expect(await runRepositoryCallReadLater(request, loadReader)).toEqual(outcome);
+  });
+
+  it("sends the request before the reader has loaded", async () => {
+    const order: string[] = [];
+    const request = () => (order.push("request"), Promise.resolve(answer(200, [1])));
+    const loadReader = () => new Promise<typeof asList>((done) => setTimeout(() => (order.push("reader"), done(asList)), 5));
+    await runRepositoryCallReadLater(request, loadReader);
+    expect(order).toEqual(["request", "reader"]);
   });
 });
 

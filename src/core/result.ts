@@ -54,6 +54,33 @@ export async function runRepositoryCall<T>(
 }
 
 /**
+ * A repository operation whose reader is its own chunk: the request leaves at once and the reader
+ * loads beside it, so the start-up script need not carry readers of answers only one page asks for.
+ * A reader that fails to load gives kConnectionErrorText, as a failed request does.
+ */
+export async function runRepositoryCallReadLater<T>(
+  request: () => Promise<HttpAnswer>,
+  loadReader: () => Promise<(data: unknown) => T>,
+  flags: ResponseFlags = {},
+): Promise<ApiResult<T>> {
+  let answer: Promise<HttpAnswer>;
+  try {
+    answer = request();
+  } catch {
+    return apiFailure(kConnectionErrorText);
+  }
+  // Judged below; until then a failed request must not count as unhandled.
+  answer.catch(() => undefined);
+  let read: (data: unknown) => T;
+  try {
+    read = await loadReader();
+  } catch {
+    return apiFailure(kConnectionErrorText);
+  }
+  return runRepositoryCall(() => answer, read, flags);
+}
+
+/**
  * Judges an answer already at hand: a failed answer gives the server's message (or the connection
  * text), a good one is read; a read that throws gives the connection text. Kept answers use it too.
  */

@@ -1,5 +1,6 @@
 import { registerAccountCalls } from "../app/accountCalls";
 import { registerAuthCalls } from "../app/authCalls";
+import { registerCategoryCalls } from "../app/categoryCalls";
 import { registerCouponCalls } from "../app/couponCalls";
 import { registerProductPageCalls } from "../app/productPageCalls";
 import { configureDependencies } from "../app/serviceLocatorSetup";
@@ -7,6 +8,7 @@ import { resetApiBaseUrlForTests } from "../core/http/apiBaseUrl";
 import { HttpClient } from "../core/http/httpClient";
 import { MemoryStore, SecureStore } from "../core/platform/secureStore";
 import { serviceLocator } from "../core/serviceLocator";
+import { registerDrawerCalls } from "../app/drawer/drawerData";
 
 export const kTestBase = "https://shop.test/api";
 
@@ -70,6 +72,8 @@ export function installFakeServer(log: string[] = []): { server: FakeServer; sto
   registerAccountCalls(serviceLocator);
   registerAuthCalls(serviceLocator);
   registerCouponCalls(serviceLocator);
+  registerCategoryCalls(serviceLocator);
+  registerDrawerCalls(serviceLocator);
   resetApiBaseUrlForTests(kTestBase);
   return { server, store, log };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { serviceLocator } from "../../core/serviceLocator";
 import type { SideDrawerHost } from "./SideDrawer";
 
 type Host = typeof SideDrawerHost;
@@ -8,8 +9,12 @@ let pending: Promise<Host> | undefined;
 
 /** The drawer is its own chunk: nothing of it is needed before the first tap on the menu. */
 export function loadSideDrawer(): Promise<Host> {
-  pending ??= import("./SideDrawer").then(
-    (m) => (loaded = m.SideDrawerHost),
+  pending ??= Promise.all([import("./SideDrawer"), import("./drawerData"), import("../categoryCalls")]).then(
+    ([m, drawer, categories]) => {
+      drawer.registerDrawerCalls(serviceLocator);
+      categories.registerCategoryCalls(serviceLocator);
+      return (loaded = m.SideDrawerHost);
+    },
     (error: unknown) => {
       pending = undefined;
       throw error;

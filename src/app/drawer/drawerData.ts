@@ -2,7 +2,7 @@ import { requestApi } from "../../core/http/apiCall";
 import type { HttpAnswer } from "../../core/http/httpClient";
 import { asObject, optText, readList } from "../../core/records/read";
 import { KeptAnswers, type ApiResult } from "../../core/result";
-import { serviceLocator } from "../../core/serviceLocator";
+import { serviceLocator, type ServiceLocator } from "../../core/serviceLocator";
 
 export interface StorePage {
   readonly title?: string;
@@ -84,4 +84,11 @@ export class GetSocialLinksUseCase {
   call(): Promise<ApiResult<SocialLinks>> {
     return serviceLocator.get(DrawerRepository).fetchSocialLinks();
   }
+}
+
+/** Registered as the drawer's chunk loads: nothing else asks for its answers. */
+export function registerDrawerCalls(locator: ServiceLocator): void {
+  if (locator.isRegistered(DrawerRepository)) return;
+  locator.registerFactory(DrawerRemoteSource, () => new DrawerRemoteSourceImpl());
+  locator.registerFactory(DrawerRepository, () => new DrawerRepositoryImpl());
 }

@@ -1,9 +1,9 @@
 import { readList } from "../../core/records/read";
-import { runRefusableActionCall, runRepositoryCall, type ApiResult } from "../../core/result";
+import { runRefusableActionCall, runRepositoryCall, runRepositoryCallReadLater, type ApiResult } from "../../core/result";
 import { serviceLocator } from "../../core/serviceLocator";
-import { commentFromJson, type Comment } from "../../commerce/data/comment";
+import type { Comment } from "../../commerce/data/comment";
 import { postSummaryFromJson, type PostSummary } from "../../commerce/data/postSummary";
-import { blogPostFromJson, type BlogPost } from "./blogPost";
+import type { BlogPost } from "./blogPost";
 import { BlogRemoteSource } from "./BlogRemoteSource";
 import type { PostCommentLikeRequest, PostCommentRequest } from "./postCommentRequests";
 
@@ -18,6 +18,20 @@ export abstract class BlogRepository {
 
 const remote = () => serviceLocator.get(BlogRemoteSource);
 
+// Only the post page reads posts and comments: their readers load with the call, not at start-up.
+const readPosts = () =>
+  import("./blogPost").then(
+    ({ blogPostFromJson }) =>
+      (data: unknown) =>
+        readList(data, blogPostFromJson),
+  );
+const readComments = () =>
+  import("../../commerce/data/comment").then(
+    ({ commentFromJson }) =>
+      (data: unknown) =>
+        readList(data, commentFromJson),
+  );
+
 export class BlogRepositoryImpl extends BlogRepository {
   fetchCategoryPosts(categoryId: number): Promise<ApiResult<PostSummary[]>> {
     return runRepositoryCall(
@@ -27,17 +41,11 @@ export class BlogRepositoryImpl extends BlogRepository {
   }
 
   fetchPost(postId: number): Promise<ApiResult<BlogPost[]>> {
-    return runRepositoryCall(
-      () => remote().requestPost(postId),
-      (data) => readList(data, blogPostFromJson),
-    );
+    return runRepositoryCallReadLater(() => remote().requestPost(postId), readPosts);
   }
 
   fetchPostComments(postId: number): Promise<ApiResult<Comment[]>> {
-    return runRepositoryCall(
-      () => remote().requestPostComments(postId),
-      (data) => readList(data, commentFromJson),
-    );
+    return runRepositoryCallReadLater(() => remote().requestPostComments(postId), readComments);
   }
 
   // The store refuses a comment or vote with status 200 and "status" "error": that is no success.

@@ -7,19 +7,20 @@ import {
   kConnectionErrorText,
   runActionCall,
   runRepositoryCall,
+  runRepositoryCallReadLater,
   type ApiFailure,
   type ApiResult,
 } from "../../core/result";
 import { serviceLocator } from "../../core/serviceLocator";
 import type { ProductListRequest } from "./productListRequest";
 import { productSummaryFromJson, type ProductSummary } from "./productSummary";
-import { filterOptionsFromJson, type FilterOptions } from "./filterOptions";
-import { liveSearchHitFromJson, type LiveSearchHit } from "./liveSearchHit";
+import type { FilterOptions } from "./filterOptions";
+import type { LiveSearchHit } from "./liveSearchHit";
 import { cartItemFromJson, type CartItem } from "./cartItem";
-import { checkoutInfoFromJson, type CheckoutInfo } from "./checkoutInfo";
+import type { CheckoutInfo } from "./checkoutInfo";
 import type { CartItemRequest, CartRemoveRequest } from "./cartRequests";
-import { commentFromJson, type Comment } from "./comment";
-import { productDetailFromJson, type ProductDetail, type ProductDetailRequest } from "./productDetail";
+import type { Comment } from "./comment";
+import type { ProductDetail, ProductDetailRequest } from "./productDetail";
 import { ShopRemoteSource } from "./ShopRemoteSource";
 import type { WishlistRequest } from "./wishlistRequest";
 
@@ -74,11 +75,28 @@ async function runCartChange(request: () => Promise<HttpAnswer>, options: CartCh
 const remote = () => serviceLocator.get(ShopRemoteSource);
 
 /** The product answer is a list; every element must read, and the first is the product. */
-function firstProductDetail(data: unknown): ProductDetail {
-  const first = readList(data, productDetailFromJson)[0];
-  if (first === undefined) throw new RangeError("no product in the answer");
-  return first;
-}
+const readFirstProductDetail = () =>
+  import("./productDetail").then(({ productDetailFromJson }) => (data: unknown): ProductDetail => {
+    const first = readList(data, productDetailFromJson)[0];
+    if (first === undefined) throw new RangeError("no product in the answer");
+    return first;
+  });
+
+// Answers only one page reads: their readers load with the call, not in the start-up script.
+const readReviews = () =>
+  import("./comment").then(
+    ({ commentFromJson }) =>
+      (data: unknown) =>
+        readList(data, commentFromJson),
+  );
+const readCheckoutInfo = () => import("./checkoutInfo").then((m) => m.checkoutInfoFromJson);
+const readFilterOptions = () => import("./filterOptions").then((m) => m.filterOptionsFromJson);
+const readLiveSearchHits = () =>
+  import("./liveSearchHit").then(
+    ({ liveSearchHitFromJson }) =>
+      (data: unknown) =>
+        readList(data, liveSearchHitFromJson),
+  );
 
 export class ShopRepositoryImpl extends ShopRepository {
   fetchCart(userId: number): Promise<ApiResult<CartItem[]>> {
@@ -96,14 +114,11 @@ export class ShopRepositoryImpl extends ShopRepository {
   }
 
   fetchProductDetail(request: ProductDetailRequest): Promise<ApiResult<ProductDetail>> {
-    return runRepositoryCall(() => remote().requestProductDetail(request.productId, request.userId), firstProductDetail);
+    return runRepositoryCallReadLater(() => remote().requestProductDetail(request.productId, request.userId), readFirstProductDetail);
   }
 
   fetchProductReviews(productId: number): Promise<ApiResult<Comment[]>> {
-    return runRepositoryCall(
-      () => remote().requestProductReviews(productId),
-      (data) => readList(data, commentFromJson),
-    );
+    return runRepositoryCallReadLater(() => remote().requestProductReviews(productId), readReviews);
   }
 
   addToCart(request: CartItemRequest, options?: CartChangeOptions): Promise<ApiResult<void>> {
@@ -138,22 +153,19 @@ export class ShopRepositoryImpl extends ShopRepository {
   }
 
   fetchCheckoutInfo(): Promise<ApiResult<CheckoutInfo>> {
-    return runRepositoryCall(() => remote().requestCheckoutInfo(), checkoutInfoFromJson);
+    return runRepositoryCallReadLater(() => remote().requestCheckoutInfo(), readCheckoutInfo);
   }
 
   fetchFilterOptionsByCategory(categoryId: number): Promise<ApiResult<FilterOptions>> {
-    return runRepositoryCall(() => remote().requestFilterOptionsByCategory(categoryId), filterOptionsFromJson);
+    return runRepositoryCallReadLater(() => remote().requestFilterOptionsByCategory(categoryId), readFilterOptions);
   }
 
   fetchFilterOptionsBySearch(search: string): Promise<ApiResult<FilterOptions>> {
-    return runRepositoryCall(() => remote().requestFilterOptionsBySearch(search), filterOptionsFromJson);
+    return runRepositoryCallReadLater(() => remote().requestFilterOptionsBySearch(search), readFilterOptions);
   }
 
   fetchLiveSearch(request: ProductListRequest): Promise<ApiResult<LiveSearchHit[]>> {
-    return runRepositoryCall(
-      () => remote().requestLiveSearch(request),
-      (data) => readList(data, liveSearchHitFromJson),
-    );
+    return runRepositoryCallReadLater(() => remote().requestLiveSearch(request), readLiveSearchHits);
   }
 }
 

@@ -7,7 +7,6 @@ import "../commerce/data/comment";
 import "../commerce/data/checkoutInfo";
 import "../commerce/data/filterOptions";
 import "../commerce/data/liveSearchHit";
-import "../blog/data/blogPost";
 
 // Pages arrive by dynamic import: on a loaded machine that can take longer than the 1 s default.
 configure({ asyncUtilTimeout: 5000 });

@@ -9,6 +9,8 @@ import {
   PostCommentsController,
   PostController,
 } from "./blogControllers";
+// The post reader loads beside its call; loaded here so the first call does not wait for a transform.
+import "../data/blogPost";
 
 let server: FakeServer;
 beforeEach(() => ({ server } = installFakeServer()));

@@ -7,6 +7,8 @@ import { resetAppState } from "../../../test/appState";
 import { holdAnswers, installFakeServer, type FakeServer, type Reply } from "../../../test/fakeServer";
 import { settleRendered } from "../../../test/settle";
 import PostPage from "./PostPage";
+// The post reader loads beside its call; loaded here so the first call does not wait for a transform.
+import "../../data/blogPost";
 
 let server: FakeServer;
 beforeEach(() => {

@@ -6,6 +6,7 @@ import { BlogRemoteSource, BlogRemoteSourceImpl } from "../blog/data/BlogRemoteS
 import { BlogRepository, BlogRepositoryImpl } from "../blog/data/BlogRepository";
 import { ShopRemoteSource, ShopRemoteSourceImpl } from "../commerce/data/ShopRemoteSource";
 import { ShopRepository, ShopRepositoryImpl } from "../commerce/data/ShopRepository";
+import { CategoryRemoteSource, CategoryRemoteSourceImpl } from "../storefront/data/CategoryRemoteSource";
 import { HomeRemoteSource, HomeRemoteSourceImpl } from "../storefront/data/HomeRemoteSource";
 import { HomeRepository, HomeRepositoryImpl } from "../storefront/data/HomeRepository";
 
@@ -31,6 +32,7 @@ export async function setupServiceLocator(locator: ServiceLocator = serviceLocat
 export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(BlogRemoteSource, () => new BlogRemoteSourceImpl());
   locator.registerFactory(BlogRepository, () => new BlogRepositoryImpl());
+  locator.registerFactory(CategoryRemoteSource, () => new CategoryRemoteSourceImpl());
   locator.registerFactory(HomeRemoteSource, () => new HomeRemoteSourceImpl());
   locator.registerFactory(HomeRepository, () => new HomeRepositoryImpl());
   locator.registerFactory(ShopRemoteSource, () => new ShopRemoteSourceImpl());

@@ -39,6 +39,12 @@ export const kFixedColourPairs: readonly { readonly rule: "color-contrast"; read
     pair: "chosen sign-in tab, the store's primary colour on white",
   },
   { rule: "color-contrast", selector: '[data-testid="auth-link"]', pair: "sign-in and registration links, blue #1280E6 on white" },
+  { rule: "color-contrast", selector: '[data-testid="like-count"]', pair: "a comment's like count, green #00B21D on white" },
+  {
+    rule: "color-contrast",
+    selector: '[data-testid="dislike-count"]',
+    pair: "a comment's dislike count, the store's primary colour on white",
+  },
 ];
 
 // Joined Persian letters draw unlike the same letters apart, which the name-and-label check takes

@@ -3,10 +3,9 @@ import { showErrorSnackBar } from "../../../core/feedback/feedback";
 import { signedInUserId } from "../../../core/notifiers";
 import { useControllerListener, useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
-import { WindowedList } from "../../../core/views/WindowedList";
 import { MainTopBar } from "../../../core/views/shell/MainTopBar";
 import type { ProductSummary } from "../../../commerce/data/productSummary";
-import { ProductCard } from "../../../commerce/views/ProductCard";
+import { ProductCardGrid } from "../../../commerce/views/ProductCardGrid";
 import { RecentlyViewedController } from "../../controllers/accountControllers";
 import { recentlyViewedRequestForChoice } from "../../data/recentlyViewed";
 import { SortMenuButton } from "./SortMenuButton";
@@ -50,19 +49,7 @@ export default function RecentlyViewedScreen() {
 function ProductGrid({ products }: { products: readonly ProductSummary[] }) {
   return (
     <div className={styles.grid}>
-      <WindowedList
-        axis="vertical"
-        columns={2}
-        testId="recently-viewed-grid"
-        count={products.length}
-        itemSize={313}
-        itemKey={(i) => products[i]?.id ?? `i${i}`}
-        renderItem={(i) => (
-          <div className={styles.cell}>
-            <ProductCard product={products[i] as ProductSummary} />
-          </div>
-        )}
-      />
+      <ProductCardGrid products={products} testId="recently-viewed-grid" />
     </div>
   );
 }

@@ -6,11 +6,9 @@ import { useAppController } from "../../../core/state/appControllers";
 import { useControllerState, useNotifier } from "../../../core/state/hooks";
 import { CirclePanel } from "../../../core/views/CirclePanel";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
-import { WindowedList } from "../../../core/views/WindowedList";
-import type { ProductSummary } from "../../../commerce/data/productSummary";
 import { WishlistController, type WishlistState } from "../../../commerce/controllers/wishlistControllers";
 import { AppNotifiers } from "../../../commerce/notifiers";
-import { ProductCard } from "../../../commerce/views/ProductCard";
+import { ProductCardGrid } from "../../../commerce/views/ProductCardGrid";
 import { LoginRequiredPanel } from "../../../commerce/views/LoginRequiredPanel";
 import styles from "./WishlistScreen.module.css";
 
@@ -61,19 +59,7 @@ function WishlistColumn() {
     <div className={styles.column}>
       <h1 className={styles.title}>علاقه مندی ها</h1>
       <div className={styles.grid}>
-        <WindowedList
-          axis="vertical"
-          columns={2}
-          testId="wishlist-grid"
-          count={items.length}
-          itemSize={313}
-          itemKey={(i) => items[i]?.id ?? `i${i}`}
-          renderItem={(i) => (
-            <div className={styles.cell}>
-              <ProductCard product={items[i] as ProductSummary} />
-            </div>
-          )}
-        />
+        <ProductCardGrid products={items} testId="wishlist-grid" />
       </div>
     </div>
   );

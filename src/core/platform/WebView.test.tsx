@@ -45,7 +45,7 @@ function record(): { seen: string[]; callbacks: WebViewCallbacks } {
   };
 }
 
-const frameDocument = () => (screen.getByTitle("web page") as HTMLIFrameElement).contentDocument!;
+const frameDocument = () => (screen.getByTitle("صفحه وب") as HTMLIFrameElement).contentDocument!;
 const here = (path: string) => `${window.location.origin}${path}`;
 const post = (url: string): WebViewLoad => ({
   url,
@@ -104,7 +104,7 @@ describe("web view POST load", () => {
     const { callbacks } = record();
     render(<WebView load={post("https://pay.example/checkout/")} callbacks={callbacks} />);
     await settleRendered(10, 5);
-    const frame = screen.getByTitle("web page") as HTMLIFrameElement;
+    const frame = screen.getByTitle("صفحه وب") as HTMLIFrameElement;
     expect(frame.getAttribute("sandbox")).toContain("allow-scripts");
     expect(frame.getAttribute("sandbox")).not.toContain("allow-same-origin");
     expect(frame.srcdoc).toContain('<base href="https://pay.example/checkout/">');
@@ -113,7 +113,7 @@ describe("web view POST load", () => {
   it("gives the other site's page its own origin back once it has loaded, still in the sandbox", async () => {
     render(<WebView load={post("https://pay.example/checkout/")} callbacks={{}} leaveAfterTap />);
     await settleRendered(10, 5);
-    const frame = screen.getByTitle("web page") as HTMLIFrameElement;
+    const frame = screen.getByTitle("صفحه وب") as HTMLIFrameElement;
     // What the browser makes of a page without the app's origin: its document cannot be reached.
     Object.defineProperty(frame, "contentDocument", {
       get: () => {
@@ -137,7 +137,7 @@ describe("web view POST load", () => {
     await settleRendered(10, 5);
     expect(calls).toEqual([]);
     expect(seen).toEqual([]);
-    expect(screen.queryByTitle("web page")).toBeNull();
+    expect(screen.queryByTitle("صفحه وب")).toBeNull();
     expect(screen.getByTestId("webview-blank")).toBeTruthy();
   });
 
@@ -167,7 +167,7 @@ describe("web view POST load", () => {
     const { seen, callbacks } = record();
     const view = render(<WebView load={post(here("/checkout/"))} callbacks={callbacks} />);
     await settleRendered(10, 5);
-    const frame = screen.getByTitle("web page") as HTMLIFrameElement;
+    const frame = screen.getByTitle("صفحه وب") as HTMLIFrameElement;
     view.unmount();
     release();
     await settleRendered(10, 5);
@@ -202,7 +202,7 @@ describe("web view sandbox", () => {
   it.each([false, true])("frames the first page in the store page's sandbox (leave after a tap: %s)", async (leaveAfterTap) => {
     render(<WebView load={post(here("/checkout/"))} callbacks={{}} leaveAfterTap={leaveAfterTap} />);
     await settleRendered(10, 5);
-    const frame = screen.getByTitle("web page") as HTMLIFrameElement;
+    const frame = screen.getByTitle("صفحه وب") as HTMLIFrameElement;
     expect(frame.getAttribute("sandbox")).toBe(kPageSandbox);
     // A page's own script cannot pass for the user's tap.
     frameDocument().body.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
@@ -215,7 +215,7 @@ describe("web view sandbox", () => {
     ["widened", (f) => f.setAttribute("sandbox", `${kPageSandbox} allow-top-navigation`)],
   ])("puts the sandbox back when a page's script has %s it", async (_n, change) => {
     render(<WebView load={{ url: here("/pages/about/") }} callbacks={{}} />);
-    const frame = screen.getByTitle("web page") as HTMLIFrameElement;
+    const frame = screen.getByTitle("صفحه وب") as HTMLIFrameElement;
     change(frame);
     await settleRendered(2, 1);
     expect(frame.getAttribute("sandbox")).toBe(kPageSandbox);

@@ -104,7 +104,7 @@ export function WebView({
       key={`${leaveAfterTap} ${key}`}
       ref={frame}
       sandbox={kPageSandbox}
-      title={title ?? "web page"}
+      title={title ?? "صفحه وب"}
       style={{ position: "absolute", inset: 0, inlineSize: "100%", blockSize: "100%", border: 0, background }}
       allow="payment"
       referrerPolicy="strict-origin-when-cross-origin"

@@ -5,7 +5,7 @@ import { openPage } from "../../../core/navigation/pages";
 import { assetSvg } from "../../../core/views/layout";
 import { TapIconButton } from "../../../core/views/TapIconButton";
 import { AuthLabel, FieldBox, authStyles } from "./AuthFrame";
-import { phoneFieldFormatters } from "./codeField";
+import { phoneFieldFormatters } from "./codeFieldModel";
 import { FormattedInput } from "./FormattedInput";
 
 /** A password field with the eye that shows or hides it. */

@@ -1,4 +1,4 @@
-import { codeFieldFormatters } from "./codeField";
+import { codeFieldFormatters } from "./codeFieldModel";
 import { FormattedInput } from "./FormattedInput";
 import styles from "./OneTimeCodeFrame.module.css";
 

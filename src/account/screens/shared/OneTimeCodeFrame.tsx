@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { useNavigator } from "../../../core/navigation/Navigator";
 import { AuthActionButton, AuthLabel, AuthFrame, AuthTitle, FieldBox, authStyles } from "./AuthFrame";
 import { CodeField } from "./CodeField";
-import { codeNumber, kCodeTextLength } from "./codeField";
+import { codeNumber, kCodeTextLength } from "./codeFieldModel";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
 import styles from "./OneTimeCodeFrame.module.css";
 

@@ -1,6 +1,6 @@
 import { SvgAsset } from "../../../core/assets";
 import { assetSvg } from "../../../core/views/layout";
-import { foldToggleLabel } from "./productExtras";
+import { foldToggleLabel } from "./productExtrasModel";
 import styles from "./ProductExtras.module.css";
 
 /** "مشاهده بیشتر / کمتر" with an arrow that turns half a turn while open. */

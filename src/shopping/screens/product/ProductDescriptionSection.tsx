@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { SvgAsset } from "../../../core/assets";
 import { assetSvg } from "../../../core/views/layout";
 import { FoldToggleButton } from "./FoldToggleButton";
-import { kDescriptionTitle, shownDescription } from "./productExtras";
+import { kDescriptionTitle, shownDescription } from "./productExtrasModel";
 import styles from "./ProductExtras.module.css";
 
 /** The description as plain text (never markup), folded to its first 200 characters. */

@@ -4,7 +4,7 @@ import { assetSvg } from "../../../core/views/layout";
 import { ExpandingSection } from "../../../core/views/ExpandingSection";
 import type { ProductAttributeGroup } from "../../../commerce/data/productDetail";
 import { FoldToggleButton } from "./FoldToggleButton";
-import { featureRows, kFeaturesTitle } from "./productExtras";
+import { featureRows, kFeaturesTitle } from "./productExtrasModel";
 import styles from "./ProductExtras.module.css";
 
 /** The product's feature groups: the first always, the others folded under the toggle. */

@@ -13,7 +13,7 @@ import type { CommentFields } from "../../../commerce/views/commentFields";
 import { PostReviewController, ReviewReactionController } from "../../controllers/productExtrasControllers";
 import type { ReviewAction } from "../../data/reviewRequests";
 import { ReviewForm, Star } from "./ReviewForm";
-import { kReviewSentText, reviewSubmission } from "./reviewForm";
+import { kReviewSentText, reviewSubmission } from "./reviewFormModel";
 import { reactionFlags, reviewReactionRequest, reviewThreads, withReactionCounted, type ReviewThread } from "./reviewReactions";
 import styles from "./ProductReviews.module.css";
 

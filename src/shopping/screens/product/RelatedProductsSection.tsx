@@ -4,7 +4,7 @@ import { LoadingBox } from "../../../core/views/LoadingIndicator";
 import type { ProductSummary } from "../../../commerce/data/productSummary";
 import { ProductCarouselSection } from "../../../commerce/views/ProductCarousel";
 import { RelatedProductsController } from "../../controllers/productExtrasControllers";
-import { hasRelatedIds, kRelatedTitle } from "./productExtras";
+import { hasRelatedIds, kRelatedTitle } from "./productExtrasModel";
 import styles from "./ProductExtras.module.css";
 
 /** The related products' row; nothing at all (and no request) for a product that names none. */

@@ -13,7 +13,7 @@ import {
   type CommentFields,
 } from "../../../commerce/views/commentFields";
 import { CommentTextFields } from "../../../commerce/views/TextFields";
-import { isStarLit } from "./reviewForm";
+import { isStarLit } from "./reviewFormModel";
 import styles from "./ProductReviews.module.css";
 
 const kStarAmber = "var(--amber)";

@@ -2,7 +2,7 @@ import { Fragment } from "react";
 import { kPrimaryColor } from "../../../core/colors";
 import { countdownShown } from "../../../core/countdown";
 import { useCountdown } from "../../../core/views/useCountdown";
-import { offerCountdownBoxes } from "./offerCountdown";
+import { offerCountdownBoxes } from "./offerCountdownModel";
 import styles from "./OfferCountdown.module.css";
 
 export function CountdownUnitBox({ value, label, valueColor }: { value: string; label: string; valueColor?: string }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { codeFieldFormatters, codeNumber, phoneFieldFormatters } from "./codeField";
+import { codeFieldFormatters, codeNumber, phoneFieldFormatters } from "./codeFieldModel";
 import { validatePhoneField } from "./phoneNumber";
 import { applyFormatters, lengthLimit, textValue, type TextInputFormatter, type TextValue } from "./textInput";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ProductAttribute } from "../../../commerce/data/productDetail";
-import { featureRows, foldToggleLabel, hasRelatedIds, shownDescription } from "./productExtras";
+import { featureRows, foldToggleLabel, hasRelatedIds, shownDescription } from "./productExtrasModel";
 
 const feature = (name: string | undefined, options: string[]): ProductAttribute => ({ name, options });
 

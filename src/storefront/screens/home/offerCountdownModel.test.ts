@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { countdownShown } from "../../../core/countdown";
-import { offerCountdownBoxes } from "./offerCountdown";
+import { offerCountdownBoxes } from "./offerCountdownModel";
 
 const ms = (d: number, h: number, m: number, s: number) => (((d * 24 + h) * 60 + m) * 60 + s) * 1000;
 

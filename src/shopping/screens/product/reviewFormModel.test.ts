@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { withQuery } from "../../../core/http/httpClient";
 import { reviewSubmissionQuery } from "../../data/reviewRequests";
 import { kMaxReviewerFieldLength, kMaxReviewLength, reviewFieldErrors } from "../../../commerce/views/commentFields";
-import { reviewSubmission } from "./reviewForm";
+import { reviewSubmission } from "./reviewFormModel";
 
 const filled = { name: " نگار ", email: " negar۱۲@mail.com ", text: "  خوب بود  " };
 

@@ -38,6 +38,28 @@ test.describe("in-app web page", () => {
     await expect(page.locator("iframe")).toHaveCount(0);
   });
 
+  test("on another origin, back closes the screen after links inside it too, and then does what it did before", async ({ page, store }) => {
+    await store.fault("/main_pages", { status: 200, body: [{ title: "صفحه آزمایش", permalink: `${otherOrigin(store)}/pages/about/` }] });
+    await openShell(page, store);
+    const before = await page.evaluate(() => history.length);
+    await page.getByRole("button", { name: "منو" }).click();
+    await page.getByTestId("side-drawer").getByRole("button", { name: "صفحه آزمایش" }).click();
+    // The frame's pages are another site's: each link takes a step of the browser's history.
+    const frame = page.frameLocator('iframe[title="صفحه فروشگاه"]');
+    for (const title of ["تماس با ما", "سوالات متداول"]) {
+      await frame.locator("#next-page").click();
+      await expect(frame.locator("h1")).toContainText(title);
+    }
+    await page.waitForTimeout(100);
+    await page.goBack();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await expect(page.locator("iframe")).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(before);
+    // The home tab with no tab history behind it: back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
+  });
+
   for (const way of ["script-top", "script-parent", "unsandbox"] as const) {
     test(`a page of the app's origin cannot replace the app by script (${way})`, async ({ page, store }) => {
       const frame = await openStorePage(page, store, `${store.url}/__demo/leave/${way}`);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { holdFrameSteps } from "../navigation/backButton";
 import { parseWebUrl } from "./externalLink";
 
 export interface WebViewCallbacks {
@@ -88,14 +89,19 @@ export function WebView({
   useEffect(() => {
     const f = frame.current;
     if (!f || !load || !target) return;
-    const watcher = new FrameWatcher(f, () => cb.current, target.href, leaveAfterTap);
+    // The frame's pages join the browser's history: back must still close the page that shows them.
+    const steps = holdFrameSteps();
+    const watcher = new FrameWatcher(f, () => cb.current, target.href, leaveAfterTap, steps.check);
     if (load.method === "POST") {
       const body = typeof load.body === "string" ? new TextEncoder().encode(load.body) : (load.body ?? new Uint8Array(0));
       void watcher.post(body, load.contentType);
     } else {
       watcher.get();
     }
-    return () => watcher.dispose();
+    return () => {
+      watcher.dispose();
+      steps.release();
+    };
   }, [key, leaveAfterTap]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (!target || key === null) return <div style={{ position: "absolute", inset: 0, background }} data-testid="webview-blank" />;
@@ -178,6 +184,8 @@ class FrameWatcher {
     private readonly callbacks: () => WebViewCallbacks,
     private readonly requested: string,
     private readonly leaveAfterTap: boolean,
+    /** Told of each page the frame shows: it may have taken a step of the browser's history. */
+    private readonly onStep: () => void,
   ) {
     this.lastUrl = requested;
     frame.addEventListener("load", this.onLoad);
@@ -289,6 +297,7 @@ class FrameWatcher {
 
   private readonly onLoad = (): void => {
     if (this.disposed) return;
+    this.onStep();
     const doc = this.sameOriginDocument();
     const cb = this.callbacks();
     if (doc) {
@@ -342,6 +351,7 @@ class FrameWatcher {
 
   /** A new page shows in the frame. */
   private commit(doc: Document): void {
+    this.onStep();
     const url = this.addressOf(doc);
     const cb = this.callbacks();
     // A page that no reported navigation led to (a redirect, a script's own move) is reported on arrival.
@@ -418,8 +428,9 @@ class FrameWatcher {
       return;
     }
     if (!e.hashChange && e.downloadRequest === null) this.newNavigation(url);
-    // A page pushed inside the frame would take a step of the browser's history, and the back
-    // button would then walk the frame instead of closing the screen; forms cannot be replayed.
+    // A page pushed inside the frame would take a step of the browser's history, which then has to
+    // be covered and later walked back over; a link's page replaces the last one instead. Forms
+    // cannot be replayed.
     if (e.navigationType === "push" && e.formData === null && e.downloadRequest === null && e.cancelable) {
       e.preventDefault();
       this.reissued = url;

@@ -65,25 +65,118 @@ test("a checkout address that is not a web address is never loaded", async ({ pa
   await expect(page.locator("iframe")).toHaveCount(0);
 });
 
-test.describe("checkout frame", () => {
-  const otherOrigin = (store: DemoStore) => store.url.replace("127.0.0.1", "localhost");
+/** Signs in and opens the checkout from the cart tab on the address "/back_order" names. */
+async function openCheckout(page: Page, store: DemoStore, checkoutUrl = `${store.url}/checkout/`) {
+  await store.fault("/back_order", {
+    status: 200,
+    body: { status: "success", checkout_url: checkoutUrl, thankyou: "checkout/order-received" },
+  });
+  await openShell(page, store);
+  await signInByCode(page, store);
+  await page.getByTestId("top-bar").getByRole("button", { name: "سبد خرید" }).click();
+  await expect(page.getByTestId("tab-4").getByTestId("cart-row")).toHaveCount(3);
+  const before = await historyLength(page);
+  await page.getByTestId("tab-4").getByTestId("checkout-button").click();
+  return { frame: page.frameLocator('iframe[title="پرداخت"]'), before };
+}
 
-  /** Signs in and opens the checkout on the address "/back_order" names. */
-  async function openCheckout(page: Page, store: DemoStore, checkoutUrl: string) {
-    await store.fault("/back_order", {
-      status: 200,
-      body: { status: "success", checkout_url: checkoutUrl, thankyou: "checkout/order-received" },
-    });
-    await openShell(page, store);
-    await signInByCode(page, store);
-    await page.getByTestId("top-bar").getByRole("button", { name: "سبد خرید" }).click();
-    await page.getByTestId("tab-4").getByTestId("checkout-button").click();
-    return page.frameLocator('iframe[title="پرداخت"]');
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+/** The system back, pressed a moment after the frame's page showed: one within its first milliseconds still walks the frame. */
+async function pressBack(page: Page) {
+  await page.waitForTimeout(100);
+  await page.goBack();
+}
+const cartLoads = async (store: DemoStore) => (await store.requests())["/show_cart"] ?? 0;
+
+/** The checkout page has gone, and the cart tab it was opened from shows. */
+async function expectClosedOnCartTab(page: Page) {
+  await expect(page.getByTestId("checkout-page")).toHaveCount(0);
+  await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "4");
+}
+
+/** The cart tab's lines and the top bar's badge. */
+async function expectCartLines(page: Page, lines: number) {
+  const badge = page.getByTestId("cart-badge").filter({ visible: true });
+  if (lines === 0) {
+    await expect(page.getByTestId("tab-4").getByTestId("empty-cart")).toBeVisible();
+    await expect(badge).toHaveCount(0);
+  } else {
+    await expect(page.getByTestId("tab-4").getByTestId("cart-row")).toHaveCount(lines);
+    await expect(badge).toHaveText(String(lines));
   }
+}
+const otherOrigin = (store: DemoStore) => store.url.replace("127.0.0.1", "localhost");
 
+test.describe("back on the checkout page", () => {
+  test("after paying it closes the page on the cart tab, reloaded and empty; the history is the app's own again", async ({
+    page,
+    store,
+  }) => {
+    const { frame, before } = await openCheckout(page, store);
+    await frame.getByRole("button", { name: "پرداخت" }).click();
+    await expect(frame.locator("#order-number")).toBeVisible();
+    const loads = await cartLoads(store);
+    await pressBack(page);
+
+    await expectClosedOnCartTab(page);
+    await expectCartLines(page, 0);
+    expect(await cartLoads(store)).toBe(loads + 1);
+    await expect.poll(() => historyLength(page)).toBe(before);
+
+    // Forward finds nothing of the frame's; back walks the tabs and then leaves, as without the checkout.
+    await page.goForward();
+    await expect(page.getByTestId("checkout-page")).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "2");
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
+  });
+
+  test("before paying it closes the page and leaves the cart as it was", async ({ page, store }) => {
+    const { frame, before } = await openCheckout(page, store);
+    await expect(frame.getByRole("button", { name: "پرداخت" })).toBeVisible();
+    const loads = await cartLoads(store);
+    await pressBack(page);
+
+    await expectClosedOnCartTab(page);
+    await expectCartLines(page, 3);
+    expect(await cartLoads(store)).toBe(loads);
+    expect(await historyLength(page)).toBe(before);
+    await page.goBack();
+    await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "2");
+  });
+
+  for (const [where, confirmed] of [
+    ["the bank's page on another origin", false],
+    ["the thank-you page the bank returned to", true],
+  ] as const) {
+    test(`it closes the page from ${where}`, async ({ page, store }) => {
+      const { frame, before } = await openCheckout(page, store, `${store.url}/checkout/?via=bank`);
+      await frame.getByRole("button", { name: "پرداخت" }).click();
+      await expect(frame.locator("#bank-order")).toBeVisible();
+      if (confirmed) {
+        await frame.getByRole("link", { name: "تایید پرداخت" }).click();
+        await expect(frame.locator("#order-number")).toBeVisible();
+      }
+      const loads = await cartLoads(store);
+      await pressBack(page);
+
+      await expectClosedOnCartTab(page);
+      // Not paid until the bank returns: the cart is left as the app has it.
+      if (confirmed) await expectCartLines(page, 0);
+      else expect(await cartLoads(store)).toBe(loads);
+      await expect.poll(() => historyLength(page)).toBe(before);
+      await page.goBack();
+      await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "2");
+    });
+  }
+});
+
+test.describe("checkout frame", () => {
   for (const way of ["script-top", "script-parent", "unsandbox"] as const) {
     test(`a checkout page of the app's origin cannot replace the app by script (${way})`, async ({ page, store }) => {
-      const frame = await openCheckout(page, store, `${store.url}/__demo/leave/${way}`);
+      const { frame } = await openCheckout(page, store, `${store.url}/__demo/leave/${way}`);
       await expect(frame.locator("#trap")).toBeVisible();
       await expect(frame.locator("#tried")).not.toBeEmpty();
       await page.waitForTimeout(1_000);
@@ -97,7 +190,7 @@ test.describe("checkout frame", () => {
     page,
     store,
   }) => {
-    const frame = await openCheckout(page, store, `${store.url}/checkout/?via=bank`);
+    const { frame, before } = await openCheckout(page, store, `${store.url}/checkout/?via=bank`);
     await frame.getByRole("button", { name: "پرداخت" }).click();
     await expect(frame.locator("#bank-order")).toBeVisible();
     const back = page.getByRole("button", { name: "بازگشت به صفحه اصلی" });
@@ -109,13 +202,17 @@ test.describe("checkout frame", () => {
     await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "2");
     await expect(page.getByTestId("checkout-page")).toHaveCount(0);
     await expect(page.getByTestId("cart-badge").filter({ visible: true })).toHaveCount(0);
+    // The frame's steps are gone with it: back returns to the cart tab the checkout was opened from.
+    await expect.poll(() => historyLength(page)).toBe(before);
+    await page.goBack();
+    await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "4");
   });
 
   test("a bank that breaks out of frames with the user's tap takes the whole window, and returns to the store's page, not the app", async ({
     page,
     store,
   }) => {
-    const frame = await openCheckout(page, store, `${store.url}/checkout/?via=breaking-bank`);
+    const { frame } = await openCheckout(page, store, `${store.url}/checkout/?via=breaking-bank`);
     await frame.getByRole("button", { name: "پرداخت" }).click();
     await expect(frame.locator("#bank-order")).toBeVisible();
     await frame.getByRole("link", { name: "پرداخت در صفحه کامل" }).click();

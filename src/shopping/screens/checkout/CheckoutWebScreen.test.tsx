@@ -134,6 +134,18 @@ describe("checkout page", () => {
     expect(topBanner.value).toBeNull();
   });
 
+  it.each<[string, string, string[]]>([
+    ["after the thank-you page reloads the cart", "https://shop.test/checkout/order-received/12/?key=a", ["?user_id=5"]],
+    ["before it leaves the cart alone", "https://shop.test/checkout/pay", []],
+  ])("closing the page by back %s", async (_n, address, loads) => {
+    server.on("/show_cart", { json: [] });
+    await openCheckout({ json: info });
+    act(() => void webView.callbacks.onNavigationRequest?.(address));
+    expectClosedByBack();
+    await settleRendered();
+    expect(server.requests.filter((r) => r.path === "/show_cart").map((r) => r.url.search)).toEqual(loads);
+  });
+
   it("offers the way home once the thank-you page is reached, and takes it", async () => {
     server.on("/show_cart", { json: [] });
     await openCheckout({ json: info });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { kTab, switchTab } from "../../../core/appKeys";
 import { devLog } from "../../../core/devLog";
@@ -55,9 +55,26 @@ export default function CheckoutWebScreen() {
   // Sent once the listener above is subscribed: a quick answer could otherwise come before it.
   useEffect(() => controller.add({ type: "LoadCheckout" }), [controller]);
 
-  const returnHomeAfterCheckout = () => {
+  const reloadCart = useCallback(() => {
     const userId = signedInUserId();
     if (userId !== null) cart.add({ type: "LoadCart", userId });
+  }, [cart]);
+
+  // Once paid, the store's cart has changed: the app's copy must not keep the paid lines, however
+  // the page is left (back closes it too, not only the return button).
+  const paid = useRef(false);
+  paid.current = progress.thankYouReached;
+  const cartReloaded = useRef(false);
+  useEffect(
+    () => () => {
+      if (paid.current && !cartReloaded.current) reloadCart();
+    },
+    [reloadCart],
+  );
+
+  const returnHomeAfterCheckout = () => {
+    reloadCart();
+    cartReloaded.current = true;
     switchTab(kTab.home);
     popToRoot(navigator);
   };

@@ -44,11 +44,19 @@ export function useProductCartButton(product: ProductSummary): { look: CartButto
       case "signIn":
         return showLoginFirstSnackBar();
       case "change":
-        return action.send({ type: "ChangeCartItem", request: { userId: tap.userId, productId: product.id, key: tap.line.itemKey } });
+        return action.send({
+          type: "ChangeCartItem",
+          request: { userId: tap.userId, productId: product.id, key: tap.line.itemKey },
+          operation: { kind: "remove" },
+        });
       case "soldOut":
         return showToastMessage(kOutOfStockText);
       case "add":
-        return action.send({ type: "ChangeCartItem", request: { userId: tap.userId, productId: product.id, quantity: 1 }, increase: true });
+        return action.send({
+          type: "ChangeCartItem",
+          request: { userId: tap.userId, productId: product.id, quantity: 1 },
+          operation: { kind: "add" },
+        });
     }
   };
 

@@ -105,7 +105,7 @@ function LoadedProduct({
         return actions.send({
           type: "ChangeCartItem",
           request: { userId: tap.userId, productId, variationId: selected?.id, key: tap.line.itemKey },
-          item: { id: product.id, variationId: selected === undefined ? "null" : idText(selected.id) },
+          operation: { kind: "remove", item: { id: product.id, variationId: selected === undefined ? "null" : idText(selected.id) } },
         });
       case "soldOut":
         return showToastMessage(kOutOfStockText);
@@ -113,7 +113,7 @@ function LoadedProduct({
         return actions.send({
           type: "ChangeCartItem",
           request: { userId: tap.userId, productId, quantity: 1, variationId: selected?.id },
-          increase: true,
+          operation: { kind: "add" },
         });
     }
   };

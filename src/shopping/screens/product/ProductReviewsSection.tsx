@@ -14,13 +14,12 @@ import type { CommentFields } from "../../../commerce/views/commentFields";
 import { PostReviewController, ReviewReactionController } from "../../controllers/productExtrasControllers";
 import { ReviewForm, Star } from "./ReviewForm";
 import { kReviewSentText, reviewSubmission } from "./reviewFormModel";
+import { reviewsScoreText } from "./productPricing";
 import { reviewReactionRequest } from "./reviewReactions";
 import styles from "./ProductReviews.module.css";
 
 // A first guess of a review card's height; shown cards are measured.
 const kReviewCardGuess = 140;
-
-const scoreText = (ratingCount: string): string => `امتیاز ${ratingCount === "null" ? "0" : ratingCount} از 5`;
 
 /**
  * The reviews block: the score, the review form and the reviews loaded with the product. A like
@@ -76,7 +75,7 @@ export function ProductReviewsSection({
       <div className={styles.score} data-testid="reviews-score">
         <Star color="var(--amber)" size={18} />
         <span>امتیاز محصول:</span>
-        <span>{scoreText(product.ratingCount)}</span>
+        <span>{reviewsScoreText(product.ratingCount)}</span>
         {isNotNullOrEmpty(product.totalComment) && <span>({product.totalComment} دیدگاه)</span>}
       </div>
       <ReviewForm productTitle={product.title ?? ""} user={user} sending={postState.type === "PostReviewSending"} onSend={send} />

@@ -21,33 +21,17 @@ const shown = (list: readonly CartItem[]) => list.map((l) => `${l.id}/${l.variat
 
 describe("cart lines after a change", () => {
   const cart = lines([1, 10, 2], [1, 11, 1], [2, null]);
-  it.each<[string, CartEvent & { type: "DropCartItems" | "ChangeCartQuantity" }, readonly CartItem[], string[]]>([
+  it.each<[string, CartEvent & { type: "DropCartItems" | "UpdateCartItem" }, readonly CartItem[], string[]]>([
     ["a drop, by id and variation", { type: "DropCartItems", removed: lines([1, 10]) }, cart, ["1/11x1", "2/nullx-"]],
     ["a drop of every line", { type: "DropCartItems", removed: cart }, cart, []],
     ["a drop from a one-line cart, whatever it names", { type: "DropCartItems", removed: lines([9, 9]) }, lines([5, 1, 1]), []],
-    ["one more", { type: "ChangeCartQuantity", item: lines([1, 11])[0]!, by: 1 }, cart, ["1/10x2", "1/11x2", "2/nullx-"]],
-    [
-      "one more of a line without quantity",
-      { type: "ChangeCartQuantity", item: lines([2, null])[0]!, by: 1 },
-      cart,
-      ["1/10x2", "1/11x1", "2/nullx2"],
-    ],
-    ["one less", { type: "ChangeCartQuantity", item: lines([1, 10])[0]!, by: -1 }, cart, ["1/10x1", "1/11x1", "2/nullx-"]],
-    [
-      "one less of a line of 1, which drops it",
-      { type: "ChangeCartQuantity", item: lines([1, 11])[0]!, by: -1 },
-      cart,
-      ["1/10x2", "2/nullx-"],
-    ],
-    [
-      "a change of a line no longer there",
-      { type: "ChangeCartQuantity", item: lines([3, 0])[0]!, by: 1 },
-      cart,
-      ["1/10x2", "1/11x1", "2/nullx-"],
-    ],
+    ["an update, by id and variation", { type: "UpdateCartItem", item: lines([1, 11, 4])[0]! }, cart, ["1/10x2", "1/11x4", "2/nullx-"]],
+    ["an update of a line no longer there", { type: "UpdateCartItem", item: lines([3, 0, 4])[0]! }, cart, ["1/10x2", "1/11x1", "2/nullx-"]],
   ])("%s", (_n, change, before, after) => {
     const copy = shown(before);
-    expect(shown(cartLinesAfter(before, change))).toEqual(after);
+    const changed = cartLinesAfter(before, change);
+    expect(shown(changed)).toEqual(after);
+    expect(changed).not.toBe(before);
     expect(shown(before)).toEqual(copy);
   });
 });
@@ -85,7 +69,7 @@ describe("cart controller", () => {
     await settle();
     const before = cart.state as Extract<CartState, { type: "CartLoaded" }>;
     const seen = record(cart);
-    cart.add({ type: "ChangeCartQuantity", item: line(1, 10), by: 1 });
+    cart.add({ type: "UpdateCartItem", item: { ...before.items[0]!, quantity: 2 } });
     await settle();
     expect(seen).toEqual(["CartLoaded"]);
     const after = cart.state as Extract<CartState, { type: "CartLoaded" }>;
@@ -104,7 +88,7 @@ describe("cart controller", () => {
     if (state.type === "CartLoading") cart.add({ type: "LoadCart", userId: 7 });
     await settle();
     cart.add({ type: "DropCartItems", removed: [line(1, 10)] });
-    cart.add({ type: "ChangeCartQuantity", item: line(1, 10), by: -1 });
+    cart.add({ type: "UpdateCartItem", item: line(1, 10) });
     await settle();
     expect(cart.state).toEqual(state);
   });

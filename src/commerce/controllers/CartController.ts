@@ -6,8 +6,8 @@ export type CartEvent =
   | { readonly type: "LoadCart"; readonly userId: number }
   /** Lines the server has removed. */
   | { readonly type: "DropCartItems"; readonly removed: readonly CartItem[] }
-  /** One unit more or less of a line, as the server has just counted it; a line down to 0 is dropped. */
-  | { readonly type: "ChangeCartQuantity"; readonly item: CartItem; readonly by: 1 | -1 }
+  /** A line as the server now counts it (its quantity changed): it takes the place of the same line. */
+  | { readonly type: "UpdateCartItem"; readonly item: CartItem }
   | { readonly type: "ResetCart" };
 
 export type CartState =
@@ -19,25 +19,18 @@ export type CartState =
 type CartLinesChange = Exclude<CartEvent, { type: "LoadCart" } | { type: "ResetCart" }>;
 
 /**
- * The lines after a change the server has made, as a new list of new lines: the lines it
- * changed are copies, the others the same objects. Fewer than two lines and a drop leave none.
+ * The lines after a change the server has made, as a new list; the lines it did not change stay
+ * the same objects. A drop from fewer than two lines leaves none.
  */
 export function cartLinesAfter(lines: readonly CartItem[], change: CartLinesChange): CartItem[] {
-  if (change.type === "DropCartItems") {
-    if (lines.length < 2) return [];
-    return lines.filter((line) => !change.removed.some((r) => isSameCartLine(r, line)));
-  }
-  const changed = lines.find((line) => isSameCartLine(line, change.item));
-  if (changed === undefined) return [...lines];
-  const quantity = (changed.quantity ?? 1) + change.by;
-  if (quantity <= 0) return cartLinesAfter(lines, { type: "DropCartItems", removed: [changed] });
-  return lines.map((line) => (line === changed ? { ...line, quantity } : line));
+  if (change.type === "UpdateCartItem") return lines.map((line) => (isSameCartLine(line, change.item) ? change.item : line));
+  return lines.length < 2 ? [] : lines.filter((line) => !change.removed.some((r) => isSameCartLine(r, line)));
 }
 
 /**
  * The app's copy of the cart. A change made on the server gives a new `CartLoaded`, so every view
- * of the cart (the cart page, the badge, the cart buttons) follows it at once; a change or a reset
- * is newer than any load still under way.
+ * of the cart (the cart page, the badge, the cart buttons) follows it at once. A change applies to
+ * loaded lines only; a reset is newer than any load still under way.
  */
 export class CartController extends LoadController<CartEvent, CartState, readonly CartItem[]> {
   constructor() {
@@ -54,7 +47,7 @@ export class CartController extends LoadController<CartEvent, CartState, readonl
       case "LoadCart":
         return this.run(event);
       case "DropCartItems":
-      case "ChangeCartQuantity": {
+      case "UpdateCartItem": {
         // Without lines shown there is nothing to change: a load under way brings the server's cart.
         const current = this.state;
         if (current.type === "CartLoaded") this.replace({ type: "CartLoaded", items: cartLinesAfter(current.items, event) });

@@ -15,7 +15,7 @@ import type { CartActionState, CartOperation } from "../../../commerce/controlle
 import { CartController } from "../../../commerce/controllers/CartController";
 import type { CartItem, CartItemAttribute } from "../../../commerce/data/cartItem";
 import type { CartItemRequest } from "../../../commerce/data/cartRequests";
-import { cartColorCss, cartLineVariationId, showsRegularPrice } from "./cartLines";
+import { cartColorCss, cartLineVariationId, cartQuantityChange, showsRegularPrice } from "./cartLines";
 import { useCartAction } from "../../../commerce/views/useCartAction";
 import styles from "./CartItemRow.module.css";
 
@@ -108,8 +108,8 @@ export function CartItemRow({ item }: { item: CartItem }) {
     }
     if (state.type !== "CartActionDone") return;
     const { operation } = state;
-    if (operation.kind === "add") cart.add({ type: "ChangeCartQuantity", item: latest.current, by: 1 });
-    else if (operation.kind === "decrease") cart.add({ type: "ChangeCartQuantity", item: latest.current, by: -1 });
+    if (operation.kind === "add") cart.add(cartQuantityChange(latest.current, 1));
+    else if (operation.kind === "decrease") cart.add(cartQuantityChange(latest.current, -1));
     else if (operation.kind === "remove" && operation.item) cart.add({ type: "DropCartItems", removed: [operation.item] });
   };
 

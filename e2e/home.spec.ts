@@ -35,6 +35,13 @@ test.describe("home page", () => {
     await expect(grid.getByTestId("product-card").first()).toContainText(titles[0]!);
     await grid.evaluate((g) => g.parentElement!.scrollTo({ top: g.parentElement!.scrollHeight }));
     await expect(grid.getByTestId("product-card").last()).toContainText(titles[titles.length - 1]!);
+    // The grid scrolls in its own box and its last row ends 16 above the box's end.
+    const room = await grid.evaluate((g) => {
+      const box = g.parentElement!;
+      return { scrolled: box.scrollTop > 0, end: box.getBoundingClientRect().bottom - g.getBoundingClientRect().bottom };
+    });
+    expect(room.scrolled).toBe(true);
+    expect(room.end).toBeCloseTo(16, 0);
     await expect(page.getByTestId("main-shell")).toBeHidden();
     await page.goBack();
     await expect(page.getByTestId("main-shell")).toBeVisible();

@@ -71,17 +71,26 @@ test.describe("product page extras", () => {
     await expect(charts.first().getByText("قیمت به تومان")).toBeVisible();
 
     // The oldest point has a price; the one after it is the history's point without a price,
-    // which the line leaves out (a gap, no dot) rather than drawing it at 0.
+    // which the line leaves out (a gap, no dot) rather than drawing it at 0. It falls in the
+    // first month or opens the second, by the day the store's history starts.
     const tooltip = page.getByTestId("price-tooltip");
     const first = charts.first();
-    const firstDots = first.locator(".recharts-line-dots circle");
-    await firstDots.first().click({ force: true });
+    await first.locator(".recharts-line-dots circle").first().click({ force: true });
     await expect(tooltip).toHaveText(/^[\d,]+ تومان\s*$/);
-    const ticks = await first.locator(".recharts-xAxis .recharts-cartesian-axis-tick").count();
-    expect(await firstDots.count()).toBe(ticks - 1);
-    if (ticks > 2) {
-      const line = (await first.locator("path.recharts-line-curve").getAttribute("d")) ?? "";
-      expect(line.match(/M/g)).toHaveLength(2);
+    const [oldest, next] = await charts.evaluateAll((els) =>
+      els.slice(0, 2).map((el) => ({
+        ticks: el.querySelectorAll(".recharts-xAxis .recharts-cartesian-axis-tick").length,
+        dots: el.querySelectorAll(".recharts-line-dots circle").length,
+        runs: (el.querySelector("path.recharts-line-curve")?.getAttribute("d") ?? "").match(/M/g)?.length ?? 0,
+      })),
+    );
+    if (oldest!.dots === oldest!.ticks) {
+      // The gap opens the second month: its line starts after it.
+      expect(next!.dots).toBe(next!.ticks - 1);
+      if (next!.ticks > 1) expect(next!.runs).toBe(1);
+    } else {
+      expect(oldest!.dots).toBe(oldest!.ticks - 1);
+      if (oldest!.ticks > 2) expect(oldest!.runs).toBe(2);
     }
     // Each chart keeps the box of 300 it is given, title and plot together.
     expect((await first.boundingBox())?.height).toBeCloseTo(300, 0);

@@ -1,16 +1,11 @@
 import { asObject, optInt, optList, optText, orNull } from "../../core/records/read";
+import type { PostSummary } from "../../commerce/data/postSummary";
 
-/** A post the post page links to. */
-export interface RelatedPost {
-  readonly id?: number;
-  readonly title?: string;
-  readonly excerpt?: string;
-  /** Shown as the server sends it. */
-  readonly date?: string;
-  readonly categoryName?: string;
-  /** One URL, although the key is plural. */
-  readonly image?: string;
-}
+/**
+ * A post the post page links to: a list's post, read from keys of its own ("excerpt", "date",
+ * and "images", which holds one URL although the key is plural).
+ */
+export type RelatedPost = PostSummary;
 
 /** One post as its page shows it; the page knows the id it asked for. */
 export interface BlogPost {

@@ -1,3 +1,5 @@
+import type { CommentVoteAction } from "../../commerce/data/commentThreads";
+
 /** A new comment on a post, or a reply to one of its comments. */
 export interface PostCommentRequest {
   readonly postId: number;
@@ -10,7 +12,7 @@ export interface PostCommentRequest {
   readonly parentId?: number;
 }
 
-export type PostCommentAction = "like" | "dislike";
+export type PostCommentAction = CommentVoteAction;
 
 export interface PostCommentLikeRequest {
   readonly postId: number;

@@ -6,7 +6,13 @@ import { installFakeServer, type FakeServer, type Reply } from "../../test/fakeS
 import { cartItemFromJson } from "../data/cartItem";
 import type { CartItemRequest } from "../data/cartRequests";
 import { ShopRemoteSource, ShopRemoteSourceImpl } from "../data/ShopRemoteSource";
-import { CartActionController, isCartActionBusy, type CartActionEvent, type CartActionState } from "./CartActionController";
+import {
+  CartActionController,
+  isCartActionBusy,
+  type CartActionEvent,
+  type CartActionState,
+  type CartOperation,
+} from "./CartActionController";
 import { settle } from "../../test/settle";
 
 let server: FakeServer;
@@ -20,46 +26,41 @@ function record(controller: CartActionController): CartActionState[] {
   return seen;
 }
 
-const change = (request: CartItemRequest, rest: Omit<CartActionEvent, "type" | "request"> = {}): CartActionEvent => ({
-  type: "ChangeCartItem",
-  request,
-  ...rest,
-});
+const change = (request: CartItemRequest, operation: CartOperation): CartActionEvent => ({ type: "ChangeCartItem", request, operation });
 
 describe("cart action controller", () => {
-  it.each<[string, CartActionEvent, string, CartActionState]>([
+  it.each<[string, CartActionEvent, string, string | null]>([
     [
       "an add",
-      change({ userId: 7, productId: 5, quantity: 1 }, { increase: true, item: line }),
+      change({ userId: 7, productId: 5, quantity: 1, variationId: 9 }, { kind: "add" }),
       "/add_to_cart",
-      { type: "CartActionDone", increase: true, item: undefined },
+      '{"user_id":7,"product_id":5,"quantity":1,"variation_id":9,"key":null}',
     ],
     [
       "a decrease",
-      change({ userId: 7, key: "k5" }, { increase: false, item: line }),
+      change({ userId: 7, key: "k5" }, { kind: "decrease" }),
       "/decrease_item",
-      { type: "CartActionDone", increase: false, item: line },
+      '{"user_id":7,"product_id":null,"quantity":null,"variation_id":null,"key":"k5"}',
     ],
     [
       "a remove",
-      change({ userId: 7, productId: 5, key: "k5" }, { item: line }),
+      change({ userId: 7, productId: 5, key: "k5" }, { kind: "remove", item: line }),
       "/remove_cart",
-      { type: "CartActionDone", increase: undefined, item: line },
+      '{"user_id":7,"product_id":"5","key":"k5"}',
     ],
-    [
-      "a clear-all, whatever its flag",
-      change({ userId: 7 }, { clearAll: true, increase: true, item: line }),
-      "/clear_all",
-      { type: "CartActionDone", increase: true, item: line },
-    ],
-  ])("sends %s to its endpoint and hands the line back", async (_n, event, path, done) => {
-    server.on(path, { status: 200 });
+    ["a clear", change({ userId: 7 }, { kind: "clear" }), "/clear_all?user_id=7", null],
+  ])("sends %s to its endpoint and hands the operation back", async (_n, event, path, body) => {
+    const [pathname] = path.split("?");
+    server.on(pathname!, { status: 200 });
     const controller = new CartActionController();
     const seen = record(controller);
     controller.add(event);
     await settle();
-    expect(server.requests.map((r) => r.path)).toEqual([path]);
-    expect(seen).toEqual([{ type: "CartActionInProgress", increase: event.increase }, done]);
+    expect(server.requests.map((r) => [r.path + r.url.search, r.body])).toEqual([[path, body]]);
+    expect(seen).toEqual([
+      { type: "CartActionInProgress", operation: event.operation },
+      { type: "CartActionDone", operation: event.operation },
+    ]);
   });
 
   it.each<[string, Reply, string]>([
@@ -68,7 +69,7 @@ describe("cart action controller", () => {
   ])("fails with the message on %s", async (_n, reply, message) => {
     server.on("/add_to_cart", reply);
     const controller = new CartActionController();
-    controller.add(change({ userId: 7, productId: 5, quantity: 1 }, { increase: true }));
+    controller.add(change({ userId: 7, productId: 5, quantity: 1 }, { kind: "add" }));
     await settle();
     expect(controller.state).toEqual({ type: "CartActionFailed", message });
     expect(controller.busy).toBe(false);
@@ -86,19 +87,19 @@ describe("cart action controller", () => {
     serviceLocator.registerFactory(ShopRemoteSource, () => new GatedRemote());
     server.on("/add_to_cart", { status: 200 }).on("/remove_cart", { status: 200 });
     const controller = new CartActionController();
-    const add = change({ userId: 7, productId: 5, quantity: 1 }, { increase: true });
+    const add = change({ userId: 7, productId: 5, quantity: 1 }, { kind: "add" });
     controller.add(add);
     await settle();
     expect(controller.busy).toBe(true);
     expect(isCartActionBusy(controller.state)).toBe(true);
     controller.add(add);
-    controller.add(change({ userId: 7, productId: 5, key: "k" }));
+    controller.add(change({ userId: 7, productId: 5, key: "k" }, { kind: "remove" }));
     release();
     await settle();
     await settle();
     expect(server.requests.map((r) => r.path)).toEqual(["/add_to_cart"]);
-    expect(controller.state).toMatchObject({ type: "CartActionDone", increase: true });
-    controller.add(change({ userId: 7, productId: 5, key: "k" }));
+    expect(controller.state).toMatchObject({ type: "CartActionDone", operation: { kind: "add" } });
+    controller.add(change({ userId: 7, productId: 5, key: "k" }, { kind: "remove" }));
     await settle();
     expect(server.requests.map((r) => r.path)).toEqual(["/add_to_cart", "/remove_cart"]);
   });
@@ -109,8 +110,8 @@ describe("cart action controller", () => {
   ])("sends nothing for a guest (%s)", async (_n, request) => {
     const controller = new CartActionController();
     const seen = record(controller);
-    controller.add(change(request, { increase: true }));
-    controller.add(change(request, { clearAll: true }));
+    controller.add(change(request, { kind: "add" }));
+    controller.add(change(request, { kind: "clear" }));
     await settle();
     expect(server.requests).toEqual([]);
     expect(seen).toEqual([]);

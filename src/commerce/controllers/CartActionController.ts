@@ -13,20 +13,27 @@ import {
   type CartChangeOptions,
 } from "../data/ShopRepository";
 
+/**
+ * What a change does to the cart: one unit more, one unit less, a line out, or every line out.
+ * A removed line can ride along; it comes back with `CartActionDone` for the view that follows
+ * the change in the app's copy.
+ */
+export type CartOperation =
+  | { readonly kind: "add" }
+  | { readonly kind: "decrease" }
+  | { readonly kind: "remove"; readonly item?: CartItem }
+  | { readonly kind: "clear" };
+
 export type CartActionEvent = {
   readonly type: "ChangeCartItem";
   readonly request: CartItemRequest;
-  /** true: add one; false: take one away; unset: remove the line (or clear the cart). */
-  readonly increase?: boolean;
-  /** The line concerned, handed back on success (not after an add). */
-  readonly item?: CartItem;
-  readonly clearAll?: boolean;
+  readonly operation: CartOperation;
 };
 
 export type CartActionState =
   | { readonly type: "CartActionInitial" }
-  | { readonly type: "CartActionInProgress"; readonly increase?: boolean }
-  | { readonly type: "CartActionDone"; readonly increase?: boolean; readonly item?: CartItem }
+  | { readonly type: "CartActionInProgress"; readonly operation: CartOperation }
+  | { readonly type: "CartActionDone"; readonly operation: CartOperation }
   /** `refused`: the server answered with status 200 but said "error" (only with `refuseErrorStatus`). */
   | { readonly type: "CartActionFailed"; readonly message: string; readonly refused?: true };
 
@@ -39,12 +46,8 @@ export class CartActionController extends ActionController<CartActionEvent, Cart
     super(
       {
         initial: { type: "CartActionInitial" },
-        running: ({ increase }) => ({ type: "CartActionInProgress", increase }),
-        done: (_data, { increase, item, clearAll }) => ({
-          type: "CartActionDone",
-          increase,
-          item: !clearAll && increase === true ? undefined : item,
-        }),
+        running: ({ operation }) => ({ type: "CartActionInProgress", operation }),
+        done: (_data, { operation }) => ({ type: "CartActionDone", operation }),
         failed: (failure) =>
           isCartChangeRefusal(failure)
             ? { type: "CartActionFailed", message: failure.message, refused: true }
@@ -59,14 +62,18 @@ export class CartActionController extends ActionController<CartActionEvent, Cart
     return Boolean(event.request.userId);
   }
 
-  protected send(event: CartActionEvent) {
-    const userId = event.request.userId;
+  protected send({ request, operation }: CartActionEvent) {
     const options = this.changeOptions;
-    if (event.clearAll) return new ClearCartUseCase().call(userId ?? 0, options);
-    if (event.increase === undefined) return new RemoveCartItemUseCase().call(cartRemoveRequestFrom(event.request), options);
-    return event.increase
-      ? new AddToCartUseCase().call(event.request, options)
-      : new DecreaseCartItemUseCase().call(event.request, options);
+    switch (operation.kind) {
+      case "add":
+        return new AddToCartUseCase().call(request, options);
+      case "decrease":
+        return new DecreaseCartItemUseCase().call(request, options);
+      case "remove":
+        return new RemoveCartItemUseCase().call(cartRemoveRequestFrom(request), options);
+      case "clear":
+        return new ClearCartUseCase().call(request.userId ?? 0, options);
+    }
   }
 }
 

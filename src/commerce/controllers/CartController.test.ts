@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
-import { cartItemFromJson } from "../data/cartItem";
-import { CartController, cartLineCount, type CartState } from "./CartController";
+import { cartItemFromJson, type CartItem } from "../data/cartItem";
+import { CartController, cartLineCount, cartLinesAfter, type CartEvent, type CartState } from "./CartController";
 import { settle } from "../../test/settle";
 
 let server: FakeServer;
@@ -14,6 +14,27 @@ function record(controller: CartController): CartState["type"][] {
 }
 
 const line = (id: number, variation: unknown) => cartItemFromJson({ id, variation_id: variation, quantity: 1 });
+
+const lines = (...list: [number, unknown, number?][]) =>
+  list.map(([id, variation, quantity]) => cartItemFromJson({ id, variation_id: variation, quantity }));
+const shown = (list: readonly CartItem[]) => list.map((l) => `${l.id}/${l.variationId}x${l.quantity ?? "-"}`);
+
+describe("cart lines after a change", () => {
+  const cart = lines([1, 10, 2], [1, 11, 1], [2, null]);
+  it.each<[string, CartEvent & { type: "DropCartItems" | "UpdateCartItem" }, readonly CartItem[], string[]]>([
+    ["a drop, by id and variation", { type: "DropCartItems", removed: lines([1, 10]) }, cart, ["1/11x1", "2/nullx-"]],
+    ["a drop of every line", { type: "DropCartItems", removed: cart }, cart, []],
+    ["a drop from a one-line cart, whatever it names", { type: "DropCartItems", removed: lines([9, 9]) }, lines([5, 1, 1]), []],
+    ["an update, by id and variation", { type: "UpdateCartItem", item: lines([1, 11, 4])[0]! }, cart, ["1/10x2", "1/11x4", "2/nullx-"]],
+    ["an update of a line no longer there", { type: "UpdateCartItem", item: lines([3, 0, 4])[0]! }, cart, ["1/10x2", "1/11x1", "2/nullx-"]],
+  ])("%s", (_n, change, before, after) => {
+    const copy = shown(before);
+    const changed = cartLinesAfter(before, change);
+    expect(shown(changed)).toEqual(after);
+    expect(changed).not.toBe(before);
+    expect(shown(before)).toEqual(copy);
+  });
+});
 
 describe("cart controller", () => {
   it("loads the cart of a user by query parameter", async () => {
@@ -41,21 +62,35 @@ describe("cart controller", () => {
     expect(cart.state).toEqual({ type: "CartError" });
   });
 
-  it("drops lines in place by id and variation, and empties a one-line cart", async () => {
+  it("gives a new state of new lines for a change, leaving the lines of the state before as they were", async () => {
+    server.on("/show_cart", { json: [{ id: 1, variation_id: 10, quantity: 1 }, { id: 2 }] });
     const cart = new CartController();
-    const current = [line(1, 10), line(1, 11), line(2, null)];
+    cart.add({ type: "LoadCart", userId: 7 });
+    await settle();
+    const before = cart.state as Extract<CartState, { type: "CartLoaded" }>;
     const seen = record(cart);
-    cart.add({ type: "DropCartItems", removed: [line(1, 10)], current });
+    cart.add({ type: "UpdateCartItem", item: { ...before.items[0]!, quantity: 2 } });
     await settle();
-    expect(seen).toEqual(["CartInitial", "CartLoaded"]);
-    expect(current.map((l) => `${l.id}/${l.variationId}`)).toEqual(["1/11", "2/null"]);
-    expect(cart.state).toEqual({ type: "CartLoaded", items: current });
+    expect(seen).toEqual(["CartLoaded"]);
+    const after = cart.state as Extract<CartState, { type: "CartLoaded" }>;
+    expect(after.items).not.toBe(before.items);
+    expect(after.items.map((l) => l.quantity)).toEqual([2, undefined]);
+    expect(before.items.map((l) => l.quantity)).toEqual([1, undefined]);
+    expect(after.items[1]).toBe(before.items[1]);
+  });
 
-    const single = [line(5, 1)];
-    cart.add({ type: "DropCartItems", removed: [line(9, 9)], current: single });
+  it.each<[string, CartState]>([
+    ["before any load", { type: "CartInitial" }],
+    ["while a load runs", { type: "CartLoading" }],
+  ])("changes nothing %s", async (_n, state) => {
+    server.on("/show_cart", () => new Promise(() => {}));
+    const cart = new CartController();
+    if (state.type === "CartLoading") cart.add({ type: "LoadCart", userId: 7 });
     await settle();
-    expect(single).toEqual([]);
-    expect(cartLineCount(cart.state)).toBeNull();
+    cart.add({ type: "DropCartItems", removed: [line(1, 10)] });
+    cart.add({ type: "UpdateCartItem", item: line(1, 10) });
+    await settle();
+    expect(cart.state).toEqual(state);
   });
 
   it("goes back to initial on reset", async () => {

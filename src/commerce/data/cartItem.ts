@@ -30,8 +30,8 @@ export interface CartItem {
   readonly percentage?: number;
   readonly brand?: CartItemBrand;
   readonly attributes?: readonly CartItemAttribute[];
-  /** The one field that changes after reading: cart rows adjust it once the server agreed. */
-  quantity?: number;
+  /** A change the server agreed to gives a copy of the line with its new quantity (`CartController`). */
+  readonly quantity?: number;
   /** Text form of any JSON value; "null" when missing. */
   readonly variationId: string;
   readonly itemKey?: string;

@@ -12,9 +12,9 @@ export interface Comment {
   readonly text?: string;
   /** Empty, unset, "null" or "0" for a top-level comment. */
   readonly parentId?: string;
-  /** The only fields that change after reading: a successful like or dislike raises them. */
-  likeCount?: number;
-  dislikeCount?: number;
+  /** A successful like or dislike raises them in a copy of the comment (`withCountedVote`). */
+  readonly likeCount?: number;
+  readonly dislikeCount?: number;
 }
 
 export function commentFromJson(value: unknown): Comment {

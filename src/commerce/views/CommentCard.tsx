@@ -3,17 +3,14 @@ import { ImageAsset, SvgAsset } from "../../core/assets";
 import { kPrimaryColor } from "../../core/colors";
 import { ExpandingSection } from "../../core/views/ExpandingSection";
 import { LoadingIndicator } from "../../core/views/LoadingIndicator";
-import { isNotNullOrEmpty } from "../../core/text";
 import { TapIconButton } from "../../core/views/TapIconButton";
 import { assetImage, assetSvg } from "../../core/views/layout";
 import type { Comment } from "../data/comment";
+import { repliesOf } from "../data/commentThreads";
 import { commentDateText } from "./commentDate";
 import styles from "./CommentCard.module.css";
 
 const kLikeGreen = "var(--green)";
-
-/** The key of a counted vote, for `CommentVotes.liked` and `disliked`. */
-export const countedVoteKey = (commentId: string | number | undefined, action: string): string => `${String(commentId)} ${action}`;
 
 export interface CommentVotes {
   readonly liking: boolean;
@@ -121,7 +118,7 @@ function CommentCardAt({
             key={r.id ?? `r${i}`}
             comment={r}
             votes={replyVotes ? replyVotes(r) : kNoVotes}
-            replies={isNotNullOrEmpty(r.id) ? replies.filter((answer) => answer.parentId === r.id) : []}
+            replies={repliesOf(replies, r)}
             depth={depth + 1}
           />
         ))}

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { countdownText, SaleCountdown } from "./SaleCountdown";
+import { saleCountdownText, SaleCountdown } from "./SaleCountdown";
 
 const kSecond = 1000;
 const kMinute = 60 * kSecond;
@@ -15,7 +15,7 @@ describe("countdown text", () => {
     [12 * kDay + 23 * kHour + 59 * kMinute + 59 * kSecond + 999, "12:23:59:59"],
     [0, ":0:0:0"],
   ])("%i ms left reads %s", (ms, text) => {
-    expect(countdownText(ms)).toBe(text);
+    expect(saleCountdownText(ms)).toBe(text);
   });
 });
 

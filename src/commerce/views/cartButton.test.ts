@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cartButtonLook, cartTap } from "./cartButton";
+import { cartButtonChange, cartButtonLook, cartTap } from "./cartButton";
 
 const line = { itemKey: "k1" };
 
@@ -33,5 +33,45 @@ describe("cart button", () => {
     [false, false, "add"],
   ] as const)("busy %s, in cart %s: %s", (busy, inCart, look) => {
     expect(cartButtonLook(busy, inCart)).toBe(look);
+  });
+
+  const removed = { id: 5, variationId: "9" };
+  it.each<[string, Parameters<typeof cartButtonChange>, ReturnType<typeof cartButtonChange>]>([
+    [
+      "a card takes its product out by the line's key",
+      [{ type: "change", userId: 7, line: { variationId: "null", itemKey: "k1" } }, { productId: 5 }],
+      {
+        type: "ChangeCartItem",
+        request: { userId: 7, productId: 5, variationId: undefined, key: "k1" },
+        operation: { kind: "remove", item: undefined },
+      },
+    ],
+    [
+      "a card adds one unit",
+      [{ type: "add", userId: 7 }, { productId: 5 }],
+      { type: "ChangeCartItem", request: { userId: 7, productId: 5, quantity: 1, variationId: undefined }, operation: { kind: "add" } },
+    ],
+    [
+      "the product page takes the chosen variation out, naming the line",
+      [
+        { type: "change", userId: 7, line: { variationId: "9", itemKey: "k9" } },
+        { productId: 5, variationId: 9, removed },
+      ],
+      {
+        type: "ChangeCartItem",
+        request: { userId: 7, productId: 5, variationId: 9, key: "k9" },
+        operation: { kind: "remove", item: removed },
+      },
+    ],
+    [
+      "the product page adds one unit of the chosen variation",
+      [
+        { type: "add", userId: 7 },
+        { productId: 5, variationId: 9, removed },
+      ],
+      { type: "ChangeCartItem", request: { userId: 7, productId: 5, quantity: 1, variationId: 9 }, operation: { kind: "add" } },
+    ],
+  ])("%s", (_n, args, event) => {
+    expect(cartButtonChange(...args)).toEqual(event);
   });
 });

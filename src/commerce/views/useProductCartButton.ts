@@ -1,12 +1,11 @@
 import { useAppController } from "../../core/state/appControllers";
-import { showLoginFirstSnackBar, showToastMessage } from "../../core/feedback/feedback";
 import { AppNotifiers, signedInUserId } from "../../core/notifiers";
 import { useControllerState, useNotifier } from "../../core/state/hooks";
 import { followCartAction } from "../controllers/CartActionController";
 import { CartController, type CartState } from "../controllers/CartController";
 import type { CartItem } from "../data/cartItem";
 import type { ProductSummary } from "../data/productSummary";
-import { cartButtonLook, cartTap, kOutOfStockText, type CartButtonLook } from "./cartButton";
+import { cartButtonLook, cartTap, followCartTap, type CartButtonLook } from "./cartButton";
 import { isInStock, isVariable } from "./productPrice";
 import { openProductPage } from "./productTaps";
 import { useCartAction } from "./useCartAction";
@@ -38,18 +37,7 @@ export function useProductCartButton(product: ProductSummary): { look: CartButto
       line: cartLineOf(product, cart.state),
       soldOut: !isInStock(product),
     });
-    switch (tap.type) {
-      case "chooseVariation":
-        return openProductPage(product);
-      case "signIn":
-        return showLoginFirstSnackBar();
-      case "change":
-        return action.send({ type: "ChangeCartItem", request: { userId: tap.userId, productId: product.id, key: tap.line.itemKey } });
-      case "soldOut":
-        return showToastMessage(kOutOfStockText);
-      case "add":
-        return action.send({ type: "ChangeCartItem", request: { userId: tap.userId, productId: product.id, quantity: 1 }, increase: true });
-    }
+    followCartTap(tap, { productId: product.id, chooseVariation: () => openProductPage(product), send: action.send });
   };
 
   return { look, busy: action.busy, onTap };

@@ -1,4 +1,5 @@
 import type { QueryParameters } from "../../core/http/httpClient";
+import type { CommentVoteAction } from "../../commerce/data/commentThreads";
 
 /** A review as the review form sends it. */
 export interface ReviewSubmission {
@@ -22,7 +23,7 @@ export const reviewSubmissionQuery = (s: ReviewSubmission): QueryParameters => (
   user_id: s.userId ?? null,
 });
 
-export type ReviewAction = "like" | "dislike";
+export type ReviewAction = CommentVoteAction;
 
 export interface ReviewReactionRequest {
   readonly productId: number;

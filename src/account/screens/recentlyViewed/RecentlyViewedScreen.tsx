@@ -47,9 +47,5 @@ export default function RecentlyViewedScreen() {
 }
 
 function ProductGrid({ products }: { products: readonly ProductSummary[] }) {
-  return (
-    <div className={styles.grid}>
-      <ProductCardGrid products={products} testId="recently-viewed-grid" />
-    </div>
-  );
+  return <ProductCardGrid products={products} testId="recently-viewed-grid" />;
 }

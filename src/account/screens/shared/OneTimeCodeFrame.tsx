@@ -3,7 +3,7 @@ import { useNavigator } from "../../../core/navigation/Navigator";
 import { AuthActionButton, AuthLabel, AuthFrame, AuthTitle, FieldBox, authStyles } from "./AuthFrame";
 import { CodeField } from "./CodeField";
 import { codeNumber, kCodeTextLength } from "./codeFieldModel";
-import { countdownText, useResendCountdown } from "./useResendCountdown";
+import { resendCountdownText, useResendCountdown } from "./useResendCountdown";
 import styles from "./OneTimeCodeFrame.module.css";
 
 export const kCodeResentText = "کد مجدد ارسال شده است";
@@ -77,7 +77,7 @@ export function OneTimeCodeFrame({
         <div className={styles.countdownRow}>
           <span>زمان باقی مانده تا ارسال مجدد کد:</span>
           <span dir="ltr" data-testid="resend-countdown">
-            {countdownText(seconds)}
+            {resendCountdownText(seconds)}
           </span>
         </div>
         <AuthActionButton label={running ? "تایید" : "ارسال مجدد کد"} active={complete || !running} busy={busy} onTap={onTap} />

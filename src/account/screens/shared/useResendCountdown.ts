@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 export const kResendSeconds = 60;
 
 /** "00:" and the seconds, two digits at least: 00:60 right after the page opens. */
-export const countdownText = (seconds: number): string => `00:${seconds < 10 ? `0${seconds}` : seconds}`;
+export const resendCountdownText = (seconds: number): string => `00:${seconds < 10 ? `0${seconds}` : seconds}`;
 
 /**
  * Seconds left until a new code may be asked for: 60 at the start, down by one each second to

@@ -7,7 +7,8 @@ import { useControllerListener, useControllerState, useOwnedController } from ".
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { assetSvg } from "../../../core/views/layout";
 import type { Comment } from "../../../commerce/data/comment";
-import { CommentCard, countedVoteKey, type CommentVotes } from "../../../commerce/views/CommentCard";
+import { repliesOf } from "../../../commerce/data/commentThreads";
+import { CommentCard, type CommentVotes } from "../../../commerce/views/CommentCard";
 import {
   canSendPostComment,
   hasFieldErrors,
@@ -16,10 +17,10 @@ import {
   type CommentFields,
 } from "../../../commerce/views/commentFields";
 import { CommentTextFields } from "../../../commerce/views/TextFields";
+import { useCommentVotes } from "../../../commerce/views/useCommentVotes";
 import { AddPostCommentController, PostCommentLikeController, PostCommentsController } from "../../controllers/blogControllers";
-import type { PostCommentAction } from "../../data/postCommentRequests";
 import { postCommentLikeRequest, postCommentRequest } from "./commentForms";
-import { reloadedRepliesOf, repliesOf, shownTopLevelComments, sortComments, withCountedVote } from "./commentThread";
+import { shownTopLevelComments, sortComments } from "./commentThread";
 import styles from "./PostComments.module.css";
 
 const kPrivacyText = "کلیه اطلاعات شخصی شما در نزد ما محفوظ خواهند ماند.";
@@ -143,9 +144,16 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
   const likes = useOwnedController(() => new PostCommentLikeController());
   const state = useControllerState(comments);
   const likeState = useControllerState(likes);
-  const [list, setList] = useState<Comment[]>([]);
+  const votes = useCommentVotes({
+    underWay:
+      likeState.type === "PostCommentLikeSending" ? { commentId: likeState.commentId, action: likeState.request.action } : undefined,
+    send: (comment, action, userId) => {
+      const request = postCommentLikeRequest(postId, userId, comment, action);
+      if (request && comment.id !== undefined) likes.add({ type: "SendPostCommentLike", commentId: comment.id, request });
+    },
+  });
+  const list = votes.comments;
   const [expanded, setExpanded] = useState(false);
-  const [counted, setCounted] = useState<ReadonlySet<string>>(() => new Set());
   // Counts the list's own redraws: a card shows the replies of its own reload only until the next one.
   const [redraw, setRedraw] = useState(0);
   const bump = () => setRedraw((n) => n + 1);
@@ -153,41 +161,16 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
   useControllerListener(comments, (s) => {
     if (s.type === "PostCommentsError") showErrorSnackBar(s.message);
     if (s.type === "PostCommentsLoaded") {
-      setList(sortComments(s.comments));
+      votes.setComments(sortComments(s.comments));
       bump();
     }
   });
   useControllerListener(likes, (s) => {
     if (s.type === "PostCommentLikeError") showErrorSnackBar(s.message);
-    if (s.type === "PostCommentLikeDone") {
-      setList((l) => withCountedVote(l, s.request));
-      setCounted((c) => new Set(c).add(countedVoteKey(s.request.commentId, s.request.action)));
-    }
+    if (s.type === "PostCommentLikeDone") votes.countVote(s.request);
     if (s.type !== "PostCommentLikeInitial") bump();
   });
   useEffect(() => comments.add({ type: "LoadPostComments", postId }), [comments, postId]);
-
-  const vote = (comment: Comment, action: PostCommentAction) => {
-    const userId = signedInUserId();
-    if (userId === null) {
-      showLoginFirstSnackBar();
-      return;
-    }
-    const request = postCommentLikeRequest(postId, userId, comment, action);
-    if (request && comment.id !== undefined) likes.add({ type: "SendPostCommentLike", commentId: comment.id, request });
-  };
-  const votesFor = (comment: Comment): CommentVotes => {
-    const sendingFor =
-      likeState.type === "PostCommentLikeSending" && likeState.commentId === comment.id ? likeState.request.action : undefined;
-    return {
-      liking: sendingFor === "like",
-      disliking: sendingFor === "dislike",
-      liked: counted.has(countedVoteKey(comment.id, "like")),
-      disliked: counted.has(countedVoteKey(comment.id, "dislike")),
-      onLike: () => vote(comment, "like"),
-      onDislike: () => vote(comment, "dislike"),
-    };
-  };
 
   if (state.type === "PostCommentsLoading")
     return (
@@ -205,7 +188,7 @@ function PostCommentList({ postId, comments }: { postId: number; comments: PostC
               key={c.id ?? `c${i}`}
               comment={c}
               replies={repliesOf(list, c)}
-              votesFor={votesFor}
+              votesFor={votes.votesFor}
               postId={postId}
               redraw={redraw}
             />
@@ -267,7 +250,7 @@ function PostCommentCard({
   });
   useControllerListener(reload, (s) => {
     if (s.type === "PostCommentsError") showErrorSnackBar(s.message);
-    if (s.type === "PostCommentsLoaded") setReloaded({ replies: reloadedRepliesOf(s.comments, comment), at: redrawNow.current });
+    if (s.type === "PostCommentsLoaded") setReloaded({ replies: repliesOf(s.comments, comment), at: redrawNow.current });
   });
 
   const change = (next: CommentFields) => {

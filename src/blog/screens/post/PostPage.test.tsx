@@ -1,12 +1,14 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loginFirstSnackBar, topBanner } from "../../../core/feedback/feedback";
 import { Navigator } from "../../../core/navigation/Navigator";
+import { openPage } from "../../../core/navigation/pages";
 import { AppControllers, AppControllersProvider } from "../../../core/state/appControllers";
 import { resetAppState } from "../../../test/appState";
 import { holdAnswers, installFakeServer, type FakeServer, type Reply } from "../../../test/fakeServer";
 import { settleRendered } from "../../../test/settle";
 import PostPage from "./PostPage";
+vi.mock("../../../core/navigation/pages", async (original) => ({ ...(await original<object>()), openPage: vi.fn() }));
 // The post reader loads beside its call; loaded here so the first call does not wait for a transform.
 import "../../data/blogPost";
 
@@ -74,6 +76,33 @@ describe("post page", () => {
     expect(screen.queryByTestId("post-body-card")).toBeNull();
     expect(screen.queryByTestId("loading-indicator")).toBeNull();
     expect(topBanner.value?.message ?? null).toBe(banner);
+  });
+});
+
+describe("post page related posts", () => {
+  it.each([
+    [
+      "two related posts",
+      [
+        { id: 41, title: "الف" },
+        { id: 42, title: "ب" },
+      ],
+    ],
+    ["none", undefined],
+  ])("heads them with the shared section head, whose link lists %s", async (_n, related) => {
+    server.on("/posts", { json: [{ title: "راهنمای خرید", related_post: related ?? null }] }).on("/post_comments", { json: [] });
+    render(
+      <AppControllersProvider registry={new AppControllers()}>
+        <Navigator initialPage={<PostPage postId={40} />} />
+      </AppControllersProvider>,
+    );
+    await settleRendered(8);
+    expect(screen.getByRole("heading", { level: 2, name: "مطالب وبلاگ" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "مشاهده همه" }));
+    expect(vi.mocked(openPage).mock.calls.at(-1)).toEqual([
+      "relatedPostList",
+      { relatedPosts: (related ?? []).map((p) => expect.objectContaining(p)) },
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { SvgAsset } from "../../../core/assets";
+import { assetUrl, SvgAsset } from "../../../core/assets";
 import { showErrorSnackBar } from "../../../core/feedback/feedback";
 import { useNavigator } from "../../../core/navigation/Navigator";
 import { openPage } from "../../../core/navigation/pages";
@@ -14,6 +14,7 @@ import { PageScaffold } from "../../../core/views/shell/PageScaffold";
 import { PostController } from "../../controllers/blogControllers";
 import type { BlogPost } from "../../data/blogPost";
 import type { CommentFields } from "../../../commerce/views/commentFields";
+import { SectionHeader, SectionIcon } from "../../../commerce/views/SectionHeader";
 import { PostBody } from "./PostBody";
 import { PostCommentSection } from "./PostComments";
 import { RelatedPostCard } from "../shared/RelatedPostCard";
@@ -74,17 +75,12 @@ function PostItem({
     <>
       <PostBodyCard post={post} />
       <PostCommentSection fields={fields} onFieldsChange={onFieldsChange} postTitle={post.title ?? ""} postId={postId} />
-      <div className={styles.relatedHeader}>
-        {assetSvg(SvgAsset.doc, { width: 20, height: 20 })}
-        <span className={styles.relatedTitle}>مطالب وبلاگ</span>
-        <span className={styles.line} />
-        <button
-          type="button"
-          className={`${styles.seeAll} tap-area`}
-          onClick={() => void openPage("relatedPostList", { relatedPosts: related })}
-        >
-          مشاهده همه
-        </button>
+      <div className={styles.relatedHead}>
+        <SectionHeader
+          icon={<SectionIcon src={assetUrl(SvgAsset.doc)} />}
+          title="مطالب وبلاگ"
+          onSeeAll={() => void openPage("relatedPostList", { relatedPosts: related })}
+        />
       </div>
       <div className={styles.relatedList} data-testid="related-posts">
         {related.map((r, i) => (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Comment } from "../../../commerce/data/comment";
-import { reloadedRepliesOf, repliesOf, shownTopLevelComments, sortComments, withCountedVote } from "./commentThread";
+import { repliesOf } from "../../../commerce/data/commentThreads";
+import { shownTopLevelComments, sortComments } from "./commentThread";
 
 const c = (id: string | undefined, parentId?: string, more: Partial<Comment> = {}): Comment => ({ id, parentId, ...more });
 const ids = (list: readonly Comment[]) => list.map((x) => x.id);
@@ -27,28 +28,5 @@ describe("comment thread", () => {
     expect(ids(shownTopLevelComments(list, true))).toEqual(["14", "13", "12", "11", "10"]);
     expect(ids(repliesOf(list, c("10")))).toEqual(["15"]);
     expect(repliesOf(list, c(undefined))).toEqual([]);
-  });
-
-  it("reads the replies of a reload by numeric parent ids, in the server's order", () => {
-    const reloaded = [c("30", "012"), c("31", "x"), c("29", "12"), c("32", "13")];
-    expect(ids(reloadedRepliesOf(reloaded, c("12")))).toEqual(["30", "29"]);
-    expect(reloadedRepliesOf(reloaded, c("abc"))).toEqual([]);
-  });
-
-  it.each([
-    ["like", { likeCount: 4, dislikeCount: 1 }],
-    ["dislike", { likeCount: 3, dislikeCount: 2 }],
-  ] as const)("a %s raises its own count of the first comment with that id", (action, counts) => {
-    const list = [c("5", "0", { likeCount: 3, dislikeCount: 1 }), c("12", "0", { likeCount: 3, dislikeCount: 1 }), c("12")];
-    const after = withCountedVote(list, { postId: 1, userId: 2, commentId: 12, action });
-    expect(after[1]).toMatchObject(counts);
-    expect(after[0]).toBe(list[0]);
-    expect(after[2]).toBe(list[2]);
-  });
-
-  it("counts a vote on a comment without counts from 0, and ignores one for a comment no longer listed", () => {
-    expect(withCountedVote([c("7")], { postId: 1, commentId: 7, action: "like" })[0]?.likeCount).toBe(1);
-    const list = [c("7")];
-    expect(withCountedVote(list, { postId: 1, commentId: 8, action: "like" })).toEqual(list);
   });
 });

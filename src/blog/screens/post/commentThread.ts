@@ -1,5 +1,4 @@
 import { isTopLevelComment, type Comment } from "../../../commerce/data/comment";
-import type { PostCommentLikeRequest } from "../../data/postCommentRequests";
 
 /** Comments shown before the list is expanded. */
 export const kCollapsedCommentCount = 5;
@@ -35,31 +34,4 @@ export function sortComments(comments: readonly Comment[]): Comment[] {
 export function shownTopLevelComments(sorted: readonly Comment[], expanded: boolean): Comment[] {
   const newestFirst = [...sorted].reverse();
   return (expanded ? newestFirst : newestFirst.slice(0, kCollapsedCommentCount)).filter(isTopLevelComment);
-}
-
-/** The direct replies of a comment, by its id text, in the list's order. */
-export function repliesOf(comments: readonly Comment[], parent: Comment): Comment[] {
-  if (parent.id === undefined) return [];
-  return comments.filter((c) => c.parentId === parent.id);
-}
-
-/** After a reply of its own, a card shows the reloaded replies: parent ids compared as numbers, in the server's order. */
-export function reloadedRepliesOf(comments: readonly Comment[], parent: Comment): Comment[] {
-  const id = decimalId(parent.id);
-  if (id === undefined) return [];
-  return comments.filter((c) => decimalId(c.parentId) === id);
-}
-
-/**
- * The list after a successful like or dislike: the first comment whose id text is the request's
- * comment id gets one more; nothing else is read from the answer. A count the server left out
- * counts from 0.
- */
-export function withCountedVote(comments: readonly Comment[], request: PostCommentLikeRequest): Comment[] {
-  const index = comments.findIndex((c) => c.id === String(request.commentId));
-  if (index < 0) return [...comments];
-  const c = comments[index]!;
-  const counted: Comment =
-    request.action === "like" ? { ...c, likeCount: (c.likeCount ?? 0) + 1 } : { ...c, dislikeCount: (c.dislikeCount ?? 0) + 1 };
-  return comments.map((old, i) => (i === index ? counted : old));
 }

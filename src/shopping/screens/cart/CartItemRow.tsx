@@ -11,10 +11,11 @@ import { TapIconButton } from "../../../core/views/TapIconButton";
 import { assetSvg } from "../../../core/views/layout";
 import { ProductPicture } from "../../../commerce/views/ProductPicture";
 import { isInnerTap, kOwnTaps } from "../../../commerce/views/productTaps";
-import type { CartActionState } from "../../../commerce/controllers/CartActionController";
+import type { CartActionState, CartOperation } from "../../../commerce/controllers/CartActionController";
 import { CartController } from "../../../commerce/controllers/CartController";
 import type { CartItem, CartItemAttribute } from "../../../commerce/data/cartItem";
-import { cartColorCss, cartLineVariationId, showsRegularPrice } from "./cartLines";
+import type { CartItemRequest } from "../../../commerce/data/cartRequests";
+import { cartColorCss, cartLineVariationId, cartQuantityChange, showsRegularPrice } from "./cartLines";
 import { useCartAction } from "../../../commerce/views/useCartAction";
 import styles from "./CartItemRow.module.css";
 
@@ -91,56 +92,39 @@ function LinePrices({ item }: { item: CartItem }) {
 }
 
 /**
- * One cart line with its plus, minus and delete buttons. After the server agreed, the row edits
- * the shared list in place (quantity, or drops the line) and asks the page to rebuild.
+ * One cart line with its plus, minus and delete buttons. After the server agreed, the row asks
+ * the app's cart for the change: a new state with a new line (or without it), which every view
+ * of the cart follows, this row and the page's bill included.
  */
-export function CartItemRow({ item, items, onChanged }: { item: CartItem; items: CartItem[]; onChanged: () => void }) {
+export function CartItemRow({ item }: { item: CartItem }) {
   const cart = useAppController(CartController);
-  const latest = useRef({ item, items, onChanged });
-  latest.current = { item, items, onChanged };
+  const latest = useRef(item);
+  latest.current = item;
 
   const applyCartRowResult = (state: CartActionState) => {
-    const { item: line, items: lines, onChanged: changed } = latest.current;
     if (state.type === "CartActionFailed") {
       if (state.refused) showErrorSnackBar(state.message);
       return;
     }
     if (state.type !== "CartActionDone") return;
-    if (state.increase === true) {
-      line.quantity = (line.quantity ?? 1) + 1;
-    } else if (state.increase === false) {
-      line.quantity = (line.quantity ?? 1) - 1;
-      if (line.quantity <= 0) cart.add({ type: "DropCartItems", removed: [line], current: lines });
-    } else if (state.item) {
-      cart.add({ type: "DropCartItems", removed: [state.item], current: lines });
-    }
-    changed();
+    const { operation } = state;
+    if (operation.kind === "add") cart.add(cartQuantityChange(latest.current, 1));
+    else if (operation.kind === "decrease") cart.add(cartQuantityChange(latest.current, -1));
+    else if (operation.kind === "remove" && operation.item) cart.add({ type: "DropCartItems", removed: [operation.item] });
   };
 
   // The page edits its copy of the cart instead of reloading it, so a refused change must count as a failure.
   const action = useCartAction(applyCartRowResult, { refuseErrorStatus: true });
-  const running = action.state.type === "CartActionInProgress" ? action.state : null;
+  const running = action.state.type === "CartActionInProgress" ? action.state.operation.kind : null;
   const disabled = action.busy;
 
-  const increaseCartRow = () => {
+  const send = (request: CartItemRequest, operation: CartOperation) => {
     const userId = signedInUserId();
-    if (userId === null) return;
-    action.send({
-      type: "ChangeCartItem",
-      request: { userId, productId: item.id, quantity: 1, variationId: cartLineVariationId(item) },
-      increase: true,
-    });
+    if (userId !== null) action.send({ type: "ChangeCartItem", request: { ...request, userId }, operation });
   };
-  const decreaseCartRow = () => {
-    const userId = signedInUserId();
-    if (userId === null) return;
-    action.send({ type: "ChangeCartItem", request: { userId, key: item.itemKey }, increase: false });
-  };
-  const removeCartRow = () => {
-    const userId = signedInUserId();
-    if (userId === null) return;
-    action.send({ type: "ChangeCartItem", request: { userId, productId: item.id, key: item.itemKey }, item });
-  };
+  const increaseCartRow = () => send({ productId: item.id, quantity: 1, variationId: cartLineVariationId(item) }, { kind: "add" });
+  const decreaseCartRow = () => send({ key: item.itemKey }, { kind: "decrease" });
+  const removeCartRow = () => send({ productId: item.id, key: item.itemKey }, { kind: "remove", item });
 
   const openProduct = () => {
     if (disabled) return;
@@ -169,7 +153,7 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
           <div className={styles.titleRow}>
             <span className={styles.title}>{item.title ?? ""}</span>{" "}
             <span {...kOwnTaps}>
-              {running !== null && running.increase === undefined ? (
+              {running === "remove" ? (
                 <RowSpinner color={kPrimaryColor} />
               ) : (
                 <TapIconButton onTap={removeCartRow} label="حذف" disabled={disabled}>
@@ -182,7 +166,7 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
           <div className={styles.bottomRow}>
             <LinePrices item={item} />{" "}
             <div className={styles.stepper} {...kOwnTaps}>
-              {running?.increase === true ? (
+              {running === "add" ? (
                 <RowSpinner color={kPrimaryColor} />
               ) : (
                 <TapIconButton onTap={increaseCartRow} padding="8px 6px" label="افزودن" disabled={disabled}>
@@ -192,7 +176,7 @@ export function CartItemRow({ item, items, onChanged }: { item: CartItem; items:
               <span className={styles.quantity} data-testid="row-quantity">
                 {item.quantity ?? 1}
               </span>
-              {running?.increase === false ? (
+              {running === "decrease" ? (
                 <RowSpinner color={kStepperGrey} />
               ) : (
                 <TapIconButton onTap={decreaseCartRow} label="کاستن" disabled={disabled}>

@@ -11,6 +11,9 @@ import { serviceLocator } from "../../../core/serviceLocator";
 import type { SignedInUser } from "../../../core/userStore";
 import { installFakeServer, type FakeServer, type Reply } from "../../../test/fakeServer";
 import { CartController } from "../../../commerce/controllers/CartController";
+import { productSummaryFromJson } from "../../../commerce/data/productSummary";
+import { CartBadgeIcon } from "../../../commerce/views/CartBadgeIcon";
+import { ProductCard } from "../../../commerce/views/ProductCard";
 import CartScreen from "./CartScreen";
 import { settleRendered } from "../../../test/settle";
 import { resetAppState } from "../../../test/appState";
@@ -46,6 +49,7 @@ const shoe = {
 };
 const shoeOther = { ...shoe, variation_id: 12, quantity: 1, item_key: "k1b" };
 const hat = { id: 2, variation_id: 0, title: "کلاه", price: "50000", item_key: "k2" };
+const hatProduct = { id: 2, title: "کلاه", price: "50000", type: "simple", stock_status: "instock" };
 
 async function showCart(lines: unknown[]) {
   server.on("/show_cart", { json: lines });
@@ -58,6 +62,22 @@ async function showCart(lines: unknown[]) {
   );
   server.requests.length = 0;
   return view;
+}
+
+/** The cart page beside other views of the cart; gives the lines it was shown with. */
+async function showCartWith(lines: unknown[], ...others: ReactNode[]) {
+  server.on("/show_cart", { json: lines });
+  controllers.get(CartController).add({ type: "LoadCart", userId: 5 });
+  await settleRendered();
+  const shown = controllers.get(CartController).state;
+  render(
+    <AppControllersProvider registry={controllers}>
+      <CartScreen />
+      {others}
+    </AppControllersProvider>,
+  );
+  server.requests.length = 0;
+  return shown.type === "CartLoaded" ? shown.items : [];
 }
 
 const rows = () => screen.queryAllByTestId("cart-row");
@@ -241,6 +261,22 @@ describe("cart rows", () => {
     expect(quantities()).toEqual(["3"]);
     fireEvent.click(within(rows()[0]!).getByRole("link"));
     expect(pushed).toHaveLength(1);
+  });
+
+  it.each<[string, string, string, string[], [string, string]]>([
+    ["a plus", "افزودن", "/add_to_cart", ["1/11x2", "2/0x2"], ["2", "inCart"]],
+    ["a delete", "حذف", "/remove_cart", ["1/11x2"], ["1", "add"]],
+  ])("%s is seen at once by every view of the cart, each with the new line", async (_n, label, path, lines, [badge, look]) => {
+    server.on(path, { status: 200 });
+    const before = await showCartWith([shoe, hat], <CartBadgeIcon />, <ProductCard product={productSummaryFromJson(hatProduct)} />);
+    tap(1, label);
+    await settleRendered();
+    expect(cartLines()).toEqual(lines);
+    expect(quantities()).toEqual(lines.map((l) => l.split("x")[1]));
+    expect([screen.getByTestId("cart-badge").textContent, screen.getByTestId("cart-button").dataset["look"]]).toEqual([badge, look]);
+    // The state before is left as it was: nobody holding it sees a line change under it.
+    expect(before.map((l) => `${l.id}/${l.variationId}x${l.quantity ?? 1}`)).toEqual(["1/11x2", "2/0x1"]);
+    expect(server.count("/show_cart")).toBe(0);
   });
 
   it.each<[string, Reply]>([

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { useAppController } from "../../../core/state/appControllers";
 import { LoginRequiredPanel } from "../../../commerce/views/LoginRequiredPanel";
 import { openPage } from "../../../core/navigation/pages";
@@ -21,7 +21,7 @@ import styles from "./CartScreen.module.css";
 
 const rowKey = (line: CartItem, index: number): string => line.itemKey ?? `${line.id ?? ""}/${line.variationId}/${index}`;
 
-function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => void }) {
+function CartList({ items }: { items: readonly CartItem[] }) {
   const cart = useAppController(CartController);
   // Set while the checkout page is open, so a second tap does not push another one.
   const checkoutOpen = useRef(false);
@@ -29,9 +29,9 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
   // Refused counts as failed: the page edits its copy of the cart instead of reloading it.
   const clearAll = useCartAction(
     (state: CartActionState) => {
-      if (state.type === "CartActionDone" && state.increase === undefined) {
+      if (state.type === "CartActionDone" && state.operation.kind === "clear") {
         const current = cart.state;
-        if (current.type === "CartLoaded") cart.add({ type: "DropCartItems", removed: [...current.items], current: current.items });
+        if (current.type === "CartLoaded") cart.add({ type: "DropCartItems", removed: current.items });
       } else if (state.type === "CartActionFailed" && state.refused) {
         showErrorSnackBar(state.message);
       }
@@ -42,7 +42,7 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
   const clearCartFromPage = () => {
     const userId = signedInUserId();
     if (clearAll.busy || userId === null) return;
-    clearAll.send({ type: "ChangeCartItem", request: { userId }, clearAll: true });
+    clearAll.send({ type: "ChangeCartItem", request: { userId }, operation: { kind: "clear" } });
   };
 
   const openCheckout = () => {
@@ -78,7 +78,7 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
         </div>
         <div className={styles.divider} />
         {items.map((line, i) => (
-          <CartItemRow key={rowKey(line, i)} item={line} items={items} onChanged={onChanged} />
+          <CartItemRow key={rowKey(line, i)} item={line} />
         ))}
       </section>
       <section className={`${styles.panel} ${styles.billPanel}`}>
@@ -88,20 +88,17 @@ function CartList({ items, onChanged }: { items: CartItem[]; onChanged: () => vo
   );
 }
 
-/** The cart tab: whatever the app-wide cart holds, changed here without reloading. */
+/** The cart tab: whatever the app-wide cart holds. Changes made here give the cart a new state, not a reload. */
 export default function CartScreen() {
   const cart = useAppController(CartController);
   const state = useControllerState(cart);
   const user = useNotifier(AppNotifiers.currentUser);
-  // The rows edit the shared lines in place; this makes the page build again after they did.
-  const [, rebuild] = useState(0);
-  const onChanged = () => rebuild((n) => n + 1);
 
   let body;
   if (!isSignedIn(user)) body = <LoginRequiredPanel />;
   else if (state.type === "CartLoading") body = <LoadingIndicator />;
   else if (state.type !== "CartLoaded") body = null;
-  else if (state.items.length > 0) body = <CartList items={state.items} onChanged={onChanged} />;
+  else if (state.items.length > 0) body = <CartList items={state.items} />;
   else body = <EmptyCartView />;
 
   const centred = !(state.type === "CartLoaded" && state.items.length > 0 && isSignedIn(user));

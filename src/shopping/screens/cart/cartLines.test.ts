@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cartItemFromJson } from "../../../commerce/data/cartItem";
-import { cartColorCss, cartLineVariationId, computeCartTotals } from "./cartLines";
+import { cartColorCss, cartLineVariationId, cartQuantityChange, computeCartTotals } from "./cartLines";
 
 const line = (json: Record<string, unknown>) => cartItemFromJson({ id: 1, ...json });
 
@@ -45,5 +45,23 @@ describe("cart totals", () => {
     [undefined, null],
   ])("colour code %j reads as %j", (code, css) => {
     expect(cartColorCss(code)).toBe(css);
+  });
+});
+
+describe("quantity changes", () => {
+  it.each<[string, Record<string, unknown>, 1 | -1, unknown]>([
+    ["one more of 3", { quantity: 3 }, 1, { type: "UpdateCartItem", item: expect.objectContaining({ id: 1, quantity: 4 }) }],
+    ["one more of a line without quantity", {}, 1, { type: "UpdateCartItem", item: expect.objectContaining({ quantity: 2 }) }],
+    ["one less of 2", { quantity: 2 }, -1, { type: "UpdateCartItem", item: expect.objectContaining({ quantity: 1 }) }],
+    [
+      "one less of 1, which drops the line",
+      { quantity: 1 },
+      -1,
+      { type: "DropCartItems", removed: [expect.objectContaining({ quantity: 1 })] },
+    ],
+  ])("%s", (_n, json, by, event) => {
+    const before = line(json);
+    expect(cartQuantityChange(before, by)).toEqual(event);
+    expect(before.quantity).toBe(json["quantity"]);
   });
 });

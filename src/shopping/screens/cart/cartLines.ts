@@ -1,5 +1,6 @@
 import { bigWholeNumberIn } from "../../../core/records/numberText";
 import { isNotNullOrEmpty } from "../../../core/text";
+import type { CartEvent } from "../../../commerce/controllers/CartController";
 import type { CartItem } from "../../../commerce/data/cartItem";
 
 export interface CartTotals {
@@ -44,3 +45,9 @@ export function cartColorCss(code: string | undefined): string | null {
 /** The struck regular price shows only when it is set and differs from the price. */
 export const showsRegularPrice = (line: CartItem): line is CartItem & { regularPrice: string } =>
   isNotNullOrEmpty(line.regularPrice) && line.regularPrice !== line.price;
+
+/** What the cart takes after the server added or took away one unit of a line: the line anew, or its drop at 0. */
+export function cartQuantityChange(line: CartItem, by: 1 | -1): CartEvent {
+  const quantity = (line.quantity ?? 1) + by;
+  return quantity > 0 ? { type: "UpdateCartItem", item: { ...line, quantity } } : { type: "DropCartItems", removed: [line] };
+}

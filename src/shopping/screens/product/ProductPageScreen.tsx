@@ -3,7 +3,7 @@ import { afterNextPaint } from "../../../core/afterNextPaint";
 import { useAppController } from "../../../core/state/appControllers";
 import { MainTopBar } from "../../../core/views/shell/MainTopBar";
 import { PageScaffold } from "../../../core/views/shell/PageScaffold";
-import { showLoginFirstSnackBar, showToastMessage } from "../../../core/feedback/feedback";
+import { showToastMessage } from "../../../core/feedback/feedback";
 import { AppNotifiers, signedInUserId } from "../../../core/notifiers";
 import { useControllerState, useNotifier, useOwnedController } from "../../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../../core/text";
@@ -19,7 +19,7 @@ import { ProductFeatureList } from "./ProductFeatureList";
 import { ProductReviewsSection } from "./ProductReviewsSection";
 import { RelatedProductsSection } from "./RelatedProductsSection";
 import { ProductOfferCountdown } from "./ProductOfferCountdown";
-import { cartButtonLook, cartTap, kOutOfStockText } from "../../../commerce/views/cartButton";
+import { cartButtonLook, cartTap, followCartTap } from "../../../commerce/views/cartButton";
 import { useCartAction } from "../../../commerce/views/useCartAction";
 import { ProductPriceBar } from "./ProductPriceBar";
 import {
@@ -96,26 +96,13 @@ function LoadedProduct({
       line: current.type === "CartLoaded" ? current.items.find((l) => isShownProductInCart(l, product, selected)) : undefined,
       soldOut: isSoldOut(selected ?? product),
     });
-    switch (tap.type) {
-      case "chooseVariation":
-        return showToastMessage(kChooseOptionsText);
-      case "signIn":
-        return showLoginFirstSnackBar();
-      case "change":
-        return actions.send({
-          type: "ChangeCartItem",
-          request: { userId: tap.userId, productId, variationId: selected?.id, key: tap.line.itemKey },
-          item: { id: product.id, variationId: selected === undefined ? "null" : idText(selected.id) },
-        });
-      case "soldOut":
-        return showToastMessage(kOutOfStockText);
-      case "add":
-        return actions.send({
-          type: "ChangeCartItem",
-          request: { userId: tap.userId, productId, quantity: 1, variationId: selected?.id },
-          increase: true,
-        });
-    }
+    followCartTap(tap, {
+      productId,
+      variationId: selected?.id,
+      removed: { id: product.id, variationId: selected === undefined ? "null" : idText(selected.id) },
+      chooseVariation: () => showToastMessage(kChooseOptionsText),
+      send: actions.send,
+    });
   };
 
   return (

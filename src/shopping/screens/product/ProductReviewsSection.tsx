@@ -1,26 +1,25 @@
-import { useState } from "react";
 import { SvgAsset } from "../../../core/assets";
-import { showErrorSnackBar, showLoginFirstSnackBar, showSuccessSnackBar } from "../../../core/feedback/feedback";
+import { showErrorSnackBar, showSuccessSnackBar } from "../../../core/feedback/feedback";
 import { AppNotifiers, signedInUserId } from "../../../core/notifiers";
 import { useControllerListener, useControllerState, useNotifier, useOwnedController } from "../../../core/state/hooks";
 import { isNotNullOrEmpty } from "../../../core/text";
 import { assetSvg } from "../../../core/views/layout";
 import { WindowedList } from "../../../core/views/WindowedList";
-import type { Comment } from "../../../commerce/data/comment";
 import type { ProductDetail } from "../../../commerce/data/productDetail";
-import { CommentCard, countedVoteKey, type CommentVotes } from "../../../commerce/views/CommentCard";
+import { isTopLevelComment, type Comment } from "../../../commerce/data/comment";
+import { repliesOf } from "../../../commerce/data/commentThreads";
+import { CommentCard } from "../../../commerce/views/CommentCard";
+import { useCommentVotes } from "../../../commerce/views/useCommentVotes";
 import type { CommentFields } from "../../../commerce/views/commentFields";
 import { PostReviewController, ReviewReactionController } from "../../controllers/productExtrasControllers";
-import type { ReviewAction } from "../../data/reviewRequests";
 import { ReviewForm, Star } from "./ReviewForm";
 import { kReviewSentText, reviewSubmission } from "./reviewFormModel";
-import { reactionFlags, reviewReactionRequest, reviewThreads, withReactionCounted, type ReviewThread } from "./reviewReactions";
+import { reviewsScoreText } from "./productPricing";
+import { reviewReactionRequest } from "./reviewReactions";
 import styles from "./ProductReviews.module.css";
 
 // A first guess of a review card's height; shown cards are measured.
 const kReviewCardGuess = 140;
-
-const scoreText = (ratingCount: string): string => `امتیاز ${ratingCount === "null" ? "0" : ratingCount} از 5`;
 
 /**
  * The reviews block: the score, the review form and the reviews loaded with the product. A like
@@ -36,22 +35,26 @@ export function ProductReviewsSection({
   reviews: readonly Comment[];
 }) {
   const user = useNotifier(AppNotifiers.currentUser);
-  const [shown, setShown] = useState<readonly Comment[]>(reviews);
   const post = useOwnedController(() => new PostReviewController());
-  const [counted, setCounted] = useState<ReadonlySet<string>>(() => new Set());
   const reactions = useOwnedController(() => new ReviewReactionController());
   const postState = useControllerState(post);
   const reactionState = useControllerState(reactions);
+  const sending = reactionState.type === "ReviewReactionSending" ? reactionState.request : undefined;
+  const votes = useCommentVotes({
+    initial: reviews,
+    underWay: sending && { commentId: String(sending.commentId), action: sending.action },
+    send: (review, action, userId) => {
+      const request = reviewReactionRequest(productId, review, action, userId);
+      if (request) reactions.add({ type: "SendReviewReaction", request });
+    },
+  });
 
   useControllerListener(post, (s) => {
     if (s.type === "PostReviewDone") showSuccessSnackBar(kReviewSentText);
     if (s.type === "PostReviewFailed") showErrorSnackBar(s.message);
   });
   useControllerListener(reactions, (s) => {
-    if (s.type === "ReviewReactionDone") {
-      setShown((list) => withReactionCounted(list, s.request));
-      setCounted((c) => new Set(c).add(countedVoteKey(s.request.commentId, s.request.action)));
-    }
+    if (s.type === "ReviewReactionDone") votes.countVote(s.request);
     if (s.type === "ReviewReactionFailed") showErrorSnackBar(s.message);
   });
 
@@ -60,25 +63,8 @@ export function ProductReviewsSection({
     post.add({ type: "SubmitReview", submission: reviewSubmission(productId, fields, rating, signedInUserId()) });
   };
 
-  const react = (review: Comment, action: ReviewAction) => {
-    const userId = signedInUserId();
-    if (userId === null) {
-      showLoginFirstSnackBar();
-      return;
-    }
-    const request = reviewReactionRequest(productId, review, action, userId);
-    if (request) reactions.add({ type: "SendReviewReaction", request });
-  };
-
-  const sending = reactionState.type === "ReviewReactionSending" ? reactionState.request : undefined;
-  const threads = reviewThreads(shown);
-  const votesFor = (review: Comment): CommentVotes => ({
-    ...reactionFlags(sending, review.id),
-    liked: counted.has(countedVoteKey(review.id, "like")),
-    disliked: counted.has(countedVoteKey(review.id, "dislike")),
-    onLike: () => react(review, "like"),
-    onDislike: () => react(review, "dislike"),
-  });
+  const shown = votes.comments;
+  const topLevel = shown.filter(isTopLevelComment);
 
   return (
     <section className={styles.card} data-testid="product-reviews">
@@ -89,7 +75,7 @@ export function ProductReviewsSection({
       <div className={styles.score} data-testid="reviews-score">
         <Star color="var(--amber)" size={18} />
         <span>امتیاز محصول:</span>
-        <span>{scoreText(product.ratingCount)}</span>
+        <span>{reviewsScoreText(product.ratingCount)}</span>
         {isNotNullOrEmpty(product.totalComment) && <span>({product.totalComment} دیدگاه)</span>}
       </div>
       <ReviewForm productTitle={product.title ?? ""} user={user} sending={postState.type === "PostReviewSending"} onSend={send} />
@@ -97,13 +83,15 @@ export function ProductReviewsSection({
         axis="vertical"
         className={styles.list}
         testId="review-list"
-        count={threads.length}
+        count={topLevel.length}
         itemSize={kReviewCardGuess}
         gap={16}
-        itemKey={(i) => threads[i]?.review.id ?? `r${i}`}
+        itemKey={(i) => topLevel[i]?.id ?? `r${i}`}
         renderItem={(i) => {
-          const { review, replies } = threads[i] as ReviewThread;
-          return <CommentCard comment={review} replies={replies} votes={votesFor(review)} replyVotes={votesFor} />;
+          const review = topLevel[i] as Comment;
+          return (
+            <CommentCard comment={review} replies={repliesOf(shown, review)} votes={votes.votesFor(review)} replyVotes={votes.votesFor} />
+          );
         }}
       />
     </section>

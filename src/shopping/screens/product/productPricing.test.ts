@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { countdownBoxWidth } from "./productCountdown";
-import { priceTexts, scoreText, stockBarShare, type PriceSource } from "./productPricing";
+import { priceTexts, reviewsScoreText, scoreText, stockBarShare, type PriceSource } from "./productPricing";
 
 describe("price line", () => {
   it.each<[string, PriceSource, string | null, string | null, string]>([
@@ -27,13 +27,14 @@ describe("stock bar and score", () => {
   });
 
   it.each([
-    ["null", "بدون امتیاز"],
-    ["0", "بدون امتیاز"],
-    ["4", "امتیاز 4 از 5"],
-    ["4.5", "امتیاز 4.5 از 5"],
-    ["x", "بدون امتیاز"],
-  ])("rating_count %s reads %s", (rating, text) => {
-    expect(scoreText(rating)).toBe(text);
+    ["null", "بدون امتیاز", "امتیاز 0 از 5"],
+    ["0", "بدون امتیاز", "امتیاز 0 از 5"],
+    ["4", "امتیاز 4 از 5", "امتیاز 4 از 5"],
+    ["4.5", "امتیاز 4.5 از 5", "امتیاز 4.5 از 5"],
+    ["x", "بدون امتیاز", "امتیاز x از 5"],
+  ])("rating_count %s reads %s in the score row and %s over the reviews", (rating, row, reviews) => {
+    expect(scoreText(rating)).toBe(row);
+    expect(reviewsScoreText(rating)).toBe(reviews);
   });
 });
 

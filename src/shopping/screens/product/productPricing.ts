@@ -40,13 +40,20 @@ export function stockBarShare(stockQuantity: string, totalSale: string): number 
 }
 
 /**
- * The score out of 5. The server puts the average rating into "rating_count", so a decimal
- * such as "4.5" is taken as a score too; anything that is not a number counts as no score.
+ * The score out of 5 of the product's score row. The server puts the average rating into
+ * "rating_count", so a decimal such as "4.5" is taken as a score too; anything that is not a
+ * number counts as no score. The reviews block says it otherwise: `reviewsScoreText`.
  */
 export function scoreText(ratingCount: string): string {
   const score = isNotNullOrEmpty(ratingCount) ? Number(ratingCount) : 0;
   return Number.isFinite(score) && score > 0 ? `امتیاز ${ratingCount} از 5` : "بدون امتیاز";
 }
+
+/**
+ * The score as the reviews block heads its list: always "out of 5", "null" read as 0, any other
+ * text shown as sent; unlike the score row, there is no "no score" text here.
+ */
+export const reviewsScoreText = (ratingCount: string): string => `امتیاز ${ratingCount === "null" ? "0" : ratingCount} از 5`;
 
 /** A missing review count reads as none. */
 export const reviewCountText = (totalComment: string): string => `${isNotNullOrEmpty(totalComment) ? totalComment : "0"} دیدگاه`;

@@ -58,9 +58,7 @@ function WishlistColumn() {
   return (
     <div className={styles.column}>
       <h1 className={styles.title}>علاقه مندی ها</h1>
-      <div className={styles.grid}>
-        <ProductCardGrid products={items} testId="wishlist-grid" />
-      </div>
+      <ProductCardGrid products={items} testId="wishlist-grid" />
     </div>
   );
 }

@@ -12,9 +12,7 @@ export default function SeeAllProductsPage({ products, title }: { products: read
       <div style={{ blockSize: 16 }} />
       <h1 className={styles.title}>{title}</h1>
       <div style={{ blockSize: 24 }} />
-      <div className={styles.grid}>
-        <ProductCardGrid products={products} testId="see-all-grid" keyById={false} />
-      </div>
+      <ProductCardGrid products={products} testId="see-all-grid" keyById={false} endSpace={16} />
     </PageScaffold>
   );
 }

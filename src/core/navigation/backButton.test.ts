@@ -17,7 +17,7 @@ class JointHistory {
   steps: TopEntry[] = [outside, { state: null }];
   index = 1;
   left = false;
-  readonly listeners = new Set<(e: PopStateEvent) => void>();
+  readonly listeners = { popstate: new Set<(e: Event) => void>(), pageshow: new Set<(e: Event) => void>() };
 
   get length() {
     return this.steps.length;
@@ -45,7 +45,11 @@ class JointHistory {
       this.index = Math.max(0, Math.min(this.length - 1, this.index + delta));
       const to = this.steps[this.index]!;
       if (to === outside) this.left = true;
-      else if (to !== from) for (const l of this.listeners) l({ state: to.state } as PopStateEvent);
+      else if (from === outside) {
+        // Forward into the app again: the browser shows it from its cache as it was left.
+        this.left = false;
+        for (const l of this.listeners.pageshow) l({ persisted: true } as PageTransitionEvent);
+      } else if (to !== from) for (const l of this.listeners.popstate) l({ state: to.state } as PopStateEvent);
     }, 0);
   }
   back() {
@@ -64,8 +68,8 @@ beforeEach(() => {
   history = new JointHistory();
   const win = {
     history,
-    addEventListener: (_: string, l: (e: PopStateEvent) => void) => history.listeners.add(l),
-    removeEventListener: (_: string, l: (e: PopStateEvent) => void) => history.listeners.delete(l),
+    addEventListener: (type: "popstate" | "pageshow", l: (e: Event) => void) => history.listeners[type].add(l),
+    removeEventListener: (type: "popstate" | "pageshow", l: (e: Event) => void) => history.listeners[type].delete(l),
   };
   uninstall = installBrowserBack(win as unknown as Window);
   pages = 1;
@@ -104,6 +108,16 @@ describe("the browser's back button", () => {
     expect([pressed.mock.calls.length, pages, appEntries(), onLast()]).toEqual([1, 1, ["base", "guard"], true]);
     press();
     expect(history.left).toBe(true);
+  });
+
+  it("an app left and come back to from the browser's cache is driven by back again", () => {
+    press();
+    expect(history.left).toBe(true);
+    history.go(1);
+    later();
+    pages = 2;
+    press();
+    expect([history.left, pages, appEntries(), onLast()]).toEqual([false, 1, ["base", "guard"], true]);
   });
 
   it.each([

@@ -60,11 +60,13 @@ class BrowserBack {
     win.history.pushState(kGuard, "");
     this.ownLength = this.length = win.history.length;
     win.addEventListener("popstate", this.onPopState);
+    win.addEventListener("pageshow", this.onPageShow);
   }
 
   dispose(): void {
     clearInterval(this.poll);
     this.win.removeEventListener("popstate", this.onPopState);
+    this.win.removeEventListener("pageshow", this.onPageShow);
   }
 
   /** Steps between the base and the last entry that are not the app's guard: frames' pages and their guards. */
@@ -88,6 +90,15 @@ class BrowserBack {
       this.leaving = true;
       this.win.history.go(-(this.foreign + 1));
     }
+  };
+
+  /** Forward back into an app that was left brings the page back from the browser's cache as it was: back must work again. */
+  private readonly onPageShow = (e: PageTransitionEvent): void => {
+    if (!e.persisted || !this.leaving) return;
+    this.leaving = false;
+    this.dropping = false;
+    if (isBase(this.win.history.state)) this.win.history.pushState(kGuard, "");
+    this.ownLength = this.length = this.win.history.length;
   };
 
   /** Covers a step that a frame has taken with a guard, so that back reaches the app. */

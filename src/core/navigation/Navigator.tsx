@@ -92,12 +92,13 @@ export function Navigator({
 
   // What held the focus on each page as a page was opened over it, given back when it is shown again.
   const focusBefore = useRef(new Map<number, HTMLElement>());
-  const frames = useRef(new Map<number, HTMLElement>());
+  // The pages' frames, in the order of the pages: the top one last.
+  const stack = useRef<HTMLDivElement>(null);
 
   const update = useCallback((next: readonly PageEntry[]) => {
     const top = pagesRef.current[pagesRef.current.length - 1];
     const active = document.activeElement;
-    if (top && active instanceof HTMLElement && frames.current.get(top.id)?.contains(active)) focusBefore.current.set(top.id, active);
+    if (top && active instanceof HTMLElement && stack.current?.lastElementChild?.contains(active)) focusBefore.current.set(top.id, active);
     for (const id of focusBefore.current.keys()) if (!next.some((p) => p.id === id)) focusBefore.current.delete(id);
     pagesRef.current = next;
     setPages(next);
@@ -167,8 +168,8 @@ export function Navigator({
   useLayoutEffect(() => {
     const was = shownTop.current;
     shownTop.current = topId;
-    const frame = frames.current.get(topId);
-    if (was === topId || !outerVisible || !frame) return;
+    const frame = stack.current?.lastElementChild;
+    if (was === topId || !outerVisible || !(frame instanceof HTMLElement)) return;
     // Pages are numbered as they are made: a lower number is a page shown again.
     const back = topId < was ? focusBefore.current.get(topId) : undefined;
     focusBefore.current.delete(topId);
@@ -178,17 +179,13 @@ export function Navigator({
 
   return (
     <NavigatorContext.Provider value={handle}>
-      <div className={`${styles.navigator} ${className ?? ""}`}>
+      <div ref={stack} className={`${styles.navigator} ${className ?? ""}`}>
         {pages.map((p, i) => {
           const visible = i === pages.length - 1;
           const Frame = pagesAreMain && !laysOutOwnLandmarks(p.element) ? "main" : "div";
           return (
             <PageContext.Provider key={p.id} value={visible && outerVisible ? kVisible : kHidden}>
               <Frame
-                ref={(e: HTMLElement | null) => {
-                  if (e) frames.current.set(p.id, e);
-                  else frames.current.delete(p.id);
-                }}
                 // Takes the focus as the page opens; no stop of Tab.
                 tabIndex={-1}
                 dir="rtl"

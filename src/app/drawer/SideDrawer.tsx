@@ -25,6 +25,7 @@ const kSlideMs = 250;
 /** The drawer's panel and scrim; its content is made anew each time it opens. */
 export function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [mounted, setMounted] = useState(open);
+  const host = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (open) {
@@ -37,10 +38,11 @@ export function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () =
     const t = setTimeout(() => setMounted(false), kSlideMs);
     return () => clearTimeout(t);
   }, [open, onClose]);
-  useModal(panel, open && mounted, onClose);
+  // The scrim is part of the modal layer, so that a tap on it reaches it.
+  useModal(panel, open && mounted, onClose, { layer: host });
   if (!mounted) return null;
   return (
-    <div className={styles.host}>
+    <div ref={host} className={`${styles.host} ${open ? "" : styles.leaving}`}>
       {/* A tap beside the panel closes it; keyboards close it with Escape or its close button. */}
       <div className={`${styles.scrim} ${open ? styles.scrimIn : styles.scrimOut}`} onClick={onClose} aria-hidden="true" />
       <div

@@ -134,6 +134,12 @@ export function MainShell({
   return (
     <ScaffoldContext.Provider value={scaffold}>
       <div className={styles.shell} data-testid="main-shell" data-tab={tabs.current}>
+        {/* In the order they stand on screen, which Tab follows: the top bar (laid over the tab's top), the tab, the bottom bar. */}
+        {tabs.current !== 1 && (
+          <header className={styles.topBar}>
+            <MainTopBar showCart />
+          </header>
+        )}
         <main className={styles.tabLayer}>
           {Array.from({ length: kTabCount }, (_, tab) => (
             <div
@@ -151,11 +157,6 @@ export function MainShell({
           ))}
         </main>
         <BottomBar current={tabs.current} onTap={switchTab} />
-        {tabs.current !== 1 && (
-          <header className={styles.topBar}>
-            <MainTopBar showCart />
-          </header>
-        )}
         <LazySideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       </div>
     </ScaffoldContext.Provider>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { Navigator, PageVisibility, usePageVisible, type NavigatorHandle } from "./Navigator";
 
@@ -68,6 +68,37 @@ describe("navigator", () => {
     act(() => void (result = nav.push(<Page name="a" />)));
     act(() => operate(nav));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("focus between pages", () => {
+  /** The page frame that holds the focus, by the text of the button in it. */
+  const focusedPage = () => document.activeElement?.textContent;
+
+  it("moves into a page opened, in every way, and back to what had it when the page is closed", () => {
+    const nav = mount();
+    screen.getByRole("button", { name: "root 0" }).focus();
+    act(() => void nav.push(<Page name="a" />));
+    expect(document.activeElement?.tagName).toBe("DIV");
+    expect(focusedPage()).toBe("a 0");
+    act(() => void nav.replace(<Page name="b" />));
+    expect(focusedPage()).toBe("b 0");
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "root 0" }));
+    act(() => void nav.push(<Page name="c" />));
+    act(() => void nav.popToRoot());
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "root 0" }));
+  });
+
+  it("leaves the focus on a field the opened page gave it", () => {
+    function CodePage() {
+      const field = useRef<HTMLInputElement>(null);
+      useLayoutEffect(() => field.current?.focus(), []);
+      return <input ref={field} aria-label="کد" />;
+    }
+    const nav = mount();
+    act(() => void nav.push(<CodePage />));
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "کد" }));
   });
 });
 

@@ -1,4 +1,16 @@
-import { createContext, isValidElement, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import { keepKeyboardFocusInView } from "../views/keyboardFocus";
 import styles from "./Navigator.module.css";
 
 export interface NavigatorHandle {
@@ -69,7 +81,7 @@ export function Navigator({
   initialPage: ReactNode;
   onHandle?: (handle: NavigatorHandle | null) => void;
   className?: string;
-  /** Each page is the document's main content (the root navigator): it is put in a `main` landmark. */
+  /** Each page is the document's main content (the root navigator): it is put in a `main` landmark, and the keyboard's focus is kept in view. */
   pagesAreMain?: boolean;
 }) {
   const [pages, setPages] = useState<readonly PageEntry[]>(() => [
@@ -78,7 +90,16 @@ export function Navigator({
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
 
+  // What held the focus on each page as a page was opened over it, given back when it is shown again.
+  const focusBefore = useRef(new Map<number, HTMLElement>());
+  // The pages' frames, in the order of the pages: the top one last.
+  const stack = useRef<HTMLDivElement>(null);
+
   const update = useCallback((next: readonly PageEntry[]) => {
+    const top = pagesRef.current[pagesRef.current.length - 1];
+    const active = document.activeElement;
+    if (top && active instanceof HTMLElement && stack.current?.lastElementChild?.contains(active)) focusBefore.current.set(top.id, active);
+    for (const id of focusBefore.current.keys()) if (!next.some((p) => p.id === id)) focusBefore.current.delete(id);
     pagesRef.current = next;
     setPages(next);
   }, []);
@@ -136,16 +157,37 @@ export function Navigator({
     return () => onHandleRef.current?.(null);
   }, [handle]);
 
+  useEffect(() => (pagesAreMain ? keepKeyboardFocusInView() : undefined), [pagesAreMain]);
+
   const outerVisible = useContext(PageContext).visible;
+  const topId = pages[pages.length - 1]?.id ?? 0;
+  const shownTop = useRef(topId);
+  // One rule for every way of opening and closing a page: a page opened takes the focus (unless a
+  // field of its own already has it), and a page shown again gets back what had it, so the focus
+  // never falls to the body with the page it was in.
+  useLayoutEffect(() => {
+    const was = shownTop.current;
+    shownTop.current = topId;
+    const frame = stack.current?.lastElementChild;
+    if (was === topId || !outerVisible || !(frame instanceof HTMLElement)) return;
+    // Pages are numbered as they are made: a lower number is a page shown again.
+    const back = topId < was ? focusBefore.current.get(topId) : undefined;
+    focusBefore.current.delete(topId);
+    if (back?.isConnected && frame.contains(back) && !back.closest("[inert]")) back.focus({ preventScroll: true });
+    else if (!frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
+  }, [topId, outerVisible]);
+
   return (
     <NavigatorContext.Provider value={handle}>
-      <div className={`${styles.navigator} ${className ?? ""}`}>
+      <div ref={stack} className={`${styles.navigator} ${className ?? ""}`}>
         {pages.map((p, i) => {
           const visible = i === pages.length - 1;
           const Frame = pagesAreMain && !laysOutOwnLandmarks(p.element) ? "main" : "div";
           return (
             <PageContext.Provider key={p.id} value={visible && outerVisible ? kVisible : kHidden}>
               <Frame
+                // Takes the focus as the page opens; no stop of Tab.
+                tabIndex={-1}
                 dir="rtl"
                 className={`${styles.page} ${visible ? "" : styles.hidden} ${visible && p.animate ? styles.enter : ""}`}
                 inert={!visible}

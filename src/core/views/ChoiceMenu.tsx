@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -12,6 +11,7 @@ import {
   type RefObject,
 } from "react";
 import { createPortal } from "react-dom";
+import { useModal } from "./useModal";
 import styles from "./ChoiceMenu.module.css";
 
 const CloseMenu = createContext<() => void>(() => undefined);
@@ -23,9 +23,10 @@ function menuItems(menu: HTMLElement | null): HTMLElement[] {
 }
 
 /**
- * The open list of a menu: its first chosen entry (else its first) takes the focus; the arrow keys,
- * Home and End move it, Escape and Tab close the menu. Closing gives the focus back to `returnTo`,
- * else to what held it when the list opened. Every entry closes the menu once chosen.
+ * The open list of a menu, modal over the page: its first chosen entry (else its first) takes the
+ * focus; the arrow keys, Home and End move it, Escape and Tab close the menu. Closing gives the
+ * focus back to `returnTo`, else to what held it when the list opened. Every entry closes the menu
+ * once chosen.
  */
 function MenuList({
   id,
@@ -33,6 +34,7 @@ function MenuList({
   className,
   style,
   testId,
+  layer,
   returnTo,
   onClose,
   listRef,
@@ -43,6 +45,8 @@ function MenuList({
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** The list with what catches the taps beside it. */
+  layer: RefObject<HTMLElement | null>;
   returnTo?: RefObject<HTMLElement | null>;
   onClose: () => void;
   listRef?: RefObject<HTMLDivElement | null>;
@@ -50,17 +54,14 @@ function MenuList({
 }) {
   const own = useRef<HTMLDivElement>(null);
   const menu = listRef ?? own;
-  useLayoutEffect(() => {
-    const list = menu.current;
-    const back = returnTo?.current ?? (document.activeElement instanceof HTMLElement ? document.activeElement : null);
-    const items = menuItems(list);
-    (items.find((i) => i.getAttribute("aria-checked") === "true") ?? items[0])?.focus();
-    return () => {
-      // Only when the focus was in the menu (or fell to the page with it), never taken from elsewhere.
-      const active = document.activeElement;
-      if (back?.isConnected && (active === null || active === document.body || list?.contains(active))) back.focus();
-    };
-  }, [menu, returnTo]);
+  useModal(menu, true, onClose, {
+    layer,
+    returnTo,
+    first: () => {
+      const items = menuItems(menu.current);
+      return items.find((i) => i.getAttribute("aria-checked") === "true") ?? items[0];
+    },
+  });
 
   const keyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const items = menuItems(menu.current);
@@ -162,6 +163,7 @@ export function ChoiceMenu({
 }) {
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const id = useId();
   const close = () => setOpen(false);
   return (
@@ -185,12 +187,12 @@ export function ChoiceMenu({
         {face}
       </button>
       {open && (
-        <>
+        <div ref={layer} className={styles.layer}>
           <div className={styles.backdrop} onClick={close} aria-hidden="true" />
-          <MenuList id={id} label={label} className={menuClassName} testId={menuTestId} returnTo={button} onClose={close}>
+          <MenuList id={id} label={label} className={menuClassName} testId={menuTestId} layer={layer} returnTo={button} onClose={close}>
             {children}
           </MenuList>
-        </>
+        </div>
       )}
     </div>
   );
@@ -225,19 +227,11 @@ export function PointMenu({
       top: Math.max(0, Math.min(at.y, innerHeight - el.offsetHeight)),
     });
   }, [at.x, at.y]);
-  // Escape closes it wherever the focus is: a tap that opens it may leave the focus outside.
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => {
-    const escape = (e: globalThis.KeyboardEvent) => {
-      if (e.key === "Escape") close.current();
-    };
-    window.addEventListener("keydown", escape);
-    return () => window.removeEventListener("keydown", escape);
-  }, []);
+  const backdrop = useRef<HTMLDivElement>(null);
   return createPortal(
     // The backdrop only catches taps beside the menu; keyboards close it with Escape.
     <div
+      ref={backdrop}
       role="presentation"
       className={styles.pointBackdrop}
       onPointerDown={(e) => e.target === e.currentTarget && onClose()}
@@ -247,6 +241,7 @@ export function PointMenu({
     >
       <MenuList
         listRef={box}
+        layer={backdrop}
         label={label}
         className={`${styles.pointMenu} ${className ?? ""}`}
         style={{ left: place?.left ?? at.x, insetBlockStart: place?.top ?? at.y }}

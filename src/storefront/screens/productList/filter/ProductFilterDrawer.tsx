@@ -43,8 +43,10 @@ export default function ProductFilterDrawer({ open, content, onClose, onReset, o
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const close = useRef<HTMLButtonElement>(null);
   const layer = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
   // Focus moves into the panel as it opens, so keyboard and screen reader users land in it, and the page behind is out of reach.
-  useModal(layer, open, onClose, close);
+  // A tap on the dark layer beside it does nothing, and leaves the focus in the panel.
+  useModal(panel, open, onClose, { layer, first: close });
   const options = content.kind === "loaded" ? content.options : undefined;
   if (options) buildCategoryTree(options);
 
@@ -57,7 +59,7 @@ export default function ProductFilterDrawer({ open, content, onClose, onReset, o
       data-testid="filter-drawer"
       data-open={open}
     >
-      <div className={styles.panel} role="dialog" aria-modal="true" aria-label="فیلترهای محصولات">
+      <div ref={panel} className={styles.panel} role="dialog" aria-modal="true" aria-label="فیلترهای محصولات" tabIndex={-1}>
         <div className={styles.titleRow}>
           <h2 className={styles.title}>فیلترهای محصولات</h2>
           <button ref={close} type="button" className={styles.closeButton} aria-label="بستن" onClick={onClose}>

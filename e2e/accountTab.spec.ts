@@ -86,7 +86,12 @@ test.describe("account tab", () => {
       .filter({ has: page.locator('[data-testid="wishlist-heart"][data-wished="false"]') })
       .first();
     const title = (await card.getByTestId("product-title").textContent()) ?? "";
-    await card.getByTestId("wishlist-heart").click();
+    // Held by its title: a section drawn later can put other unwished cards first.
+    const chosen = page
+      .getByTestId("tab-2")
+      .getByTestId("product-card")
+      .filter({ has: page.getByTestId("product-title").getByText(title, { exact: true }) });
+    await chosen.first().getByTestId("wishlist-heart").click();
     await page.getByTestId("bottom-bar").getByRole("button", { name: "علاقه‌مندی" }).click();
     const grid = page.getByTestId("tab-3").getByTestId("wishlist-grid");
     const wished = grid.getByTestId("product-card").filter({ has: page.getByTestId("product-title").getByText(title, { exact: true }) });

@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from "@playwright/test"
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { startServer } from "../demo-store/src/server";
+import { movedStartFromEnv } from "../demo-store/src/control";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -13,16 +14,42 @@ export interface DemoStore {
   requests(): Promise<Record<string, number>>;
 }
 
-/** One demo store per worker, reset before each test. */
-export const test = base.extend<{ store: DemoStore }, { storeServer: { url: string } }>({
+/**
+ * Moves the page's Date by `shift` ms and nothing else. Playwright's clock would fake the timers,
+ * animation frames and the performance timeline too, which the carousels, lists and speed checks
+ * need as they are.
+ */
+function moveDate(shift: number): void {
+  const RealDate = Date;
+  const now = () => RealDate.now() + shift;
+  const MovedDate = function (...args: unknown[]) {
+    if (new.target === undefined) return new RealDate(now()).toString();
+    return Reflect.construct(RealDate, args.length === 0 ? [now()] : args, new.target) as Date;
+  } as unknown as DateConstructor;
+  Object.defineProperties(MovedDate, Object.getOwnPropertyDescriptors(RealDate));
+  MovedDate.now = now;
+  RealDate.prototype.constructor = MovedDate;
+  globalThis.Date = MovedDate;
+}
+
+/**
+ * One demo store per worker, reset before each test. DEMO_STARTED_AT runs the suite on another
+ * day: the store starts then, and each page's date is moved along with the store's clock.
+ */
+export const test = base.extend<{ store: DemoStore }, { storeServer: { url: string; clock: (() => number) | undefined } }>({
   storeServer: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, distDir: path.join(root, "dist"), logger: false, exposeCodes: true });
-      await use({ url: server.url });
+      const moved = movedStartFromEnv(process.env);
+      const server = await startServer({ port: 0, distDir: path.join(root, "dist"), logger: false, exposeCodes: true, ...moved });
+      await use({ url: server.url, clock: moved?.clock });
       await server.close();
     },
     { scope: "worker" },
   ],
+  context: async ({ context, storeServer }, use) => {
+    if (storeServer.clock) await context.addInitScript(moveDate, storeServer.clock() - Date.now());
+    await use(context);
+  },
   store: async ({ storeServer }, use) => {
     const control: DemoStore["control"] = async (pathName, body, method = "POST") => {
       const res = await fetch(storeServer.url + pathName, {

@@ -70,28 +70,55 @@ test.describe("product page extras", () => {
     await expect(charts.first().getByText("تاریخ")).toBeVisible();
     await expect(charts.first().getByText("قیمت به تومان")).toBeVisible();
 
-    // The oldest point has a price; the one after it is the history's point without a price,
-    // which the line leaves out (a gap, no dot) rather than drawing it at 0. It falls in the
-    // first month or opens the second, by the day the store's history starts.
+    // The oldest point has a price.
     const tooltip = page.getByTestId("price-tooltip");
     const first = charts.first();
     await first.locator(".recharts-line-dots circle").first().click({ force: true });
     await expect(tooltip).toHaveText(/^[\d,]+ تومان\s*$/);
-    const [oldest, next] = await charts.evaluateAll((els) =>
-      els.slice(0, 2).map((el) => ({
-        ticks: el.querySelectorAll(".recharts-xAxis .recharts-cartesian-axis-tick").length,
-        dots: el.querySelectorAll(".recharts-line-dots circle").length,
-        runs: (el.querySelector("path.recharts-line-curve")?.getAttribute("d") ?? "").match(/M/g)?.length ?? 0,
-      })),
+
+    // The one after it is the history's point without a price, which the line leaves out (a gap,
+    // no dot) rather than drawing it at 0. Which month holds it depends on where the months fall
+    // in the history, that is on the day the store started: the gap is found as the one tick
+    // without a dot.
+    const months = await charts.evaluateAll((cs) =>
+      cs.map((c) => {
+        const ticks = [...c.querySelectorAll(".recharts-xAxis .recharts-cartesian-axis-tick-line")].map((l) =>
+          Number(l.getAttribute("x1")),
+        );
+        const dots = [...c.querySelectorAll(".recharts-line-dots circle")].map((d) => Number(d.getAttribute("cx")));
+        const line = c.querySelector("path.recharts-line-curve")?.getAttribute("d") ?? "";
+        return {
+          ticks,
+          dots,
+          dotted: ticks.map((x) => dots.some((cx) => Math.abs(cx - x) < 0.5)),
+          lineXs: [...line.matchAll(/[ML]([\d.]+),/g)].map((m) => Number(m[1])),
+          pieces: line.match(/M/g)?.length ?? 0,
+        };
+      }),
     );
-    if (oldest!.dots === oldest!.ticks) {
-      // The gap opens the second month: its line starts after it.
-      expect(next!.dots).toBe(next!.ticks - 1);
-      if (next!.ticks > 1) expect(next!.runs).toBe(1);
-    } else {
-      expect(oldest!.dots).toBe(oldest!.ticks - 1);
-      if (oldest!.ticks > 2) expect(oldest!.runs).toBe(2);
+    const gaps = months.flatMap((m, chart) => m.dotted.flatMap((dotted, tick) => (dotted ? [] : [{ chart, tick }])));
+    expect(gaps).toHaveLength(1);
+    const [gap] = gaps as [{ chart: number; tick: number }];
+    const pointsBefore = months.slice(0, gap.chart).reduce((n, m) => n + m.ticks.length, 0);
+    expect(pointsBefore + gap.tick).toBe(1);
+    for (const m of months) {
+      // Every dot stands on a tick, and the line runs through the dots only.
+      expect(m.dots).toHaveLength(m.dotted.filter(Boolean).length);
+      for (const x of m.lineXs) expect(m.dots.some((cx) => Math.abs(cx - x) < 0.5)).toBe(true);
     }
+    // The line breaks at the gap: one piece on each side of it that has points.
+    const gapMonth = months[gap.chart]!;
+    const sides = (gap.tick > 0 ? 1 : 0) + (gap.tick < gapMonth.ticks.length - 1 ? 1 : 0);
+    expect(gapMonth.pieces).toBe(sides);
+    // A tap on the gap shows no price.
+    const gapChart = charts.nth(gap.chart);
+    const gapTooltip = gapChart.getByTestId("price-tooltip");
+    if (gapMonth.dots.length > 0) {
+      await gapChart.locator(".recharts-line-dots circle").first().click({ force: true });
+      await expect(gapTooltip).toHaveText(/^[\d,]+ تومان\s*$/);
+    }
+    await gapChart.locator(".recharts-surface").click({ position: { x: gapMonth.ticks[gap.tick]!, y: 100 } });
+    await expect(gapTooltip).toHaveCount(0);
     // Each chart keeps the box of 300 it is given, title and plot together.
     expect((await first.boundingBox())?.height).toBeCloseTo(300, 0);
     const counts = await store.requests();

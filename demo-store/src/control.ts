@@ -160,3 +160,25 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StoreSett
     carouselLength: ((n) => (isCarouselLength(n) ? n : DEFAULT_CAROUSEL_LENGTH))(Number(env["DEMO_CAROUSEL_LENGTH"])),
   };
 }
+
+/** The store as started on another day: its data dated from `startedAt`, its clock running on from there. */
+export interface MovedStart {
+  readonly startedAt: Date;
+  /** Milliseconds since the epoch: the real time moved by as much as the start was. */
+  readonly clock: () => number;
+}
+
+/**
+ * DEMO_STARTED_AT, an ISO date-time ("2027-03-20T10:00:00", local time without a zone): runs the
+ * store as if started then, to try the app and its tests on another day. Undefined when not set.
+ */
+export function movedStartFromEnv(env: NodeJS.ProcessEnv = process.env): MovedStart | undefined {
+  const text = env["DEMO_STARTED_AT"];
+  if (text === undefined || text === "") return undefined;
+  const startedAt = new Date(text);
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text) || Number.isNaN(startedAt.getTime())) {
+    throw new Error(`DEMO_STARTED_AT must be an ISO date-time such as 2027-03-20T10:00:00, not "${text}"`);
+  }
+  const shift = startedAt.getTime() - Date.now();
+  return { startedAt, clock: () => Date.now() + shift };
+}

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { API_BASE_PATH, BOOTSTRAP_PATH, buildServer, startServer } from "./server.js";
+import { movedStartFromEnv } from "./control.js";
 
 const api = (path: string) => API_BASE_PATH + path;
 
@@ -111,6 +112,38 @@ describe("a hanging fault", () => {
       expect(await pending).toBe("failed");
     } finally {
       await server.close().catch(() => undefined);
+    }
+  });
+});
+
+describe("a store started on another day (DEMO_STARTED_AT)", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it("dates the catalogue from that moment and runs its clock on from there", async () => {
+    // Late on the last day of a Jalali year: the offer ends in the next one.
+    vi.stubEnv("DEMO_STARTED_AT", "2027-03-20T23:30:00");
+    const app = await buildServer();
+    try {
+      const offer = (await app.inject({ method: "POST", url: api("/custom_section") })).json();
+      expect(offer.setting.date).toBe("2027-03-21 05:10:00");
+      const orders = (await app.inject({ method: "POST", url: api("/user_order_process"), payload: { user_id: 1 } })).json();
+      expect(orders[0].date).toBe("۲۷ اسفند ۱۴۰۵");
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("is read as local time, and anything but an ISO date-time is refused", () => {
+    expect(movedStartFromEnv({})).toBeUndefined();
+    expect(movedStartFromEnv({ DEMO_STARTED_AT: "" })).toBeUndefined();
+    const at = new Date(2027, 2, 20, 10, 0).getTime();
+    const moved = movedStartFromEnv({ DEMO_STARTED_AT: "2027-03-20T10:00" });
+    expect(moved?.startedAt.getTime()).toBe(at);
+    expect((moved?.clock() ?? 0) - at).toBeGreaterThanOrEqual(0);
+    expect((moved?.clock() ?? 0) - at).toBeLessThan(1000);
+    expect(movedStartFromEnv({ DEMO_STARTED_AT: "2027-03-20T10:00:00Z" })?.startedAt.toISOString()).toBe("2027-03-20T10:00:00.000Z");
+    for (const bad of ["tomorrow", "2027-03-20", "2027-13-40T10:00", "1774000000000"]) {
+      expect(() => movedStartFromEnv({ DEMO_STARTED_AT: bad })).toThrow(/DEMO_STARTED_AT/);
     }
   });
 });

@@ -31,6 +31,7 @@ import {
   isCarouselLength,
   MAX_CAROUSEL_LENGTH,
   isFooterStyleSetting,
+  movedStartFromEnv,
   parseFault,
   pathOf,
   settingsFromEnv,
@@ -49,7 +50,10 @@ export interface BuildServerOptions {
   logger?: boolean;
   /** Start settings; the ones not given keep their defaults. Without it: from the environment (DEMO_*). */
   settings?: Partial<StoreSettings>;
-  /** The moment sale end times are counted from (default: now). */
+  /**
+   * The moment the catalogue's dates count from: sale and offer ends, price histories, reviews,
+   * posts, coupons (default: DEMO_STARTED_AT, which moves the clock along with it, else now).
+   */
   startedAt?: Date;
   /**
    * Opens GET "/__demo/codes" (the last one-time code sent to a number, the last reset key
@@ -58,7 +62,7 @@ export interface BuildServerOptions {
   exposeCodes?: boolean;
   /** The password of the seeded accounts (default: DEMO_USER_PASSWORD, else DEFAULT_USER_PASSWORD). */
   userPassword?: string;
-  /** The clock of codes, keys and orders (milliseconds since the epoch; default: Date.now). */
+  /** The clock of codes, keys and orders (milliseconds since the epoch; default: Date.now, moved by DEMO_STARTED_AT). */
   clock?: Clock;
   /** Brotli/gzip answers and the built files' precompressed copies (default: on). */
   compress?: boolean;
@@ -116,20 +120,21 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     return reply.code(status).send({ status: "error", message: err.message });
   });
 
-  const catalogue = generateCatalogue({ startedAt: options.startedAt ?? new Date() });
-  const clock = options.clock ?? Date.now;
+  // Without explicit settings the environment (DEMO_*) counts, for the settings and the start alike.
+  const env: NodeJS.ProcessEnv = options.settings ? {} : process.env;
+  const moved = options.startedAt === undefined ? movedStartFromEnv(env) : undefined;
+  const catalogue = generateCatalogue({ startedAt: options.startedAt ?? moved?.startedAt ?? new Date() });
+  const clock = options.clock ?? moved?.clock ?? Date.now;
   const state: StoreState = {
     catalogue,
     carts: new CartStore(catalogue),
     wishlists: new WishlistStore(catalogue),
     views: new RecentViews(),
-    control: new DemoControl({ ...settingsFromEnv(options.settings ? {} : process.env), ...options.settings }),
+    control: new DemoControl({ ...settingsFromEnv(env), ...options.settings }),
     reviews: new ReviewBook(catalogue, clock),
   };
   const { control, carts, wishlists, reviews } = state;
 
-  // Without explicit settings the environment counts, as for the settings above.
-  const env: NodeJS.ProcessEnv = options.settings ? {} : process.env;
   const exposeCodes = options.exposeCodes ?? env["DEMO_EXPOSE_CODES"] === "1";
   const users = await UserStore.create(options.userPassword ?? (env["DEMO_USER_PASSWORD"] || DEFAULT_USER_PASSWORD), clock);
   const codes = new CodeBook(clock);

@@ -80,7 +80,8 @@ export function CenteredCarousel({
       loop={moving}
       allowTouchMove={moving}
       speed={800}
-      autoplay={{ delay: 6000, disableOnInteraction: false }}
+      // Each move starts 6 s after the last one started, the wait not counting from its end.
+      autoplay={{ delay: 6000, disableOnInteraction: false, waitForTransition: false }}
       onSwiper={autoplay.onSwiper}
       onRealIndexChange={(s) => onIndex?.(s.realIndex % items.length)}
     >

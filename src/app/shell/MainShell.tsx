@@ -10,7 +10,7 @@ import { signedInUserId } from "../../core/notifiers";
 import { CartController } from "../../commerce/controllers/CartController";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
 import { useAppController, useAppControllers, type AppControllers } from "../../core/state/appControllers";
-import { loadHomeSections, type HomeSectionName } from "../../storefront/controllers/homeSectionTable";
+import { isFirstScreenSection, kFirstScreenSectionCount, loadHomeSections } from "../../storefront/controllers/homeSectionTable";
 import { LazySideDrawerHost } from "../drawer/LazySideDrawer";
 import { registerShell } from "../../core/shell";
 import { CartBadgeIcon } from "../../commerce/views/CartBadgeIcon";
@@ -22,9 +22,6 @@ import { backTabState, initialTabState, switchTabState, type TabState } from "./
 import styles from "./MainShell.module.css";
 
 const kTabCount = 6;
-
-/** The home section whose cards are the first content the user waits for. */
-const kFirstCardsSection: HomeSectionName = "FirstCategorySection";
 
 function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
   switch (tab) {
@@ -48,11 +45,11 @@ function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
  * they would take no room in its first frame and push each other down as their loading boxes came.
  */
 export function firstMainShell(controllers: AppControllers): ReactNode {
-  // Their requests leave as a shell made again sends them, nothing of their answers drawn before
-  // the shell: the first cards' as the shell is made, the others once its first frame is painted.
-  const hold = holdRequests();
-  loadHomeSections(controllers, (name) => name === kFirstCardsSection);
-  loadHomeSections(controllers, (name) => name !== kFirstCardsSection);
+  // The first screen's requests leave with the shell; the others wait until its first frame is
+  // painted, so that they neither hold back that frame nor share the line with the first answers.
+  const hold = holdRequests({ letThrough: kFirstScreenSectionCount });
+  loadHomeSections(controllers, isFirstScreenSection);
+  loadHomeSections(controllers, (name) => !isFirstScreenSection(name));
   return <MainShell shellKey={AppKeys.mainShellKey} homeAsked={hold} />;
 }
 
@@ -78,15 +75,12 @@ export function MainShell({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const controllers = useAppControllers();
   // A shell made again (after a sign-in) shows the sections' last state until their loading state.
-  // The first cards' request leaves as the shell is made, the others once its first frame is
-  // painted, so that sending them neither holds back that frame nor shares the line with the first answer.
+  // The first screen's requests leave as the shell is made, the others once its first frame is
+  // painted, so that sending them neither holds back that frame nor shares the line with the first answers.
   useLayoutEffect(() => {
-    if (homeAsked) {
-      homeAsked.releaseFirst();
-      return afterNextPaint(homeAsked.release);
-    }
-    loadHomeSections(controllers, (name) => name === kFirstCardsSection);
-    return afterNextPaint(() => loadHomeSections(controllers, (name) => name !== kFirstCardsSection));
+    if (homeAsked) return afterNextPaint(homeAsked.release);
+    loadHomeSections(controllers, isFirstScreenSection);
+    return afterNextPaint(() => loadHomeSections(controllers, (name) => !isFirstScreenSection(name)));
   }, [controllers, homeAsked]);
   const [, rebuild] = useState(0);
 

@@ -34,6 +34,20 @@ export const kHomeSections = [
 
 export type HomeSectionName = (typeof kHomeSections)[number]["name"];
 
+/**
+ * The sections a settled home page shows on its first screen: the slider, the categories strip, the
+ * special offer and the top of the first carousel. Their requests leave first.
+ */
+const kFirstScreenSections: ReadonlySet<HomeSectionName> = new Set([
+  "MainSlider",
+  "MainCategories",
+  "CustomSection",
+  "FirstCategorySection",
+]);
+
+export const isFirstScreenSection = (name: HomeSectionName): boolean => kFirstScreenSections.has(name);
+export const kFirstScreenSectionCount = kFirstScreenSections.size;
+
 /** Asks the sections (all eleven unless picked) to load; it awaits nothing, each section follows its own answer. */
 export function loadHomeSections(controllers: AppControllers, pick: (name: HomeSectionName) => boolean = () => true): void {
   for (const { name, controller } of kHomeSections) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openPage } from "../../../core/navigation/pages";
 import type * as PagesModule from "../../../core/navigation/pages";
@@ -68,8 +68,10 @@ async function showHome() {
     </AppControllersProvider>,
   );
   await settleRendered(10);
-  // The carousels' chunk is imported on first use; on a busy machine that takes a while.
-  await screen.findAllByTestId("banner-slide", undefined, { timeout: 5000 });
+  // The sections below the first screen are drawn a frame each, and the carousels' chunk is
+  // imported on first use; on a busy machine that takes a while.
+  await waitFor(() => expect(screen.queryAllByTestId("loading-indicator")).toEqual([]), { timeout: 5000 });
+  await screen.findByTestId("home-banner-ads", undefined, { timeout: 5000 });
 }
 
 const opened = () => vi.mocked(openPage).mock.calls.map(([name, params]) => [name, params]);

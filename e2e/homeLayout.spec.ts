@@ -49,6 +49,60 @@ test.describe("home layout", () => {
     expect(await layoutShiftSum(page)).toBeLessThanOrEqual(0.02);
   });
 
+  test("the sections below the first screen are drawn one a frame, after the first screen's", async ({ page, store }) => {
+    // The frame (counted by animation frames) in which each section's content was put in the list.
+    await page.addInitScript((list) => {
+      const w = window as unknown as { __drawn: Array<[string, number]> };
+      w.__drawn = [];
+      let frame = 0;
+      const count = () => {
+        frame++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      const ids = [
+        "home-slider",
+        "home-main-categories",
+        "home-offer",
+        "product-section",
+        "home-banner-ads",
+        "home-category-banners",
+        "home-blog-section",
+      ];
+      const take = (node: Node) => {
+        const id = node instanceof HTMLElement ? node.dataset["testid"] : undefined;
+        if (id && ids.includes(id) && node.parentElement?.closest(list)) w.__drawn.push([id, frame]);
+      };
+      // A section's content comes as a new element, or as its loading box's element given its name.
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          if (change.type === "attributes") take(change.target);
+          else change.addedNodes.forEach(take);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-testid"] });
+    }, kList);
+    await page.goto(store.url);
+    await settledSections(page);
+    const drawn = await page.evaluate(() => (window as unknown as { __drawn: Array<[string, number]> }).__drawn);
+    const firstScreen = ["home-slider", "home-main-categories", "home-offer", "product-section"];
+    const below = drawn.filter(
+      ([id], i) => !firstScreen.includes(id) || (id === "product-section" && drawn.findIndex(([x]) => x === id) !== i),
+    );
+    expect(below.map(([id]) => id).sort()).toEqual(
+      [
+        "home-banner-ads",
+        "home-blog-section",
+        "home-category-banners",
+        "product-section",
+        "product-section",
+        "product-section",
+        "product-section",
+      ].sort(),
+    );
+    const frames = below.map(([, frame]) => frame);
+    expect(new Set(frames).size).toBe(frames.length);
+  });
+
   test("a slider that does not answer keeps its loading room, and the strip under it shows on its own answer", async ({ page, store }) => {
     await store.fault("/main_slider", { hang: true });
     await page.goto(store.url);

@@ -10,7 +10,7 @@ import { signedInUserId } from "../../core/notifiers";
 import { CartController } from "../../commerce/controllers/CartController";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
 import { useAppController, useAppControllers, type AppControllers } from "../../core/state/appControllers";
-import { isFirstScreenSection, kFirstScreenSectionCount, loadHomeSections } from "../../storefront/controllers/homeSectionTable";
+import { kFirstScreenSectionCount, loadHomeSections } from "../../storefront/controllers/homeSectionTable";
 import { LazySideDrawerHost } from "../drawer/LazySideDrawer";
 import { registerShell } from "../../core/shell";
 import { CartBadgeIcon } from "../../commerce/views/CartBadgeIcon";
@@ -47,9 +47,9 @@ function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
 export function firstMainShell(controllers: AppControllers): ReactNode {
   // The first screen's requests leave with the shell; the others wait until its first frame is
   // painted, so that they neither hold back that frame nor share the line with the first answers.
-  const hold = holdRequests({ letThrough: kFirstScreenSectionCount });
-  loadHomeSections(controllers, isFirstScreenSection);
-  loadHomeSections(controllers, (name) => !isFirstScreenSection(name));
+  const hold = holdRequests(kFirstScreenSectionCount);
+  loadHomeSections(controllers, "firstScreen");
+  loadHomeSections(controllers, "belowFirstScreen");
   return <MainShell shellKey={AppKeys.mainShellKey} homeAsked={hold} />;
 }
 
@@ -79,8 +79,8 @@ export function MainShell({
   // painted, so that sending them neither holds back that frame nor shares the line with the first answers.
   useLayoutEffect(() => {
     if (homeAsked) return afterNextPaint(homeAsked.release);
-    loadHomeSections(controllers, isFirstScreenSection);
-    return afterNextPaint(() => loadHomeSections(controllers, (name) => !isFirstScreenSection(name)));
+    loadHomeSections(controllers, "firstScreen");
+    return afterNextPaint(() => loadHomeSections(controllers, "belowFirstScreen"));
   }, [controllers, homeAsked]);
   const [, rebuild] = useState(0);
 

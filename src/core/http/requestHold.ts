@@ -7,11 +7,11 @@ let waiting: Array<() => void> | null = null;
 let passing = 0;
 
 /**
- * Until it is released (or `latestMs` has passed), the requests the HTTP client is asked for
- * wait before they leave, but for the first `letThrough` of them, which leave at once. A page can
- * so take the state of its loads at once and send their requests as the frames it shows in are drawn.
+ * Until it is released (or a second has passed), the requests the HTTP client is asked for wait
+ * before they leave, but for the first `letThrough` of them, which leave at once. A page can so
+ * take the state of its loads at once and send their requests as the frames it shows in are drawn.
  */
-export function holdRequests({ letThrough = 0, latestMs = 1000 }: { letThrough?: number; latestMs?: number } = {}): RequestHold {
+export function holdRequests(letThrough = 0): RequestHold {
   const queue: Array<() => void> = [];
   waiting = queue;
   passing = letThrough;
@@ -20,7 +20,7 @@ export function holdRequests({ letThrough = 0, latestMs = 1000 }: { letThrough?:
     if (waiting === queue) waiting = null;
     for (const go of queue.splice(0)) go();
   };
-  const timer = setTimeout(release, latestMs);
+  const timer = setTimeout(release, 1000);
   return { release };
 }
 

@@ -1,11 +1,12 @@
 import { useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { afterNextPaint } from "../../../core/afterNextPaint";
 import { useAppController } from "../../../core/state/appControllers";
 import { useControllerState } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { BannerAdsController, FirstCategorySectionController, MainSliderController } from "../../controllers/homeSectionControllers";
 import { areBannerAdsShown, isSliderShown } from "./homeBanners";
-import { sectionPhase, useHomeSectionPhase } from "./homeSectionState";
+import { drawInTurn, sectionPhase, useHomeSectionPhase } from "./homeSectionState";
 import MainSliderLayout, { type CarouselChunk } from "./MainSliderLayouts";
 import styles from "./HomeBannerSections.module.css";
 
@@ -32,15 +33,18 @@ function useCarouselChunk(): CarouselChunk | null | "failed" {
   useEffect(() => {
     if (chunk || cardsPending) return;
     let live = true;
+    let cancelTurn = () => {};
     const cancel = afterNextPaint(() => {
       void loadChunk().then(
-        (loaded) => live && setChunk(loaded),
+        // Each carousel is made in a frame of its own, as the sections below the first screen are.
+        (loaded) => live && (cancelTurn = drawInTurn(() => flushSync(() => setChunk(loaded)))),
         () => live && setChunk("failed"),
       );
     });
     return () => {
       live = false;
       cancel();
+      cancelTurn();
     };
   }, [chunk, cardsPending]);
   return chunk;

@@ -71,7 +71,7 @@ async function showHome() {
   // The sections below the first screen are drawn a frame each, and the carousels' chunk is
   // imported on first use; on a busy machine that takes a while.
   await waitFor(() => expect(screen.queryAllByTestId("loading-indicator")).toEqual([]), { timeout: 5000 });
-  await screen.findByTestId("home-banner-ads", undefined, { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId("first-banner")).toBeNull(), { timeout: 5000 });
 }
 
 const opened = () => vi.mocked(openPage).mock.calls.map(([name, params]) => [name, params]);

@@ -69,7 +69,13 @@ function picturesShown(root: HTMLElement): Promise<void> {
   const pictures = Array.from(
     root.querySelectorAll<HTMLImageElement>(".swiper-slide-active img, .swiper-slide-prev img, .swiper-slide-next img"),
   );
-  const decoded = Promise.all(pictures.map((p) => p.decode().catch(() => undefined)));
+  const decoded = Promise.all(
+    pictures.map((p) =>
+      Promise.resolve()
+        .then(() => p.decode())
+        .catch(() => undefined),
+    ),
+  );
   return Promise.race([decoded.then(() => undefined), new Promise<void>((done) => setTimeout(done, 1000))]);
 }
 

@@ -25,8 +25,8 @@ function nextTurn(): void {
   });
 }
 
-/** Queues `draw` for a frame of its own; the result takes it out of the queue. */
-function takeTurn(draw: () => void): () => void {
+/** Queues `draw` for a frame of its own, after the frame of the one before; the result takes it out of the queue. */
+export function drawInTurn(draw: () => void): () => void {
   turns.push(draw);
   if (!turning) nextTurn();
   return () => {
@@ -56,7 +56,7 @@ export function useHomeSectionPhase<R>(controller: StateSource<HomeSectionState<
   useEffect(() => {
     if (!waiting) return;
     // Drawn and committed within the turn's own task, before the next frame.
-    return takeTurn(() => flushSync(() => setDrawn(state)));
+    return drawInTurn(() => flushSync(() => setDrawn(state)));
   }, [waiting, state]);
   return waiting ? { kind: "loading" } : live;
 }

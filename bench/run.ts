@@ -129,7 +129,8 @@ function printGoals(title: string, goals: Goal[]): void {
   for (const [name, value, limit, direction] of goals) {
     const met = direction === "≤" ? value <= limit : value >= limit;
     const mark = !Number.isFinite(value) ? "?" : met ? "met" : "MISSED";
-    const shown = (n: number) => (!Number.isFinite(n) ? "not measured" : Math.abs(n) < 10 ? n.toFixed(n < 1 ? 3 : 2) : ms(n));
+    const shown = (n: number) =>
+      !Number.isFinite(n) ? "not measured" : Math.abs(n) < 10 ? n.toFixed(n < 1 ? 3 : 2) : Math.abs(n) < 100 ? n.toFixed(1) : ms(n);
     console.log(`  ${mark.padEnd(7)} ${name} ${direction} ${shown(limit)}: ${shown(value)}`);
   }
 }

@@ -31,11 +31,17 @@ function SlimDots({ count, current }: { count: number; current: number }) {
 }
 
 /** A slide of the plain first view, in the carousel's own look: the current one, or a neighbour peeking. */
-function PlainSlide({ item, count, place }: { item: BannerItem; count: number; place: "current" | "before" | "after" }) {
+function PlainSlide({ items, index, place }: { items: readonly BannerItem[]; index: number; place: "current" | "before" | "after" }) {
   const current = place === "current";
   return (
     <div className={`${firstStyles.slot} ${firstStyles[place]}`} data-testid={current ? "first-banner" : undefined}>
-      <BannerSlide item={item} name={bannerName(0, count)} current={current} eager={current} priority={current} />
+      <BannerSlide
+        item={items[index] as BannerItem}
+        name={bannerName(index, items.length)}
+        current={current}
+        eager={current}
+        priority={current}
+      />
     </div>
   );
 }
@@ -45,21 +51,20 @@ function PlainSlide({ item, count, place }: { item: BannerItem; count: number; p
  * before the carousel's code is here (the carousel then shows the same pictures from the cache).
  */
 function FirstBanner({ layout, items }: { layout: SliderLayout; items: readonly BannerItem[] }) {
-  const first = items[0] as BannerItem;
   const n = items.length;
   if (layout === "stacked")
     return (
       <div className={`${firstStyles.plain} ${firstStyles.stacked} ${styles.card}`} data-testid="first-banner">
-        <BannerSlide item={first} name={bannerName(0, n)} eager priority className={styles.slide} />
+        <BannerSlide item={items[0] as BannerItem} name={bannerName(0, n)} eager priority className={styles.slide} />
       </div>
     );
   const dotted = layout === "dotted";
   return (
     <div className={`${firstStyles.plain} ${dotted ? firstStyles.dotted : firstStyles.framed}`}>
       {/* The framed layout's neighbours, shrunk, lie beyond the screen's edges. */}
-      {dotted && n > 1 && <PlainSlide item={items[n - 1] as BannerItem} count={n} place="before" />}
-      <PlainSlide item={first} count={n} place="current" />
-      {dotted && n > 1 && <PlainSlide item={items[1] as BannerItem} count={n} place="after" />}
+      {dotted && n > 1 && <PlainSlide items={items} index={n - 1} place="before" />}
+      <PlainSlide items={items} index={0} place="current" />
+      {dotted && n > 1 && <PlainSlide items={items} index={1} place="after" />}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { AppNotifiers } from "../../core/notifiers";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { AppControllers, AppControllersProvider, type ControllerClass } from "../../core/state/appControllers";
 import { restartShell } from "../../core/shell";
+import { releaseHeldRequests } from "../../core/http/requestHold";
 import { firstMainShell, MainShell } from "./MainShell";
 import { kHomeSections } from "../../storefront/controllers/homeSectionTable";
 import { resetAppState } from "../../test/appState";
@@ -111,7 +112,7 @@ describe("main shell", () => {
     expect(paths()).toEqual(expect.arrayContaining(["/show_cart?user_id=9", "/list_wishlist?user_id=9"]));
   });
 
-  it("as the run's first shell, has every home section loading before its first render; the first screen's requests leave with it, the others once it is made", async () => {
+  it("as the run's first shell, has every home section loading before its first render; the first screen's requests leave with it, the others once released", async () => {
     const registry = new AppControllers();
     const shell = firstMainShell(registry);
     await Promise.resolve();
@@ -124,8 +125,10 @@ describe("main shell", () => {
         <Navigator initialPage={shell} />
       </AppControllersProvider>,
     );
-    await settleRendered(1);
+    await settleRendered(3, 20);
     expect(server.requests.map((r) => r.path)).toEqual(kFirstScreenPaths);
+    // The home page lets them go once it has drawn the first screen's answers.
+    releaseHeldRequests();
     await settleRendered(3, 20);
     expect(server.requests.filter((r) => !["/show_cart", "/list_wishlist"].includes(r.path))).toHaveLength(11);
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { afterNextPaint } from "../../core/afterNextPaint";
-import { holdRequests, type RequestHold } from "../../core/http/requestHold";
+import { holdRequests } from "../../core/http/requestHold";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { markOwnLandmarks, Navigator, PageVisibility, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { pageView } from "../../core/navigation/pages";
@@ -45,12 +45,13 @@ function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
  * they would take no room in its first frame and push each other down as their loading boxes came.
  */
 export function firstMainShell(controllers: AppControllers): ReactNode {
-  // The first screen's requests leave with the shell; the others wait until its first frame is
-  // painted, so that they neither hold back that frame nor share the line with the first answers.
-  const hold = holdRequests(kFirstScreenSectionCount);
+  // The first screen's requests leave with the shell; the others are held until the home page has
+  // drawn the first screen's answers (a second at most), so that they neither hold back its frames
+  // nor share the line with them.
+  holdRequests(kFirstScreenSectionCount);
   loadHomeSections(controllers, "firstScreen");
   loadHomeSections(controllers, "belowFirstScreen");
-  return <MainShell shellKey={AppKeys.mainShellKey} homeAsked={hold} />;
+  return <MainShell shellKey={AppKeys.mainShellKey} homeAsked />;
 }
 
 /** Six tabs with a navigator each, the bottom bar, the top bar and the side drawer. */
@@ -59,8 +60,8 @@ export function MainShell({
   homeAsked,
 }: {
   shellKey: GlobalKey<MainShellHandle>;
-  /** Given when the home sections were asked before the shell, their requests held. */
-  homeAsked?: RequestHold;
+  /** The home sections were asked before the shell, their requests held. */
+  homeAsked?: boolean;
 }) {
   const rootNavigator = useNavigator();
   const cart = useAppController(CartController);
@@ -78,7 +79,7 @@ export function MainShell({
   // The first screen's requests leave as the shell is made, the others once its first frame is
   // painted, so that sending them neither holds back that frame nor shares the line with the first answers.
   useLayoutEffect(() => {
-    if (homeAsked) return afterNextPaint(homeAsked.release);
+    if (homeAsked) return;
     loadHomeSections(controllers, "firstScreen");
     return afterNextPaint(() => loadHomeSections(controllers, "belowFirstScreen"));
   }, [controllers, homeAsked]);

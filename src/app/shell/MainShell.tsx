@@ -75,9 +75,9 @@ export function MainShell({
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialTabState.current]));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const controllers = useAppControllers();
-  // A shell made again (after a sign-in) shows the sections' last state until their loading state.
-  // The first screen's requests leave as the shell is made, the others once its first frame is
-  // painted, so that sending them neither holds back that frame nor shares the line with the first answers.
+  // A shell made again (after a sign-in) asks the sections here, showing their last state until
+  // their loading state: the first screen's requests leave as the shell is made, the others once
+  // its first frame is painted, so that they neither hold back that frame nor share the line with the first answers.
   useLayoutEffect(() => {
     if (homeAsked) return;
     loadHomeSections(controllers, "firstScreen");

@@ -3,7 +3,7 @@
 // run in a new context. Add a figure by adding an entry to kFigures.
 import { kFloorPath } from "./floor";
 import type { PageVitals } from "./inPage";
-import { lighthouseRows } from "./lighthouse";
+import { kLongLoadEnd, lighthouseRows } from "./lighthouse";
 import type { Trial } from "./trial";
 
 export interface Figure {
@@ -32,6 +32,17 @@ async function startUp(t: Trial): Promise<{ shell: number; card: number }> {
   await t.watch("shell", sel.shell);
   await t.watch("card", sel.homeCard);
   return { shell: await t.seen("shell"), card: await t.seen("card") };
+}
+
+/**
+ * Start-up until the home page has settled: the shell, the first card a shopper sees (the first
+ * card wholly inside the settled first screen, when its text was painted) and the settled frame.
+ */
+async function startUpSettled(t: Trial): Promise<{ shell: number; card: number; settled: number }> {
+  const { shell } = await startUp(t);
+  const settled = await t.homeSettled();
+  await t.page.waitForTimeout(500);
+  return { shell, card: await t.firstCardInView(), settled };
 }
 
 async function waitFor(check: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
@@ -95,8 +106,8 @@ const kSettleMs = 1500;
 const startUpAndTap: Figure = {
   name: "start-up, then a card tap with the product chunk loaded",
   async app(t) {
-    const { shell, card } = await startUp(t);
-    await t.until(card + kSettleMs);
+    const { shell, card, settled } = await startUpSettled(t);
+    await t.until(Math.max(card + kSettleMs, settled + 1000));
     const loaded = await waitFor(async () => (await t.resources(kProductChunk)).some((r) => r.responseEnd > 0), 15_000);
     await t.page.waitForTimeout(300);
     const afterStart = await t.longTasks();
@@ -104,11 +115,14 @@ const startUpAndTap: Figure = {
     const down = tap.down;
     await t.until(down + tap.price + kSettleMs);
     const start = taskRows("start-up to the first card", afterStart, 0, card);
+    const settling = taskRows("after the shell, the home settling", afterStart, shell, Math.max(card + kSettleMs, settled + 1000));
     return {
       "shell shown": shell,
-      "first home card": card,
+      "first card a shopper sees": card,
       "shell → first card": card - shell,
+      "home settled": settled,
       "start-up to the first card: longest task": start["start-up to the first card: longest task"] ?? NaN,
+      "after the shell, the home settling: longest task": settling["after the shell, the home settling: longest task"] ?? NaN,
       ...taskRows(`the ${kSettleMs / 1000} s after the first card`, afterStart, card, card + kSettleMs),
       ...vitalRows(await t.vitals(), down),
       "card tap → price, chunk loaded": loaded ? tap.price : NaN,
@@ -121,8 +135,10 @@ const startUpAndTap: Figure = {
     await t.watch("shell", '[data-bench="shell"]');
     await t.watch("card", '[data-bench="card"]');
     const shell = await t.seen("shell");
-    const card = await t.seen("card");
-    return { "shell shown": shell, "first home card": card, "shell → first card": card - shell };
+    await t.seen("card");
+    await t.page.waitForTimeout(100);
+    const card = await t.firstCardInView();
+    return { "shell shown": shell, "first card a shopper sees": card, "shell → first card": card - shell };
   },
 };
 
@@ -274,11 +290,18 @@ function longCategoryList(): Figure {
   };
 }
 
-/** Lighthouse simulates the phone itself, so it runs on the unthrottled page only. */
+/**
+ * Lighthouse simulates the phone itself, so it runs on the unthrottled page only: with its own
+ * settings, and with load-end windows long enough for it to see the home page settle rather than
+ * stop soon after the splash.
+ */
 const lighthouseHome: Figure = {
   name: "Lighthouse mobile audit of home",
   conditions: ["no throttling"],
-  app: (t) => lighthouseRows(`${t.baseUrl}/`),
+  app: async (t) => ({
+    ...(await lighthouseRows(`${t.baseUrl}/`, "Lighthouse", {})),
+    ...(await lighthouseRows(`${t.baseUrl}/`, "Lighthouse, long windows", kLongLoadEnd)),
+  }),
 };
 
 /**

@@ -11,6 +11,8 @@ function floorScript(bootstrapPath: string): void {
   const show = (id: string, text: string) => {
     const p = document.createElement("p");
     p.dataset["bench"] = id;
+    // Its text paint is timed as the app's first card's is.
+    if (id === "card") p.setAttribute("elementtiming", "card-title");
     p.textContent = text;
     document.body.append(p);
   };

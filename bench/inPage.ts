@@ -12,6 +12,13 @@ export interface BenchProbe {
   readonly longTasks: Array<[number, number]>;
   /** Paint and layout-shift timing as the browser reports it. */
   readonly vitals: PageVitals;
+  /**
+   * When the text of the first card wholly inside the screen now was painted (Element Timing of the
+   * titles named "card-title"; the card is the title's product card, or the title itself); NaN if none.
+   */
+  firstCardInView(): number;
+  /** Resolves at the first frame in which the home list holds the slider and nothing loading (ms). */
+  homeSettled(): Promise<number>;
 }
 
 export interface PageVitals {
@@ -100,5 +107,31 @@ export function installProbe(): void {
     );
   };
   const seen = (key: string) => watches.get(key) ?? Promise.reject(new Error(`nothing watched as ${key}`));
-  window.__bench = { watch, seen, pointerDowns, longTasks, vitals };
+  const cardPaints: Array<{ time: number; element: Element | null }> = [];
+  observe("element", (e) => {
+    const paint = e as PerformanceEntry & { identifier: string; renderTime: number; loadTime: number; element: Element | null };
+    if (paint.identifier === "card-title") cardPaints.push({ time: paint.renderTime || paint.loadTime, element: paint.element });
+  });
+  const firstCardInView = () => {
+    const inView = cardPaints.filter(({ element }) => {
+      if (!element?.isConnected) return false;
+      const r = (element.closest('[data-testid="product-card"]') ?? element).getBoundingClientRect();
+      return r.width > 0 && r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
+    });
+    return inView.length > 0 ? Math.min(...inView.map((p) => p.time)) : NaN;
+  };
+  const homeSettled = () =>
+    new Promise<number>((resolve) => {
+      const list = '[data-testid="tab-2"] [data-testid="home-list"]';
+      const look = () => {
+        if (
+          document.querySelector(`${list} [data-testid="home-slider"]`) &&
+          !document.querySelector(`${list} [data-testid="loading-indicator"]`)
+        )
+          afterThisFrame(resolve);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  window.__bench = { watch, seen, pointerDowns, longTasks, vitals, firstCardInView, homeSettled };
 }

@@ -39,21 +39,26 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function lighthouseRows(url: string): Promise<Record<string, number>> {
+/** Load-end windows that let the audit see the home page settle: quiet network and CPU 3 s, a 4 s pause after load. */
+export const kLongLoadEnd = { networkQuietThresholdMs: 3000, cpuQuietThresholdMs: 3000, pauseAfterLoadMs: 4000 };
+
+/** The audit's figures as rows named after `name`; `settings` are given to Lighthouse as flags. */
+export async function lighthouseRows(url: string, name: string, settings: Record<string, number>): Promise<Record<string, number>> {
   const lighthouse = await loadLighthouse();
   if (!lighthouse) return {};
   const port = await freePort();
   const browser = await chromium.launch({ executablePath: kChromePath, args: [...kBrowserArgs, `--remote-debugging-port=${port}`] });
   try {
-    const result = await lighthouse(url, { port, output: "json", logLevel: "error", onlyCategories: ["performance"] });
+    const result = await lighthouse(url, { port, output: "json", logLevel: "error", onlyCategories: ["performance"], ...settings });
     if (!result || result.lhr.runtimeError) throw new Error(`lighthouse: ${result?.lhr.runtimeError?.message ?? "no result"}`);
     const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
     return {
-      "Lighthouse performance (score)": Math.round((result.lhr.categories.performance?.score ?? NaN) * 100),
-      "Lighthouse first contentful paint": audit("first-contentful-paint"),
-      "Lighthouse largest contentful paint": audit("largest-contentful-paint"),
-      "Lighthouse layout shift (CLS)": audit("cumulative-layout-shift"),
-      "Lighthouse total blocking time": audit("total-blocking-time"),
+      [`${name}: performance (score)`]: Math.round((result.lhr.categories.performance?.score ?? NaN) * 100),
+      [`${name}: first contentful paint`]: audit("first-contentful-paint"),
+      [`${name}: largest contentful paint`]: audit("largest-contentful-paint"),
+      [`${name}: speed index`]: audit("speed-index"),
+      [`${name}: layout shift (CLS)`]: audit("cumulative-layout-shift"),
+      [`${name}: total blocking time`]: audit("total-blocking-time"),
     };
   } finally {
     await browser.close();

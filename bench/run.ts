@@ -57,56 +57,80 @@ function printTable(results: Results): void {
 /** [name, value, limit, direction]: "≤" is met at or below the limit, "≥" at or above. */
 type Goal = [string, number, number, "≤" | "≥"];
 
-function goalsOf(results: Results, size: StartUpSize): Goal[] {
+/** The goals of the latest speed round, then the earlier ones that still stand. */
+function goalsOf(results: Results, size: StartUpSize): { current: Goal[]; earlier: Goal[] } {
   const median = (row: string, condition: string) => results.get(row)?.get(condition)?.app.median ?? NaN;
   const ratio = (row: string, condition: string) => median(row, condition) / (results.get(row)?.get(condition)?.floor?.median ?? NaN);
   const after = "the 1.5 s after the first card";
   const opening = "opening a product (tap to 1.5 s after the price)";
-  return [
-    ["shell app/floor, no throttling", ratio("shell shown", "no throttling"), 1.05, "≤"],
-    ["shell app/floor, phone + CPU 4×", ratio("shell shown", kPhone), 1.15, "≤"],
-    ["first card app/floor, no throttling", ratio("first home card", "no throttling"), 1.1, "≤"],
-    ["first card app/floor, phone + CPU 4×", ratio("first home card", kPhone), 1.1, "≤"],
-    [
-      "longest task at start-up (to the first card), phone + CPU 4× (ms)",
-      median("start-up to the first card: longest task", kPhone),
-      50,
-      "≤",
+  const card = "first card a shopper sees";
+  const startUpKb = (size.jsGzip + size.cssGzip) / 1024;
+  return {
+    current: [
+      [`${card} / floor, phone + CPU 4×`, ratio(card, kPhone), 1.1, "≤"],
+      ["card tap → price (chunk loaded), phone + CPU 4× (ms)", median("card tap → price, chunk loaded", kPhone), 320, "≤"],
+      [
+        "longest task after the shell (home settling), phone + CPU 4× (ms)",
+        median("after the shell, the home settling: longest task", kPhone),
+        100,
+        "≤",
+      ],
+      [`longest task ${opening}, phone + CPU 4× (ms)`, median(`${opening}: longest task`, kPhone), 100, "≤"],
+      ["Lighthouse mobile performance, home, its own settings", median("Lighthouse: performance (score)", "no throttling"), 90, "≥"],
+      [
+        "Lighthouse mobile performance, home, long load-end windows",
+        median("Lighthouse, long windows: performance (score)", "no throttling"),
+        85,
+        "≥",
+      ],
+      ["layout shift at start (in page, CLS), phone + CPU 4×", median("layout shift to the tap (in page, CLS)", kPhone), 0.02, "≤"],
+      ["layout shift, start to settled home (sum), phone + CPU 4×", median("layout shift, start to settled home (sum)", kPhone), 0.02, "≤"],
+      ["start-up JS + CSS (KB gzip)", startUpKb, 91, "≤"],
     ],
-    [`longest task in ${after}, phone + CPU 4× (ms)`, median(`${after}: longest task`, kPhone), 50, "≤"],
-    ["card tap → price (chunk loaded), phone + CPU 4× (ms)", median("card tap → price, chunk loaded", kPhone), 300, "≤"],
-    [
-      "card tap → price (chunk loaded) less its request, no throttling (ms)",
-      median("card tap → price, chunk loaded", "no throttling") - median("  of which the /products request", "no throttling"),
-      150,
-      "≤",
+    earlier: [
+      ["shell app/floor, no throttling", ratio("shell shown", "no throttling"), 1.05, "≤"],
+      ["shell app/floor, phone + CPU 4×", ratio("shell shown", kPhone), 1.15, "≤"],
+      [`${card} / floor, no throttling`, ratio(card, "no throttling"), 1.1, "≤"],
+      [
+        "longest task at start-up (to the first card), phone + CPU 4× (ms)",
+        median("start-up to the first card: longest task", kPhone),
+        50,
+        "≤",
+      ],
+      [`longest task in ${after}, phone + CPU 4× (ms)`, median(`${after}: longest task`, kPhone), 50, "≤"],
+      ["card tap → price (chunk loaded), phone + CPU 4× (ms)", median("card tap → price, chunk loaded", kPhone), 300, "≤"],
+      [
+        "card tap → price (chunk loaded) less its request, no throttling (ms)",
+        median("card tap → price, chunk loaded", "no throttling") - median("  of which the /products request", "no throttling"),
+        150,
+        "≤",
+      ],
+      [`longest task ${opening}, phone + CPU 4× (ms)`, median(`${opening}: longest task`, kPhone), 50, "≤"],
+      ["longest long task on home, 5 × 200, CPU 4× (ms)", median("longest task, 5 × 200", kPhone), 100, "≤"],
+      [
+        "long tasks total, 5 × 200 ≤ 5 × 10 (+10 %) (ms)",
+        median("long tasks total, 5 × 200", kPhone),
+        median("long tasks total, 5 × 10", kPhone) * 1.1 + 1,
+        "≤",
+      ],
+      ["start-up JS + CSS (KB gzip)", startUpKb, 88, "≤"],
+      [
+        "shell → first card with every home section, no throttling (ms)",
+        median("shell → first card, every section", "no throttling"),
+        300,
+        "≤",
+      ],
     ],
-    [`longest task ${opening}, phone + CPU 4× (ms)`, median(`${opening}: longest task`, kPhone), 50, "≤"],
-    ["layout shift at start (in page, CLS), phone + CPU 4×", median("layout shift to the tap (in page, CLS)", kPhone), 0.02, "≤"],
-    ["Lighthouse mobile performance, home", median("Lighthouse performance (score)", "no throttling"), 90, "≥"],
-    ["longest long task on home, 5 × 200, CPU 4× (ms)", median("longest task, 5 × 200", kPhone), 100, "≤"],
-    [
-      "long tasks total, 5 × 200 ≤ 5 × 10 (+10 %) (ms)",
-      median("long tasks total, 5 × 200", kPhone),
-      median("long tasks total, 5 × 10", kPhone) * 1.1 + 1,
-      "≤",
-    ],
-    ["start-up JS + CSS (KB gzip)", (size.jsGzip + size.cssGzip) / 1024, 88, "≤"],
-    [
-      "shell → first card with every home section, no throttling (ms)",
-      median("shell → first card, every section", "no throttling"),
-      300,
-      "≤",
-    ],
-  ];
+  };
 }
 
-function printGoals(goals: Goal[]): void {
-  console.log("\ngoals");
+function printGoals(title: string, goals: Goal[]): void {
+  console.log(`\n${title}`);
   for (const [name, value, limit, direction] of goals) {
     const met = direction === "≤" ? value <= limit : value >= limit;
     const mark = !Number.isFinite(value) ? "?" : met ? "met" : "MISSED";
-    const shown = (n: number) => (!Number.isFinite(n) ? "not measured" : Math.abs(n) < 10 ? n.toFixed(n < 1 ? 3 : 2) : ms(n));
+    const shown = (n: number) =>
+      !Number.isFinite(n) ? "not measured" : Math.abs(n) < 10 ? n.toFixed(n < 1 ? 3 : 2) : Math.abs(n) < 100 ? n.toFixed(1) : ms(n);
     console.log(`  ${mark.padEnd(7)} ${name} ${direction} ${shown(limit)}: ${shown(value)}`);
   }
 }
@@ -162,7 +186,9 @@ async function main() {
       `start-up JS + CSS: ${kb(size.jsGzip + size.cssGzip)} gzip (JS ${kb(size.jsGzip)}, CSS ${kb(size.cssGzip)}), ${kb(size.brotli)} brotli, in ${size.files} file(s); preloaded fonts ${kb(size.fontBytes)}`,
     );
     printTable(results[b]!);
-    printGoals(goalsOf(results[b]!, size));
+    const goals = goalsOf(results[b]!, size);
+    printGoals("goals", goals.current);
+    printGoals("earlier goals", goals.earlier);
   }
   console.log(`\n(${Math.round((Date.now() - started) / 1000)} s)`);
 }

@@ -20,6 +20,10 @@ export interface Trial {
   longTasks(): Promise<Array<[number, number]>>;
   /** Paint and layout-shift timing so far. */
   vitals(): Promise<PageVitals>;
+  /** The text paint of the first card wholly inside the screen now (ms from navigation start). */
+  firstCardInView(): Promise<number>;
+  /** The frame in which the home page has its slider and nothing loading (ms from navigation start). */
+  homeSettled(): Promise<number>;
   /** Waits until the page's clock reads at least this. */
   until(ms: number): Promise<void>;
   /** The store's address, for tools that open it themselves. */
@@ -70,6 +74,8 @@ export async function withTrial<T>(browser: Browser, baseUrl: string, condition:
       },
       longTasks: () => page.evaluate(() => [...window.__bench.longTasks]),
       vitals: () => page.evaluate(() => structuredClone(window.__bench.vitals)),
+      firstCardInView: () => page.evaluate(() => window.__bench.firstCardInView()),
+      homeSettled: () => page.evaluate(() => window.__bench.homeSettled()),
       until: async (ms) => {
         const now = await page.evaluate(() => performance.now());
         if (ms > now) await page.waitForTimeout(ms - now);

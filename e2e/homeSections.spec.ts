@@ -141,6 +141,35 @@ test.describe("home sections", () => {
     });
   }
 
+  test("the main slider and the banner ads start a move every 6 s, each move taking 800 ms", async ({ page, store }) => {
+    test.setTimeout(40_000);
+    await store.control("/__demo/settings", { sliderStyle: "style_2" });
+    await openShell(page, store);
+    const home = page.getByTestId("tab-2");
+    const carousels = [home.getByTestId("slider-dotted"), home.getByTestId("home-banner-ads")];
+    for (const carousel of carousels) await expect(carousel.locator(".swiper-slide-active")).toHaveCount(1);
+    // The page's own clock at the start of each move of each carousel's strip.
+    const starts = carousels.map((carousel) =>
+      carousel.locator(".swiper-wrapper").evaluate(
+        (wrapper) =>
+          new Promise<{ times: number[]; durations: string[] }>((resolve) => {
+            const times: number[] = [];
+            const durations: string[] = [];
+            wrapper.addEventListener("transitionrun", (e) => {
+              if (e.target !== wrapper || (e as TransitionEvent).propertyName !== "transform") return;
+              times.push(performance.now());
+              durations.push(getComputedStyle(wrapper).transitionDuration);
+              if (times.length === 2) resolve({ times, durations });
+            });
+          }),
+      ),
+    );
+    for (const { times, durations } of await Promise.all(starts)) {
+      expect(durations).toEqual(["0.8s", "0.8s"]);
+      expect(Math.abs(times[1]! - times[0]! - 6000)).toBeLessThan(250);
+    }
+  });
+
   test("the offer band counts down to its end a few hours ahead", async ({ page, store }) => {
     await openShell(page, store);
     const countdown = page.getByTestId("home-offer").getByTestId("offer-countdown");

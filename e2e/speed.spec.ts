@@ -51,4 +51,33 @@ test.describe("loading fast", () => {
     // It comes to rest on a whole page.
     await expect.poll(() => gallery.evaluate((g) => Math.abs(g.scrollLeft) % g.clientWidth)).toBeLessThan(1);
   });
+
+  test("the product gallery starts a move every 6 s by itself, each move taking 800 ms", async ({ page, store }) => {
+    test.setTimeout(40_000);
+    await openShell(page, store);
+    await page.getByTestId("tab-2").getByTestId("product-card").first().tap();
+    const gallery = page.getByTestId("product-gallery");
+    await expect(gallery).toBeVisible();
+    // A move is a run of scroll events; it starts after a quiet second.
+    const moves = await gallery.evaluate(
+      (g) =>
+        new Promise<Array<[number, number]>>((resolve) => {
+          const moves: Array<[number, number]> = [];
+          let last = -Infinity;
+          g.addEventListener("scroll", () => {
+            const now = performance.now();
+            if (now - last > 1000) {
+              if (moves.length === 2) resolve(moves);
+              moves.push([now, now]);
+            } else moves[moves.length - 1]![1] = now;
+            last = now;
+          });
+          setTimeout(() => moves.length === 2 && resolve(moves), 15_000);
+        }),
+    );
+    expect(moves).toHaveLength(2);
+    const [[firstStart, firstEnd], [secondStart]] = moves as [[number, number], [number, number]];
+    expect(Math.abs(firstEnd - firstStart - 800)).toBeLessThan(100);
+    expect(Math.abs(secondStart - firstStart - 6000)).toBeLessThan(250);
+  });
 });

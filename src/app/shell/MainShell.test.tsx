@@ -7,6 +7,7 @@ import { AppNotifiers } from "../../core/notifiers";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { AppControllers, AppControllersProvider, type ControllerClass } from "../../core/state/appControllers";
 import { restartShell } from "../../core/shell";
+import { releaseHeldRequests } from "../../core/http/requestHold";
 import { firstMainShell, MainShell } from "./MainShell";
 import { kHomeSections } from "../../storefront/controllers/homeSectionTable";
 import { resetAppState } from "../../test/appState";
@@ -29,6 +30,8 @@ vi.mock("../../core/navigation/pages", async () => {
 });
 
 let server: FakeServer;
+/** The sections of the first screen, in the table's order. */
+const kFirstScreenPaths = ["/main_slider", "/custom_section", "/main_category", "/first_category"];
 beforeEach(() => {
   ({ server } = installFakeServer());
   resetAppState();
@@ -93,11 +96,11 @@ describe("main shell", () => {
     expect(back()).toBe(false);
   });
 
-  it("asks the first cards' section to load as it is made, the other ten after its first frame, and the cart and the wishlist of a signed-in user", async () => {
+  it("asks the first screen's sections to load as it is made, the other seven after its first frame, and the cart and the wishlist of a signed-in user", async () => {
     const paths = () => server.requests.map((r) => `${r.path}${r.url.search}`);
     renderShell();
     await settleRendered(1);
-    expect(paths()).toEqual(["/first_category"]);
+    expect(paths()).toEqual(kFirstScreenPaths);
     await settleRendered(3, 20);
     expect(paths()).toHaveLength(11);
     expect(paths()).toEqual(expect.arrayContaining(["/main_slider", "/first_category", "/blog_home_layout"]));
@@ -109,21 +112,23 @@ describe("main shell", () => {
     expect(paths()).toEqual(expect.arrayContaining(["/show_cart?user_id=9", "/list_wishlist?user_id=9"]));
   });
 
-  it("as the run's first shell, has every home section loading before its first render; the requests leave once it is made", async () => {
+  it("as the run's first shell, has every home section loading before its first render; the first screen's requests leave with it, the others once released", async () => {
     const registry = new AppControllers();
     const shell = firstMainShell(registry);
     await Promise.resolve();
     const stateOf = (type: ControllerClass<unknown>) => (registry.get(type) as { state: { type: string } }).state.type;
     for (const { controller } of kHomeSections) expect(stateOf(controller)).toMatch(/Loading$/);
     await settleRendered(2);
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests.map((r) => r.path)).toEqual(kFirstScreenPaths);
     render(
       <AppControllersProvider registry={registry}>
         <Navigator initialPage={shell} />
       </AppControllersProvider>,
     );
-    await settleRendered(1);
-    expect(server.requests.map((r) => r.path)).toEqual(["/first_category"]);
+    await settleRendered(3, 20);
+    expect(server.requests.map((r) => r.path)).toEqual(kFirstScreenPaths);
+    // The home page lets them go once it has drawn the first screen's answers.
+    releaseHeldRequests();
     await settleRendered(3, 20);
     expect(server.requests.filter((r) => !["/show_cart", "/list_wishlist"].includes(r.path))).toHaveLength(11);
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { afterNextPaint } from "../../core/afterNextPaint";
-import { holdRequests, type RequestHold } from "../../core/http/requestHold";
+import { holdRequests } from "../../core/http/requestHold";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { markOwnLandmarks, Navigator, PageVisibility, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { pageView } from "../../core/navigation/pages";
@@ -10,7 +10,7 @@ import { signedInUserId } from "../../core/notifiers";
 import { CartController } from "../../commerce/controllers/CartController";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
 import { useAppController, useAppControllers, type AppControllers } from "../../core/state/appControllers";
-import { loadHomeSections, type HomeSectionName } from "../../storefront/controllers/homeSectionTable";
+import { kFirstScreenSectionCount, loadHomeSections } from "../../storefront/controllers/homeSectionTable";
 import { LazySideDrawerHost } from "../drawer/LazySideDrawer";
 import { registerShell } from "../../core/shell";
 import { CartBadgeIcon } from "../../commerce/views/CartBadgeIcon";
@@ -22,9 +22,6 @@ import { backTabState, initialTabState, switchTabState, type TabState } from "./
 import styles from "./MainShell.module.css";
 
 const kTabCount = 6;
-
-/** The home section whose cards are the first content the user waits for. */
-const kFirstCardsSection: HomeSectionName = "FirstCategorySection";
 
 function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
   switch (tab) {
@@ -48,12 +45,13 @@ function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
  * they would take no room in its first frame and push each other down as their loading boxes came.
  */
 export function firstMainShell(controllers: AppControllers): ReactNode {
-  // Their requests leave as a shell made again sends them, nothing of their answers drawn before
-  // the shell: the first cards' as the shell is made, the others once its first frame is painted.
-  const hold = holdRequests();
-  loadHomeSections(controllers, (name) => name === kFirstCardsSection);
-  loadHomeSections(controllers, (name) => name !== kFirstCardsSection);
-  return <MainShell shellKey={AppKeys.mainShellKey} homeAsked={hold} />;
+  // The first screen's requests leave with the shell; the others are held until the home page has
+  // drawn the first screen's answers (a second at most), so that they neither hold back its frames
+  // nor share the line with them.
+  holdRequests(kFirstScreenSectionCount);
+  loadHomeSections(controllers, "firstScreen");
+  loadHomeSections(controllers, "belowFirstScreen");
+  return <MainShell shellKey={AppKeys.mainShellKey} homeAsked />;
 }
 
 /** Six tabs with a navigator each, the bottom bar, the top bar and the side drawer. */
@@ -62,8 +60,8 @@ export function MainShell({
   homeAsked,
 }: {
   shellKey: GlobalKey<MainShellHandle>;
-  /** Given when the home sections were asked before the shell, their requests held. */
-  homeAsked?: RequestHold;
+  /** The home sections were asked before the shell, their requests held. */
+  homeAsked?: boolean;
 }) {
   const rootNavigator = useNavigator();
   const cart = useAppController(CartController);
@@ -77,16 +75,13 @@ export function MainShell({
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialTabState.current]));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const controllers = useAppControllers();
-  // A shell made again (after a sign-in) shows the sections' last state until their loading state.
-  // The first cards' request leaves as the shell is made, the others once its first frame is
-  // painted, so that sending them neither holds back that frame nor shares the line with the first answer.
+  // A shell made again (after a sign-in) asks the sections here, showing their last state until
+  // their loading state: the first screen's requests leave as the shell is made, the others once
+  // its first frame is painted, so that they neither hold back that frame nor share the line with the first answers.
   useLayoutEffect(() => {
-    if (homeAsked) {
-      homeAsked.releaseFirst();
-      return afterNextPaint(homeAsked.release);
-    }
-    loadHomeSections(controllers, (name) => name === kFirstCardsSection);
-    return afterNextPaint(() => loadHomeSections(controllers, (name) => name !== kFirstCardsSection));
+    if (homeAsked) return;
+    loadHomeSections(controllers, "firstScreen");
+    return afterNextPaint(() => loadHomeSections(controllers, "belowFirstScreen"));
   }, [controllers, homeAsked]);
   const [, rebuild] = useState(0);
 

@@ -64,7 +64,8 @@ export function ProductCard({ product, showOfferDetails = false }: { product: Pr
     <div className={styles.card} {...openProductArea(product)} aria-labelledby={productAreaTextIds(id)} data-testid="product-card">
       {/* The texts come first, so the card's name begins with its title; the picture block is drawn above them. */}
       <div className={styles.details}>
-        <div className={styles.title} id={`${id}-title`} data-testid="product-title">
+        {/* Timed by the browser (Element Timing) when painted: the first card a shopper sees. */}
+        <div className={styles.title} id={`${id}-title`} data-testid="product-title" elementtiming="card-title">
           {product.title ?? ""}
         </div>{" "}
         <RatingStars rating={ratingOf(product)} /> <PriceColumn product={product} idPrefix={id} />{" "}

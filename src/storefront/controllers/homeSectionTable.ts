@@ -34,9 +34,19 @@ export const kHomeSections = [
 
 export type HomeSectionName = (typeof kHomeSections)[number]["name"];
 
-/** Asks the sections (all eleven unless picked) to load; it awaits nothing, each section follows its own answer. */
-export function loadHomeSections(controllers: AppControllers, pick: (name: HomeSectionName) => boolean = () => true): void {
-  for (const { name, controller } of kHomeSections) {
-    if (pick(name)) controllers.get<{ add(event: HomeSectionEvent<string>): void }>(controller).add({ type: `Load${name}` });
-  }
+/**
+ * The first four of the table are the sections a settled home page shows on its first screen: the
+ * slider, the special offer, the categories strip and the top of the first carousel.
+ */
+export const kFirstScreenSectionCount = 4;
+
+/**
+ * Asks the sections to load: all eleven, or those of the first screen, or the others; it awaits
+ * nothing, each section follows its own answer.
+ */
+export function loadHomeSections(controllers: AppControllers, part?: "firstScreen" | "belowFirstScreen"): void {
+  kHomeSections.forEach(({ name, controller }, i) => {
+    if (!part || i < kFirstScreenSectionCount === (part === "firstScreen"))
+      controllers.get<{ add(event: HomeSectionEvent<string>): void }>(controller).add({ type: `Load${name}` });
+  });
 }

@@ -45,7 +45,7 @@ describe("ProductGallery", () => {
     expect(el.scrollLeft).toBe(-3 * kWidth);
   });
 
-  it("moves on by itself every 6 s in an 800 ms move, and holds while touched", () => {
+  it("starts a move every 6 s, each taking 800 ms, and holds while touched", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
     const { el } = renderGallery();
     const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
@@ -57,12 +57,22 @@ describe("ProductGallery", () => {
     expect(el.scrollLeft).toBeGreaterThan(-2 * kWidth);
     wait(450);
     expect(el.scrollLeft).toBe(-2 * kWidth);
+    // The next move starts 6 s after the last one started, not after it ended.
+    wait(12_000 - 6840 - 10);
+    expect(el.scrollLeft).toBe(-2 * kWidth);
+    wait(400);
+    expect(el.scrollLeft).toBeLessThan(-2.5 * kWidth);
+    wait(450);
+    expect(el.scrollLeft).toBe(-3 * kWidth);
     fireEvent.pointerDown(el);
     wait(10_000);
-    expect(el.scrollLeft).toBe(-2 * kWidth);
-    fireEvent.pointerUp(el);
-    wait(6900);
     expect(el.scrollLeft).toBe(-3 * kWidth);
+    fireEvent.pointerUp(el);
+    wait(5900);
+    expect(el.scrollLeft).toBe(-3 * kWidth);
+    wait(1000);
+    // Past the last picture onto the copy of the first, and off it onto the first.
+    expect(el.scrollLeft).toBe(-1 * kWidth);
   });
 
   it("shows a single picture without copies and never moves", () => {

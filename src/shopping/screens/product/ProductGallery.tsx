@@ -95,11 +95,13 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
       frame = 0;
       el.style.scrollSnapType = "";
     };
+    // The next move 6 s after this one starts (or after the finger lets go): the wait does not
+    // count from the end of the move.
     const schedule = () => {
       clearTimeout(timer);
       if (endless && !held) timer = setTimeout(moveOn, kDelayMs);
     };
-    // At rest: off a copy onto its original, then the next automatic move.
+    // At rest: off a copy onto its original.
     const settle = () => {
       if (frame !== 0) return;
       let slide = slideAt(el);
@@ -107,7 +109,6 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
       else if (endless && slide === count + 1) slide = 1;
       if (slide !== slideAt(el)) jumpTo(el, slide);
       resting.current = slide;
-      schedule();
     };
     const onScroll = () => {
       const slide = slideAt(el);
@@ -121,6 +122,7 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
       settleTimer = setTimeout(settle, 150);
     };
     function moveOn() {
+      schedule();
       const from = el!.scrollLeft;
       const to = sign(el!) * (slideAt(el!) + 1) * el!.clientWidth;
       const start = performance.now();

@@ -14,6 +14,7 @@ export function BannerSlide({
   name,
   current = true,
   eager = false,
+  priority = false,
   className,
 }: {
   item: BannerItem;
@@ -22,6 +23,8 @@ export function BannerSlide({
   /** The slide in view; a carousel whose neighbours peek marks the others. */
   current?: boolean;
   eager?: boolean;
+  /** The page's largest picture at start: fetched before the others. */
+  priority?: boolean;
   className?: string;
 }) {
   const [failed, setFailed] = useState(false);
@@ -34,6 +37,7 @@ export function BannerSlide({
       width={1200}
       height={480}
       loading={eager ? "eager" : "lazy"}
+      fetchPriority={priority ? "high" : undefined}
       decoding="async"
       draggable={false}
       onError={() => setFailed(true)}

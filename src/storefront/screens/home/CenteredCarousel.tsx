@@ -1,8 +1,11 @@
-import { useEffect, useRef } from "react";
+// The swiper library's own chunk: the carousels of the main slider and of the banner ads. The home
+// page draws everything around them, and the slider's first banner, before it arrives.
+import { useEffect, useRef, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
-import { Autoplay } from "swiper/modules";
+import { Autoplay, EffectCards } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
+import "swiper/css/effect-cards";
 import { useAutoplayAllowed } from "../../../core/views/useAutoplayAllowed";
 import type { BannerItem } from "../../data/homeSections";
 import { loopSlides } from "./homeBanners";
@@ -13,7 +16,7 @@ import styles from "./CenteredCarousel.module.css";
  * Starts and stops the swiper's own timer as the page and the user's settings allow; the swiper
  * is always made with its timer, so that it can be started later.
  */
-export function useSwiperAutoplay(enabled: boolean) {
+function useSwiperAutoplay(enabled: boolean, onReady?: (root: HTMLElement) => void) {
   const swiper = useRef<SwiperInstance | null>(null);
   const allowed = useAutoplayAllowed();
   const run = enabled && allowed;
@@ -29,6 +32,7 @@ export function useSwiperAutoplay(enabled: boolean) {
     onSwiper: (s: SwiperInstance) => {
       swiper.current = s;
       apply(s);
+      onReady?.(s.el);
     },
   };
 }
@@ -37,7 +41,7 @@ export function useSwiperAutoplay(enabled: boolean) {
  * The slides of an endless banner carousel: the banners repeated whole until the loop has enough,
  * each named by its place among the store's banners. Swiper takes its slides as direct children.
  */
-export function bannerSlides(items: readonly BannerItem[], cellClass: string | undefined, slideClass: string | undefined) {
+function bannerSlides(items: readonly BannerItem[], cellClass: string | undefined, slideClass: string | undefined) {
   return loopSlides(items).map((item, i) => (
     <SwiperSlide key={i} className={cellClass}>
       {({ isActive }) => (
@@ -63,14 +67,17 @@ export function CenteredCarousel({
   widthShare,
   grow,
   onIndex,
+  onReady,
 }: {
   items: readonly BannerItem[];
   widthShare: number;
   grow: "scale" | "height";
   onIndex?: (i: number) => void;
+  /** Told the carousel's element once it is laid out. */
+  onReady?: (root: HTMLElement) => void;
 }) {
   const moving = items.length > 1;
-  const autoplay = useSwiperAutoplay(moving);
+  const autoplay = useSwiperAutoplay(moving, onReady);
   return (
     <Swiper
       className={`${styles.carousel} ${grow === "scale" ? styles.byScale : styles.byHeight}`}
@@ -80,11 +87,55 @@ export function CenteredCarousel({
       loop={moving}
       allowTouchMove={moving}
       speed={800}
-      autoplay={{ delay: 6000, disableOnInteraction: false }}
+      // Each move starts 6 s after the last one started, the wait not counting from its end.
+      autoplay={{ delay: 6000, disableOnInteraction: false, waitForTransition: false }}
       onSwiper={autoplay.onSwiper}
       onRealIndexChange={(s) => onIndex?.(s.realIndex % items.length)}
     >
       {bannerSlides(items, styles.carouselSlide, styles.slide)}
     </Swiper>
   );
+}
+
+/** Stacked cards, the top one swiped away to show the next; once touched they no longer move by themselves. */
+export function StackedCards({
+  items,
+  className,
+  cardClass,
+  slideClass,
+  onIndex,
+  onReady,
+}: {
+  items: readonly BannerItem[];
+  className: string | undefined;
+  cardClass: string | undefined;
+  slideClass: string | undefined;
+  onIndex: (i: number) => void;
+  onReady?: (root: HTMLElement) => void;
+}) {
+  const [touched, setTouched] = useState(false);
+  const moving = items.length > 1;
+  const autoplay = useSwiperAutoplay(moving && !touched, onReady);
+  return (
+    <Swiper
+      className={className}
+      modules={[Autoplay, EffectCards]}
+      effect="cards"
+      cardsEffect={{ slideShadows: false, perSlideOffset: 6, perSlideRotate: 1.5 }}
+      loop={moving}
+      allowTouchMove={moving}
+      speed={300}
+      autoplay={{ delay: 6000, disableOnInteraction: true }}
+      onSwiper={autoplay.onSwiper}
+      onTouchStart={() => setTouched(true)}
+      onRealIndexChange={(s) => onIndex(s.realIndex % items.length)}
+    >
+      {bannerSlides(items, cardClass, slideClass)}
+    </Swiper>
+  );
+}
+
+/** The banner ads: the dotted layout's carousel, without dots. */
+export function BannerAdsCarousel({ items }: { items: readonly BannerItem[] }) {
+  return <CenteredCarousel items={items} widthShare={0.94} grow="height" />;
 }

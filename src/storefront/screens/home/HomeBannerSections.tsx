@@ -1,23 +1,23 @@
 import { useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { afterNextPaint } from "../../../core/afterNextPaint";
 import { useAppController } from "../../../core/state/appControllers";
 import { useControllerState } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { BannerAdsController, FirstCategorySectionController, MainSliderController } from "../../controllers/homeSectionControllers";
 import { areBannerAdsShown, isSliderShown } from "./homeBanners";
-import { sectionPhase, useHomeSectionPhase } from "./homeSectionState";
-import type * as CarouselModule from "./MainSliderLayouts";
+import { drawInTurn, sectionPhase, useHomeSectionPhase } from "./homeSectionState";
+import MainSliderLayout, { type CarouselChunk } from "./MainSliderLayouts";
 import styles from "./HomeBannerSections.module.css";
-
-type CarouselChunk = typeof CarouselModule;
 
 // The swiper library comes with the carousels' own chunk, never with the home page's. It is asked
 // for once the first product cards are drawn, so that neither its bytes nor its start-up stand in
-// their way. No suspense: a suspended part would hold back the reveal of the sections around it.
+// their way; the slider shows its first banner meanwhile. No suspense: a suspended part would hold
+// back the reveal of the sections around it.
 let loadedChunk: CarouselChunk | null = null;
 let chunkRequest: Promise<CarouselChunk> | null = null;
 const loadChunk = () =>
-  (chunkRequest ??= import("./MainSliderLayouts").then(
+  (chunkRequest ??= import("./CenteredCarousel").then(
     (m) => (loadedChunk = m),
     (error: unknown) => {
       // A chunk that did not come is asked for again by the next home page.
@@ -33,15 +33,18 @@ function useCarouselChunk(): CarouselChunk | null | "failed" {
   useEffect(() => {
     if (chunk || cardsPending) return;
     let live = true;
+    let cancelTurn = () => {};
     const cancel = afterNextPaint(() => {
       void loadChunk().then(
-        (loaded) => live && setChunk(loaded),
+        // Each carousel is made in a frame of its own, as the sections below the first screen are.
+        (loaded) => live && (cancelTurn = drawInTurn(() => flushSync(() => setChunk(loaded)))),
         () => live && setChunk("failed"),
       );
     });
     return () => {
       live = false;
       cancel();
+      cancelTurn();
     };
   }, [chunk, cardsPending]);
   return chunk;
@@ -53,38 +56,22 @@ const loadingBox = (
   </div>
 );
 
-/** The store's main slider, in the layout its "style" names. */
+/** The store's main slider, in the layout its "style" names; on the first screen, drawn as its answer comes. */
 export function HomeMainSliderSection() {
-  // Drawn after the sections with product cards, which the user waits for first.
-  const phase = useHomeSectionPhase(useAppController(MainSliderController), true);
+  const phase = useHomeSectionPhase(useAppController(MainSliderController), "atOnce");
   const chunk = useCarouselChunk();
   if (phase.kind === "loading") return loadingBox;
   if (phase.kind !== "loaded" || !isSliderShown(phase.section)) return null;
-  if (chunk === "failed") return null;
-  if (!chunk) return loadingBox;
-  const Layout = chunk.default;
   return (
     <section data-testid="home-slider">
-      <Layout style={phase.section.style} items={phase.section.sliders ?? []} />
+      <MainSliderLayout style={phase.section.style} items={phase.section.sliders ?? []} carousels={chunk} />
     </section>
   );
 }
 
-/**
- * The slider has its final look: shown in its layout, or taking no room. The strip under it waits
- * for this, so that the slider's arrival never pushes down a strip already drawn.
- */
-export function useSliderSettled(): boolean {
-  const phase = useHomeSectionPhase(useAppController(MainSliderController), true);
-  const chunk = useCarouselChunk();
-  if (phase.kind === "loading") return false;
-  return phase.kind !== "loaded" || !isSliderShown(phase.section) || chunk !== null;
-}
-
 /** The advertising banners; 12 free above it in every state. */
 export function HomeBannerAdSection() {
-  // Drawn after the sections with product cards, which the user waits for first.
-  const phase = useHomeSectionPhase(useAppController(BannerAdsController), true);
+  const phase = useHomeSectionPhase(useAppController(BannerAdsController), "inTurn");
   const chunk = useCarouselChunk();
   const shown = phase.kind === "loaded" && areBannerAdsShown(phase.section);
   return (

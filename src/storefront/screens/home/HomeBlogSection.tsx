@@ -17,7 +17,7 @@ function openSeeAll(block: HomeBlogLayout): void {
 
 /** The last home section: the store's chosen posts, one card under the other. */
 export function HomeBlogSection() {
-  const phase = useHomeSectionPhase(useAppController(HomeBlogController), false);
+  const phase = useHomeSectionPhase(useAppController(HomeBlogController), "inTurn");
   if (phase.kind === "loading") return <LoadingBox className={styles.loading} />;
   if (phase.kind !== "loaded" || phase.section.status !== true) return null;
   const block = phase.section;

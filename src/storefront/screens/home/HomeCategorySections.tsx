@@ -8,7 +8,6 @@ import { CategoryBannersController, MainCategoriesController } from "../../contr
 import type { CategoryBanner, MainCategory } from "../../data/homeSections";
 import { categoryBannerTarget, mainCategoryTarget, serverColour } from "./homeBanners";
 import { useHomeSectionPhase } from "./homeSectionState";
-import { useSliderSettled } from "./HomeBannerSections";
 import { sectionHeaderSvg } from "./sectionHeaderArt";
 import { openCategoriesPage, openHomeTarget } from "./openHomeTarget";
 import styles from "./HomeCategorySections.module.css";
@@ -48,11 +47,9 @@ function StripItem({ category }: { category: MainCategory }) {
 
 /** The store's chosen categories beside a lettered head whose button opens every category. */
 export function HomeMainCategoriesSection() {
-  // Drawn after the sections with product cards, which the user waits for first, and not before
-  // the slider above has its final height.
-  const phase = useHomeSectionPhase(useAppController(MainCategoriesController), true);
-  const sliderSettled = useSliderSettled();
-  if (phase.kind === "loading" || (phase.kind === "loaded" && !sliderSettled))
+  // On the first screen, drawn as its answer comes, whatever the slider above is doing.
+  const phase = useHomeSectionPhase(useAppController(MainCategoriesController), "atOnce");
+  if (phase.kind === "loading")
     return (
       <div className={styles.stripLoading}>
         <LoadingIndicator />
@@ -94,8 +91,7 @@ export function CategoryBannerCard({ banner }: { banner: CategoryBanner }) {
 
 /** Larger coloured category cards; only the white title card opens the list. */
 export function HomeCategoryBannersSection() {
-  // Drawn after the sections with product cards, which the user waits for first.
-  const phase = useHomeSectionPhase(useAppController(CategoryBannersController), true);
+  const phase = useHomeSectionPhase(useAppController(CategoryBannersController), "inTurn");
   let body = null;
   if (phase.kind === "loading")
     body = (

@@ -28,9 +28,8 @@ function PlatePicture({ src, narrow }: { src: string; narrow: boolean }) {
 
 /** The special offer: a coloured band with its title plate and countdown, under a row of offer cards. */
 export function HomeCustomSection() {
-  // Drawn in a render that gives way to the browser: made in the same task as the first cards, its
-  // offer cards and countdowns would hold them back.
-  const phase = useHomeSectionPhase(useAppController(CustomSectionController), true);
+  // Its cards are the first a shopper sees whole: drawn as the answer comes.
+  const phase = useHomeSectionPhase(useAppController(CustomSectionController), "atOnce");
   if (phase.kind === "loading") return <LoadingBox className={styles.loading} />;
   if (phase.kind !== "loaded" || !isCustomSectionShown(phase.section)) return null;
   return <OfferBlock setting={phase.section.setting ?? {}} products={phase.section.products ?? []} />;

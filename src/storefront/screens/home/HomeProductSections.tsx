@@ -47,9 +47,8 @@ function ProductSectionBody({ section }: { section: HomeProductSection }) {
 function HomeProductSectionView({ type }: { type: ProductSectionControllerType }) {
   const controller: StateSource<HomeSectionState<string, HomeProductSection>> =
     useAppController<InstanceType<ProductSectionControllerType>>(type);
-  // The cards after the first section's are made in renders that give way to the browser every few
-  // milliseconds, so that none holds the page in one long task; the first cards show at once.
-  const phase = useHomeSectionPhase(controller, type !== FirstCategorySectionController);
+  // The first section's cards reach into the first screen; the others are drawn in turn below it.
+  const phase = useHomeSectionPhase(controller, type === FirstCategorySectionController ? "atOnce" : "inTurn");
   if (phase.kind === "loading") return <LoadingBox className={styles.loading} />;
   if (phase.kind !== "loaded" || phase.section.status !== true) return null;
   return <ProductSectionBody section={phase.section} />;

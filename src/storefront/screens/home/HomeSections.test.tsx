@@ -1,11 +1,12 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openPage } from "../../../core/navigation/pages";
 import type * as PagesModule from "../../../core/navigation/pages";
 import { AppControllers, AppControllersProvider } from "../../../core/state/appControllers";
 import { installFakeServer, type FakeServer, type Reply } from "../../../test/fakeServer";
 import { settleRendered } from "../../../test/settle";
-import { loadHomeSections } from "../../controllers/homeSectionTable";
+import { holdRequests } from "../../../core/http/requestHold";
+import { kFirstScreenSectionCount, loadHomeSections } from "../../controllers/homeSectionTable";
 import HomeScreen from "./HomeScreen";
 
 vi.mock("../../../core/navigation/pages", async (original) => ({
@@ -68,8 +69,10 @@ async function showHome() {
     </AppControllersProvider>,
   );
   await settleRendered(10);
-  // The carousels' chunk is imported on first use; on a busy machine that takes a while.
-  await screen.findAllByTestId("banner-slide", undefined, { timeout: 5000 });
+  // The sections below the first screen are drawn a frame each, and the carousels' chunk is
+  // imported on first use; on a busy machine that takes a while.
+  await waitFor(() => expect(screen.queryAllByTestId("loading-indicator")).toEqual([]), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId("first-banner")).toBeNull(), { timeout: 5000 });
 }
 
 const opened = () => vi.mocked(openPage).mock.calls.map(([name, params]) => [name, params]);
@@ -81,6 +84,27 @@ const sectionIds = () =>
     .filter((id, i, all) => order.includes(id) && (id !== "product-section" || all.indexOf(id) === i));
 
 describe("home sections", () => {
+  it("lets the held requests of the sections below the first screen go once the first screen's answers are in", async () => {
+    const started = performance.now();
+    holdRequests(kFirstScreenSectionCount);
+    const controllers = new AppControllers();
+    loadHomeSections(controllers);
+    render(
+      <AppControllersProvider registry={controllers}>
+        <HomeScreen />
+      </AppControllersProvider>,
+    );
+    await waitFor(() => expect(server.requests).toHaveLength(11));
+    // Well before the hold lets go by itself, a second after it began.
+    expect(performance.now() - started).toBeLessThan(900);
+    expect(server.requests.slice(0, 4).map((r) => r.path)).toEqual([
+      "/main_slider",
+      "/custom_section",
+      "/main_category",
+      "/first_category",
+    ]);
+  });
+
   it("stacks the sections in their order, carousels between them", async () => {
     await showHome();
     for (const id of order) await screen.findAllByTestId(id, undefined, { timeout: 5000 });

@@ -1,4 +1,6 @@
-import { useDeferredValue } from "react";
+import { useEffect, useState } from "react";
+import { flushSync } from "react-dom";
+import { afterNextPaint } from "../../../core/afterNextPaint";
 import { useControllerState, type StateSource } from "../../../core/state/hooks";
 import type { HomeSectionState } from "../../controllers/homeSectionControllers";
 
@@ -10,17 +12,51 @@ export function sectionPhase<R>(state: HomeSectionState<string, R>): SectionPhas
   return state.type.endsWith("Loading") ? { kind: "loading" } : { kind: "none" };
 }
 
+// Loaded sections waiting to be drawn, in the order their answers came.
+const turns: Array<() => void> = [];
+let turning = false;
+
+function nextTurn(): void {
+  turning = turns.length > 0;
+  if (!turning) return;
+  afterNextPaint(() => {
+    turns.shift()?.();
+    nextTurn();
+  });
+}
+
+/** Queues `draw` for a frame of its own, after the frame of the one before; the result takes it out of the queue. */
+export function drawInTurn(draw: () => void): () => void {
+  turns.push(draw);
+  if (!turning) nextTurn();
+  return () => {
+    const at = turns.indexOf(draw);
+    if (at >= 0) turns.splice(at, 1);
+  };
+}
+
+/**
+ * How a section's content is drawn once its answer is in: "atOnce" for the sections of the first
+ * screen; "inTurn" for those below it, one section a frame, each after the last one was painted,
+ * so that none of them holds the page in a long task.
+ */
+export type SectionDrawing = "atOnce" | "inTurn";
+
 /**
  * The phase a home section shows. The loading box and the removal of a section are taken in the
- * render of the state itself, so every section has its room in the same frame; with `deferContent`
- * a loaded section is drawn in a deferred render that gives way to the browser, keeping its
- * loading box until then.
+ * render of the state itself, so every section has its room in the same frame; a section drawn in
+ * turn keeps its loading box until its turn comes. A view made while its section is loaded (a shell
+ * made again) shows it at once.
  */
-export function useHomeSectionPhase<R>(controller: StateSource<HomeSectionState<string, R>>, deferContent: boolean): SectionPhase<R> {
+export function useHomeSectionPhase<R>(controller: StateSource<HomeSectionState<string, R>>, drawing: SectionDrawing): SectionPhase<R> {
   const state = useControllerState(controller);
-  const deferredState = useDeferredValue(state);
+  const [drawn, setDrawn] = useState(state);
   const live = sectionPhase(state);
-  if (live.kind !== "loaded" || !deferContent) return live;
-  const deferred = sectionPhase(deferredState);
-  return deferred.kind === "loaded" ? deferred : { kind: "loading" };
+  const waiting = drawing === "inTurn" && live.kind === "loaded" && drawn !== state;
+  useEffect(() => {
+    if (!waiting) return;
+    // Drawn and committed within the turn's own task, before the next frame.
+    return drawInTurn(() => flushSync(() => setDrawn(state)));
+  }, [waiting, state]);
+  return waiting ? { kind: "loading" } : live;
 }

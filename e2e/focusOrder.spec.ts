@@ -109,6 +109,31 @@ test.describe("focus order and ring", () => {
     });
   }
 
+  test("a slide reached by Tab holds the carousel still, so the focus stays on it; Tab away lets it move again", async ({
+    page,
+    store,
+  }) => {
+    test.setTimeout(40_000);
+    await store.control("/__demo/settings", { sliderStyle: "style_2" });
+    await openShell(page, store);
+    const slider = page.getByTestId("tab-2").getByTestId("slider-dotted");
+    await expect(slider.locator(".swiper-slide-active")).toHaveCount(1);
+    for (let i = 0; i < kTopBar.length; i++) await page.keyboard.press("Tab");
+    const slide = await step(page, "Tab");
+    expect(slide.name).toMatch(/^بنر ۱ از/);
+    const moves = () => slider.locator(".swiper-wrapper").evaluate((w) => w.dataset.moves ?? "0");
+    await slider.locator(".swiper-wrapper").evaluate((w) =>
+      w.addEventListener("transitionrun", (e) => {
+        if (e.target === w) w.dataset.moves = String(Number(w.dataset.moves ?? 0) + 1);
+      }),
+    );
+    await page.waitForTimeout(7000);
+    expect(await moves()).toBe("0");
+    expect((await focusedStop(page)).name).toBe(slide.name);
+    await page.keyboard.press("Tab");
+    await expect.poll(moves, { timeout: 8000 }).not.toBe("0");
+  });
+
   test("Enter on a slide moves the focus into the page it opens; back closes the page and gives the focus back to the slide", async ({
     page,
     store,

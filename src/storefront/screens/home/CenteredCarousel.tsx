@@ -14,12 +14,14 @@ import styles from "./CenteredCarousel.module.css";
 
 /**
  * Starts and stops the swiper's own timer as the page and the user's settings allow; the swiper
- * is always made with its timer, so that it can be started later.
+ * is always made with its timer, so that it can be started later. It holds still while a slide
+ * has the keyboard's focus: a move would take the focused slide away (a tap's focus does not count).
  */
 function useSwiperAutoplay(enabled: boolean, onReady?: (root: HTMLElement) => void) {
   const swiper = useRef<SwiperInstance | null>(null);
   const allowed = useAutoplayAllowed();
-  const run = enabled && allowed;
+  const [focused, setFocused] = useState(false);
+  const run = enabled && allowed && !focused;
   const runRef = useRef(run);
   runRef.current = run;
   const apply = (s: SwiperInstance | null) => {
@@ -32,6 +34,10 @@ function useSwiperAutoplay(enabled: boolean, onReady?: (root: HTMLElement) => vo
     onSwiper: (s: SwiperInstance) => {
       swiper.current = s;
       apply(s);
+      s.el.addEventListener("focusin", (e) => setFocused(e.target instanceof Element && e.target.matches(":focus-visible")));
+      s.el.addEventListener("focusout", (e) => {
+        if (!(e.relatedTarget instanceof Node && s.el.contains(e.relatedTarget))) setFocused(false);
+      });
       onReady?.(s.el);
     },
   };

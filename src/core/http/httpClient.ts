@@ -1,4 +1,4 @@
-import { formatErrorEntry, formatRequestEntry, formatResponseEntry, writeToConsoleWhenIdle } from "./requestLog";
+import { entryWriter, type DebugLog, type LogEntry } from "./requestLog";
 import { heldRequest } from "./requestHold";
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -116,25 +116,20 @@ export function decodeBody(text: string): unknown {
   }
 }
 
-export type DebugLog = (entry: string) => void;
-
-/** Writes an entry made by `entry()`, now or later. */
-type EntryWriter = (entry: () => string) => void;
-
-function loggingInterceptor(write: EntryWriter): HttpInterceptor {
+function loggingInterceptor(write: (entry: LogEntry) => void): HttpInterceptor {
   return {
-    onRequest: (request) => write(() => formatRequestEntry(request)),
-    onResponse: (answer) => write(() => formatResponseEntry(answer)),
-    onError: (error) => write(() => formatErrorEntry(error)),
+    onRequest: (request) => write({ kind: "request", request }),
+    onResponse: (answer) => write({ kind: "response", answer }),
+    onError: (error) => write({ kind: "error", error }),
   };
 }
 
 /**
- * A given log takes each entry at once. Without one, entries go to the console when the browser is
- * idle, in order: formatting a large answer then never stands between the answer and its page.
+ * Every exchange goes to the request log: to `log` when given, else to the console once the
+ * browser is idle, in order.
  */
 export function createHttpClient(log?: DebugLog, fetchImpl?: Fetch): HttpClient {
   const client = new HttpClient(fetchImpl);
-  client.addInterceptor(loggingInterceptor(log ? (entry) => log(entry()) : writeToConsoleWhenIdle));
+  client.addInterceptor(loggingInterceptor(entryWriter(log)));
   return client;
 }

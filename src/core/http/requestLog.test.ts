@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createHttpClient, TransportError } from "./httpClient";
-import { formatErrorEntry, formatRequestEntry, formatResponseEntry } from "./requestLog";
+import { formatErrorEntry, formatRequestEntry, formatResponseEntry } from "./requestLogFormat";
 import { FakeServer } from "../../test/fakeServer";
 
 describe("request log", () => {
@@ -68,6 +68,8 @@ describe("request log", () => {
     const a = await client.post("https://shop.test/missing", { body: { a: 1 } });
     expect(a.status).toBe(404);
     await expect(client.get("https://shop.test/down")).rejects.toBeInstanceOf(TransportError);
+    // In order, once the log's texts are fetched.
+    await vi.waitFor(() => expect(log).toHaveLength(4));
     expect(log).toEqual([
       "Request=> https://shop.test/missing\nBody=> {a: 1}\nParams=> {}\n",
       "Response=> https://shop.test/missing \nStatusCode=> 404 \nData=> {message: X}",

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from "react";
-import { FeedbackHost } from "../core/feedback/FeedbackHost";
+import { LazyFeedbackHost } from "../core/feedback/LazyFeedbackHost";
 import { registerBackHandler, kBackPriority } from "../core/navigation/backButton";
 import { Navigator, type NavigatorHandle } from "../core/navigation/Navigator";
 import { openPage } from "../core/navigation/pages";
@@ -20,7 +20,7 @@ export function StoreApp() {
   return (
     <div className={styles.frame} dir="rtl" lang="fa" style={theme}>
       <Navigator initialPage={<SplashScreen />} onHandle={onRootNavigator} pagesAreMain />
-      <FeedbackHost onSignIn={() => void openPage("signIn", {})} />
+      <LazyFeedbackHost onSignIn={() => void openPage("signIn", {})} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { preparePostPage, PostPageLoading } from "../blog/screens/post/postPageA
 import { prepareProductPage, ProductPageLoading } from "../shopping/screens/product/productPageAhead";
 import { serviceLocator } from "../core/serviceLocator";
 import { loadSideDrawer } from "./drawer/LazySideDrawer";
+import { loadFeedbackHost } from "../core/feedback/LazyFeedbackHost";
 
 /** A page whose endpoints nothing before it calls: they are registered as its chunk arrives. */
 function withCalls<T>(load: () => Promise<T>, calls: () => Promise<(locator: typeof serviceLocator) => void>): () => Promise<T> {
@@ -84,6 +85,6 @@ export function prefetchHomePage(): void {
  */
 export function prefetchTabPages(): void {
   void prefetchPagesWhenIdle(["product", "categories", "search", "cart", "wishlist", "account", "post"]).then(() =>
-    loadSideDrawer().catch(() => undefined),
+    Promise.all([loadSideDrawer(), loadFeedbackHost()]).catch(() => undefined),
   );
 }

@@ -198,8 +198,13 @@ test.describe("blog", () => {
 
     const cards = page.getByTestId("related-posts").getByTestId("related-post-card");
     expect(await cards.count()).toBeGreaterThan(1);
-    const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
-    expect(b.y - (a.y + a.height)).toBeCloseTo(16, 0);
+    // Both read in one go, once the page has come to rest (it slides in, its pictures arrive).
+    const gap = () =>
+      cards.evaluateAll((els) => {
+        const [a, b] = els.map((e) => e.getBoundingClientRect());
+        return Math.round(b!.top - a!.bottom);
+      });
+    await expect.poll(gap).toBe(16);
   });
 
   test("a related post opens over the post, and back returns to the typed text", async ({ page, store }) => {

@@ -60,6 +60,13 @@ describe("answers sent ahead", () => {
     expect(sent).toHaveLength(sends);
   });
 
+  it("hands out the latest of two kept answers: one an earlier opening left untaken is older", async () => {
+    sendAhead(() => post(url("comments")));
+    sendAhead(() => post(url("comments")));
+    expect(await post(url("comments"))).toEqual({ answer: 2 });
+    expect(sent).toHaveLength(2);
+  });
+
   it("gives a taken answer's age for its address, and 0 for one that was not sent ahead", async () => {
     sendAhead(() => post(url("footer")));
     await flush();

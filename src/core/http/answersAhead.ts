@@ -52,7 +52,8 @@ export function sendAhead(call: () => Promise<unknown>): void {
 const urlOf = (input: RequestInfo | URL) => (typeof input === "string" ? input : input instanceof URL ? input.href : input.url);
 
 function take(list: AnswerAhead[], method: string, url: string, body: string | undefined, now: number): AnswerAhead | undefined {
-  const i = list.findIndex(
+  // The latest of several: an answer an earlier opening left untaken is older than this tap's.
+  const i = list.findLastIndex(
     (r) => r.method === method && r.url === url && r.body === body && !(r.answeredAt !== undefined && now - r.answeredAt > kFreshMs),
   );
   return i < 0 ? undefined : list.splice(i, 1)[0];

@@ -7,11 +7,15 @@ import { PageScaffold } from "../../../core/views/shell/PageScaffold";
 import { ShopRemoteSource } from "../../../commerce/data/ShopRemoteSource";
 
 /**
- * The product page's request leaves on the tap that opens the page, while the page's chunk may
- * still be on its way; the page's own loader then takes that answer (the same request, once).
+ * The product and its reviews are asked for on the tap that opens the page, while the page's chunk
+ * may still be on its way: the loader still takes the product first and its reviews after it, but
+ * the reviews' answer is then already on its way rather than one round trip later. Each answer is
+ * taken once, by the same request.
  */
 export function prepareProductPage({ productId }: { productId: number }): void {
-  sendAhead(() => serviceLocator.get(ShopRemoteSource).requestProductDetail(productId, signedInUserId() ?? 0));
+  const remote = serviceLocator.get(ShopRemoteSource);
+  sendAhead(() => remote.requestProductDetail(productId, signedInUserId() ?? 0));
+  sendAhead(() => remote.requestProductReviews(productId));
 }
 
 /** The product page before its chunk is in: its frame and the spinner it shows while the product loads. */

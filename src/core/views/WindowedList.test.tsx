@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settleRendered } from "../../test/settle";
+import { PageVisibility } from "../navigation/Navigator";
 import { WindowedList } from "./WindowedList";
 
 // jsdom lays nothing out: every box is 400 × 600, which is all the list reads of its scroller.
@@ -59,6 +60,41 @@ describe("WindowedList", () => {
     });
     expect(shown(grid)).toContain(500);
     expect(grid.firstElementChild?.lastElementChild?.children).toHaveLength(1);
+  });
+
+  it("in a hidden page makes its items without reading the layout, and follows the scrolling once shown", async () => {
+    const reads = [
+      vi.spyOn(window, "getComputedStyle"),
+      vi.spyOn(Element.prototype, "getBoundingClientRect"),
+      vi.spyOn(Element.prototype, "scrollTop", "get"),
+      vi.spyOn(Element.prototype, "scrollLeft", "get"),
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400),
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600),
+    ];
+    const page = (visible: boolean) => (
+      <PageVisibility visible={visible}>
+        <div data-testid="page" style={{ overflowY: "auto" }}>
+          <div dir="rtl">
+            <WindowedList testId="row" axis="horizontal" count={200} itemSize={100} renderItem={item} />
+            <WindowedList testId="grid" axis="vertical" columns={2} count={501} itemSize={290} renderItem={item} />
+          </div>
+        </div>
+      </PageVisibility>
+    );
+    const view = render(page(false));
+    await settleRendered(3, 20);
+    expect(shown(view.getByTestId("grid")).slice(0, 4)).toEqual([0, 1, 2, 3]);
+    expect(shown(view.getByTestId("row"))[0]).toBe(0);
+    expect(reads.map((r) => r.mock.calls.length)).toEqual([0, 0, 0, 0, 0, 0]);
+
+    view.rerender(page(true));
+    await settleRendered(3, 20);
+    const scroller = view.getByTestId("page");
+    await act(async () => {
+      scroller.scrollTop = 200 * 290;
+      fireEvent.scroll(scroller);
+    });
+    expect(shown(view.getByTestId("grid"))).toContain(400);
   });
 
   it("makes every item of a short list", () => {

@@ -1,6 +1,7 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
 import { afterNextPaint } from "../afterNextPaint";
+import { usePageVisible } from "../navigation/Navigator";
 import styles from "./WindowedList.module.css";
 
 export interface WindowedListProps {
@@ -122,14 +123,18 @@ export function WindowedList({
   // that makes it. Until then it stands at its start, in a box of the viewport's size.
   const [following, setFollowing] = useState(!horizontal);
   useEffect(() => (following ? undefined : afterNextPaint(() => setFollowing(true))), [following]);
+  // A hidden page (under another, or in a tab not shown) is not laid out: reading or setting a
+  // scroll position there would lay it out all the same. The list lets go of its scrolling box
+  // while hidden, keeping the items it made, and takes it up again, with its position, when shown.
+  const shown = usePageVisible();
   // Read from refs, so the first render after mounting already follows the scrolling box.
   const scrollElement = useCallback(() => {
     const el = list.current;
-    if (!el) return null;
+    if (!el || !shown) return null;
     if (horizontal) return following ? el : null;
     scrollBox.current ??= scrollingAncestor(el) ?? el;
     return scrollBox.current;
-  }, [horizontal, following]);
+  }, [horizontal, following, shown]);
 
   useLayoutEffect(() => {
     const el = list.current;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from "react";
+import { usePageVisible } from "../navigation/Navigator";
 
 const kDurationMs = 500;
 const kEasing = "cubic-bezier(0.4, 0, 0.2, 1)";
@@ -16,19 +17,23 @@ export function ExpandingSection({
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const prop = axis === "vertical" ? "height" : "width";
+  const shown = usePageVisible();
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   // Starts folded and unfolds on the first check when open from the start.
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    const full = axis === "vertical" ? i.scrollHeight : i.scrollWidth;
-    const from = o.getBoundingClientRect()[prop];
-    const to = open ? full : 0;
-    if (typeof o.animate !== "function") {
+    // Nobody sees a fold in a hidden page, and measuring for it would lay that page out.
+    if (typeof o.animate !== "function" || !shownRef.current) {
       o.style[prop] = open ? "auto" : "0px";
       return;
     }
+    const full = axis === "vertical" ? i.scrollHeight : i.scrollWidth;
+    const from = o.getBoundingClientRect()[prop];
+    const to = open ? full : 0;
     o.style[prop] = `${from}px`;
     const animation = o.animate([{ [prop]: `${from}px` }, { [prop]: `${to}px` }], {
       duration: kDurationMs,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageVisibility } from "../../../core/navigation/Navigator";
 import { fastOutSlowIn, ProductGallery } from "./ProductGallery";
 
 const images = [1, 2, 3].map((id) => ({ id, src: `https://shop.test/p-${id}.svg` }));
@@ -9,17 +10,21 @@ const kWidth = 400;
 function renderGallery() {
   const onPageChanged = vi.fn();
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(kWidth);
-  const view = render(
-    <div dir="rtl">
-      <ProductGallery images={images} onPageChanged={onPageChanged} />
-    </div>,
+  const page = (visible: boolean) => (
+    <PageVisibility visible={visible}>
+      <div dir="rtl">
+        <ProductGallery images={images} onPageChanged={onPageChanged} />
+      </div>
+    </PageVisibility>
   );
+  const view = render(page(true));
+  const setShown = (visible: boolean) => view.rerender(page(visible));
   const el = view.getByTestId("product-gallery");
   const scrollTo = (slide: number) => {
     el.scrollLeft = -slide * kWidth;
     fireEvent.scroll(el);
   };
-  return { el, onPageChanged, scrollTo, view };
+  return { el, onPageChanged, scrollTo, setShown };
 }
 
 afterEach(() => {
@@ -73,6 +78,21 @@ describe("ProductGallery", () => {
     wait(1000);
     // Past the last picture onto the copy of the first, and off it onto the first.
     expect(el.scrollLeft).toBe(-1 * kWidth);
+  });
+
+  it("holds still while its page is hidden, and moves on again 6 s after it is shown", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    const { el, setShown } = renderGallery();
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    wait(5000);
+    setShown(false);
+    wait(30_000);
+    expect(el.scrollLeft).toBe(-1 * kWidth);
+    setShown(true);
+    wait(5990);
+    expect(el.scrollLeft).toBe(-1 * kWidth);
+    wait(900);
+    expect(el.scrollLeft).toBe(-2 * kWidth);
   });
 
   it("shows a single picture without copies and never moves", () => {

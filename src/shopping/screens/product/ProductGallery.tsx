@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { usePageVisible } from "../../../core/navigation/Navigator";
 import type { ProductImage } from "../../../commerce/data/productDetail";
 import styles from "./ProductGallery.module.css";
 
@@ -81,6 +82,8 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
     return () => observer.disconnect();
   }, [first]);
 
+  // Under another page the pictures hold still: moving them there would lay the hidden page out.
+  const shown = usePageVisible();
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -99,7 +102,7 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
     // count from the end of the move.
     const schedule = () => {
       clearTimeout(timer);
-      if (endless && !held) timer = setTimeout(moveOn, kDelayMs);
+      if (endless && !held && shown) timer = setTimeout(moveOn, kDelayMs);
     };
     // At rest: off a copy onto its original.
     const settle = () => {
@@ -159,14 +162,14 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
     return () => {
       clearTimeout(timer);
       clearTimeout(settleTimer);
-      cancelAnimationFrame(frame);
+      stopMove();
       el.removeEventListener("scroll", onScroll);
       el.removeEventListener("scrollend", settle);
       el.removeEventListener("pointerdown", hold);
       el.removeEventListener("touchstart", hold);
       for (const name of ["pointerup", "pointercancel", "touchend", "touchcancel"]) el.removeEventListener(name, release);
     };
-  }, [endless, count]);
+  }, [endless, count, shown]);
 
   return (
     <div

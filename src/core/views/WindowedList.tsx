@@ -118,23 +118,24 @@ export function WindowedList({
   const [rtl, setRtl] = useState(true);
   // Read once per list: the virtualizer asks on every render, and a read after a change lays the page out.
   const [initialRect] = useState(viewportRect);
-  // A carousel follows its own scrolling from the frame after the one that first shows it: taking
-  // up its box reads and writes the scroll position, which would lay the page out in the task
-  // that makes it. Until then it stands at its start, in a box of the viewport's size.
-  const [following, setFollowing] = useState(!horizontal);
-  useEffect(() => (following ? undefined : afterNextPaint(() => setFollowing(true))), [following]);
-  // A hidden page (under another, or in a tab not shown) is not laid out: reading or setting a
-  // scroll position there would lay it out all the same. The list lets go of its scrolling box
-  // while hidden, keeping the items it made, and takes it up again, with its position, when shown.
+  // Taking up the scrolling box reads and sets its scroll position, which lays the page out. A
+  // carousel does it in the frame after the one that first shows it, not in the task that makes
+  // it; until then it stands at its start, in a box of the viewport's size. A hidden page (under
+  // another, or in a tab not shown) is not laid out at all: there the list lets go of its box,
+  // keeping the items it made, and takes it up again, with its position, in the frame after the
+  // page is shown again, so that showing the page lays it out once, in its own frame.
   const shown = usePageVisible();
+  const [attached, setAttached] = useState(!horizontal && shown);
+  if (!shown && attached) setAttached(false);
+  useEffect(() => (shown && !attached ? afterNextPaint(() => setAttached(true)) : undefined), [shown, attached]);
   // Read from refs, so the first render after mounting already follows the scrolling box.
   const scrollElement = useCallback(() => {
     const el = list.current;
-    if (!el || !shown) return null;
-    if (horizontal) return following ? el : null;
+    if (!el || !attached) return null;
+    if (horizontal) return el;
     scrollBox.current ??= scrollingAncestor(el) ?? el;
     return scrollBox.current;
-  }, [horizontal, following, shown]);
+  }, [horizontal, attached]);
 
   useLayoutEffect(() => {
     const el = list.current;

@@ -7,6 +7,7 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/effect-cards";
 import { useAutoplayAllowed } from "../../../core/views/useAutoplayAllowed";
+import { useShownAndLaidOut } from "../../../core/views/useShownAndLaidOut";
 import type { BannerItem } from "../../data/homeSections";
 import { loopSlides } from "./homeBanners";
 import { BannerSlide, bannerName } from "./BannerSlide";
@@ -84,6 +85,9 @@ export function CenteredCarousel({
 }) {
   const moving = items.length > 1;
   const autoplay = useSwiperAutoplay(moving, onReady);
+  // The swiper measures its box and slides as it is made: in a hidden page it waits to be shown.
+  const box = useRef<HTMLDivElement>(null);
+  if (!useShownAndLaidOut(box)) return <div ref={box} className={styles.carousel} />;
   return (
     <Swiper
       className={`${styles.carousel} ${grow === "scale" ? styles.byScale : styles.byHeight}`}
@@ -122,6 +126,8 @@ export function StackedCards({
   const [touched, setTouched] = useState(false);
   const moving = items.length > 1;
   const autoplay = useSwiperAutoplay(moving && !touched, onReady);
+  const box = useRef<HTMLDivElement>(null);
+  if (!useShownAndLaidOut(box)) return <div ref={box} className={className} />;
   return (
     <Swiper
       className={className}

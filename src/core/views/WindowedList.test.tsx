@@ -53,6 +53,8 @@ describe("WindowedList", () => {
     expect(shown(grid).length).toBeLessThan(20);
     expect(grid.firstElementChild?.firstElementChild?.children).toHaveLength(2);
 
+    // It follows the page's scrolling from the frame after the one that first shows it.
+    await settleRendered(3, 20);
     const page = view.getByTestId("page");
     await act(async () => {
       page.scrollTop = 249 * 302; // the last row, which holds one card

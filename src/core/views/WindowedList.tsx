@@ -41,8 +41,13 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-const viewportRect = () =>
+// Reading the viewport's size brings the page's styles up to date: it is read as this module loads,
+// before there is much to style, and again only after the viewport has changed.
+const readViewport = () =>
   typeof window === "undefined" ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+let viewport: { width: number; height: number } | null = readViewport();
+if (typeof window !== "undefined") window.addEventListener("resize", () => (viewport = null), { passive: true });
+const viewportRect = () => (viewport ??= readViewport());
 
 type Carousel = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -118,14 +123,14 @@ export function WindowedList({
   const [rtl, setRtl] = useState(true);
   // Read once per list: the virtualizer asks on every render, and a read after a change lays the page out.
   const [initialRect] = useState(viewportRect);
-  // Taking up the scrolling box reads and sets its scroll position, which lays the page out. A
-  // carousel does it in the frame after the one that first shows it, not in the task that makes
-  // it; until then it stands at its start, in a box of the viewport's size. A hidden page (under
-  // another, or in a tab not shown) is not laid out at all: there the list lets go of its box,
-  // keeping the items it made, and takes it up again, with its position, in the frame after the
-  // page is shown again, so that showing the page lays it out once, in its own frame.
+  // Taking up the scrolling box reads and sets its scroll position, and finding a vertical list's
+  // box and place in it reads styles and boxes: each lays the page out. A list does it in the frame
+  // after the one that first shows it, not in the task that makes it; until then it stands at the
+  // start of its box, taken to be of the viewport's size. A hidden page (under another, or in a tab
+  // not shown) is not laid out at all: there the list lets go of its box, keeping the items it
+  // made, and takes it up again, with its position, in the frame after the page is shown again.
   const shown = usePageVisible();
-  const [attached, setAttached] = useState(!horizontal && shown);
+  const [attached, setAttached] = useState(false);
   if (!shown && attached) setAttached(false);
   useEffect(() => (shown && !attached ? afterNextPaint(() => setAttached(true)) : undefined), [shown, attached]);
   // Read from refs, so the first render after mounting already follows the scrolling box.

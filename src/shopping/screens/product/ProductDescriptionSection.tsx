@@ -9,21 +9,26 @@ import styles from "./ProductExtras.module.css";
 export function ProductDescriptionSection({ description }: { description: string }) {
   const [open, setOpen] = useState(false);
   const text = useRef<HTMLParagraphElement>(null);
-  const lastHeight = useRef<number | null>(null);
+  // The height before a tap, taken as the tap comes: measuring as the page is made would lay it out.
+  const from = useRef<number | null>(null);
 
   // Animates the paragraph from its old height to the new one when the shown text changes.
   useLayoutEffect(() => {
     const p = text.current;
-    if (!p) return;
+    const start = from.current;
+    from.current = null;
+    if (!p || start === null) return;
     p.style.blockSize = "auto";
     const to = p.scrollHeight;
-    const from = lastHeight.current;
-    lastHeight.current = to;
-    if (from === null || from === to) return;
-    p.style.blockSize = `${from}px`;
+    if (start === to) return;
+    p.style.blockSize = `${start}px`;
     void p.offsetHeight;
     p.style.blockSize = `${to}px`;
   }, [open]);
+  const toggle = () => {
+    from.current = text.current?.scrollHeight ?? null;
+    setOpen((o) => !o);
+  };
 
   return (
     <section className={styles.card} data-testid="product-description">
@@ -34,7 +39,7 @@ export function ProductDescriptionSection({ description }: { description: string
       <p ref={text} className={styles.description} data-testid="description-text">
         {shownDescription(description, open)}
       </p>
-      <FoldToggleButton open={open} onToggle={() => setOpen((o) => !o)} />
+      <FoldToggleButton open={open} onToggle={toggle} />
     </section>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useLayoutEffect, useRef, useState } from "react";
 import { describe, expect, it } from "vitest";
+import { settleRendered } from "../../test/settle";
 import { Navigator, PageVisibility, usePageVisible, type NavigatorHandle } from "./Navigator";
 
 /** A page with state of its own, so a remount would show at 0 again. */
@@ -75,22 +76,27 @@ describe("focus between pages", () => {
   /** The page frame that holds the focus, by the text of the button in it. */
   const focusedPage = () => document.activeElement?.textContent;
 
-  it("moves into a page opened, in every way, and back to what had it when the page is closed", () => {
+  it("moves into a page opened, in every way, and back to what had it when the page is closed", async () => {
     const nav = mount();
     screen.getByRole("button", { name: "root 0" }).focus();
+    // Each once the page's first frame is drawn.
     act(() => void nav.push(<Page name="a" />));
+    await settleRendered(3, 20);
     expect(document.activeElement?.tagName).toBe("DIV");
     expect(focusedPage()).toBe("a 0");
     act(() => void nav.replace(<Page name="b" />));
+    await settleRendered(3, 20);
     expect(focusedPage()).toBe("b 0");
     act(() => void nav.pop());
+    await settleRendered(3, 20);
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "root 0" }));
     act(() => void nav.push(<Page name="c" />));
     act(() => void nav.popToRoot());
+    await settleRendered(3, 20);
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "root 0" }));
   });
 
-  it("leaves the focus on a field the opened page gave it", () => {
+  it("leaves the focus on a field the opened page gave it", async () => {
     function CodePage() {
       const field = useRef<HTMLInputElement>(null);
       useLayoutEffect(() => field.current?.focus(), []);
@@ -98,6 +104,7 @@ describe("focus between pages", () => {
     }
     const nav = mount();
     act(() => void nav.push(<CodePage />));
+    await settleRendered(3, 20);
     expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "کد" }));
   });
 });

@@ -10,6 +10,7 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { afterNextPaint } from "../afterNextPaint";
 import { keepKeyboardFocusInView } from "../views/keyboardFocus";
 import styles from "./Navigator.module.css";
 
@@ -164,17 +165,25 @@ export function Navigator({
   const shownTop = useRef(topId);
   // One rule for every way of opening and closing a page: a page opened takes the focus (unless a
   // field of its own already has it), and a page shown again gets back what had it, so the focus
-  // never falls to the body with the page it was in.
+  // does not stay on the body with the page it was in. Where a page is covered or shown again, once
+  // that page's first frame is drawn: a focus moved in the render that covers or shows it would
+  // style the pages at once, in the task of the tap, the covered one as if still shown.
   useLayoutEffect(() => {
     const was = shownTop.current;
     shownTop.current = topId;
-    const frame = stack.current?.lastElementChild;
-    if (was === topId || !outerVisible || !(frame instanceof HTMLElement)) return;
+    if (was === topId || !outerVisible) return;
     // Pages are numbered as they are made: a lower number is a page shown again.
     const back = topId < was ? focusBefore.current.get(topId) : undefined;
     focusBefore.current.delete(topId);
-    if (back?.isConnected && frame.contains(back) && !back.closest("[inert]")) back.focus({ preventScroll: true });
-    else if (!frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
+    const take = () => {
+      const frame = stack.current?.lastElementChild;
+      if (!(frame instanceof HTMLElement)) return;
+      if (back?.isConnected && frame.contains(back) && !back.closest("[inert]")) back.focus({ preventScroll: true });
+      else if (!frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
+    };
+    const covered = pagesRef.current.some((p) => p.id === was);
+    if (topId < was || covered) return afterNextPaint(take);
+    take();
   }, [topId, outerVisible]);
 
   return (

@@ -107,4 +107,18 @@ describe("modal panel", () => {
     rerender(view(false, true));
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "رو" }));
   });
+
+  it("gives no focus back into a page covered as it closes, before the page opened over it takes the focus", () => {
+    const view = (open: boolean, covered: boolean) => (
+      <div inert={covered}>
+        <button type="button">پشت</button>
+        {open && <Modal name="پنل" onClose={() => undefined} />}
+      </div>
+    );
+    const { rerender } = render(view(false, false));
+    button("پشت").focus();
+    rerender(view(true, false));
+    rerender(view(false, true));
+    expect(document.activeElement).toBe(document.body);
+  });
 });

@@ -136,10 +136,12 @@ export function useModal(panel: RefObject<HTMLElement | null>, open: boolean, on
       watch.disconnect();
       openModals.splice(openModals.indexOf(modal), 1);
       undo();
-      // Only when the focus is still in the panel (or was lost with it), never taken from elsewhere.
+      // Only when the focus is still in the panel (or was lost with it), never taken from elsewhere,
+      // and never into a page the panel's action covered (a page opened over the shell): that page
+      // takes no focus, and a focus there would style it as the page opened takes its own.
       const back = returnTo?.current ?? before;
       const active = document.activeElement;
-      if (back?.isConnected && (focusLost() || layer.contains(active))) back.focus({ preventScroll: true });
+      if (back?.isConnected && !back.closest("[inert]") && (focusLost() || layer.contains(active))) back.focus({ preventScroll: true });
     };
   }, [panel, open]);
 }

@@ -59,15 +59,19 @@ beforeEach(() => {
   vi.mocked(openPage).mockClear();
 });
 
-async function showHome() {
+/** The home page as the shell makes it: the sections asked to load, then the page drawn. */
+function renderHome() {
   const controllers = new AppControllers();
-  // The shell asks the sections to load as it is made.
   loadHomeSections(controllers);
   render(
     <AppControllersProvider registry={controllers}>
       <HomeScreen />
     </AppControllersProvider>,
   );
+}
+
+async function showHome() {
+  renderHome();
   await settleRendered(10);
   // The sections below the first screen are drawn a frame each, and the carousels' chunk is
   // imported on first use; on a busy machine that takes a while.
@@ -87,13 +91,7 @@ describe("home sections", () => {
   it("lets the held requests of the sections below the first screen go once the first screen's answers are in", async () => {
     const started = performance.now();
     holdRequests(kFirstScreenSectionCount);
-    const controllers = new AppControllers();
-    loadHomeSections(controllers);
-    render(
-      <AppControllersProvider registry={controllers}>
-        <HomeScreen />
-      </AppControllersProvider>,
-    );
+    renderHome();
     await waitFor(() => expect(server.requests).toHaveLength(11));
     // Well before the hold lets go by itself, a second after it began.
     expect(performance.now() - started).toBeLessThan(900);

@@ -90,7 +90,8 @@ test.describe("focus order and ring", () => {
     const backward: Stop[] = [];
     for (let i = 0; i < 8; i++) backward.push(await step(page, "Shift+Tab"));
     const bottom = backward.findIndex((s) => s.part !== "bottom");
-    expect(bottom).toBeGreaterThanOrEqual(4);
+    // Left to right as the bar stands in a right-to-left page, the round home button in its middle.
+    expect(backward.slice(0, bottom).map((s) => s.name)).toEqual(["پروفایل", "علاقه‌مندی", "خانه", "جست و جو", "دسته‌ها"]);
     expect(backward.slice(bottom).map((s) => s.part)).toEqual(Array(8 - bottom).fill("home"));
   });
 

@@ -55,8 +55,8 @@ test.describe("pages out of sight", () => {
     await page.goBack();
     await page.goBack();
     await expect(home.getByTestId("home-slider")).toBeVisible();
-    // The bar's entries in the store's style: categories, search, wishlist and account.
-    const entries = page.getByTestId("bottom-bar").locator("button");
+    // The bar's entries in the store's style: categories, search, wishlist and account, beside the round home button.
+    const entries = page.getByTestId("bottom-bar").locator("button:not([data-testid=home-button])");
     for (const [entry, tab] of [0, 1, 3, 5].entries()) {
       await entries.nth(entry).tap();
       await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", String(tab));

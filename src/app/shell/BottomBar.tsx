@@ -126,17 +126,17 @@ export function BottomBar({ current, onTap }: { current: number; onTap: (tab: nu
       <nav className={styles.row} data-testid="bottom-bar" data-style={style ?? "unset"}>
         {entries(style).map((e, i) =>
           e === "gap" ? (
-            <div key={`gap${i}`} className={styles.gap} />
+            // The round home button stands in the gap, so Tab reaches it where it is seen: mid-bar.
+            <div key={`gap${i}`} className={styles.gap}>
+              <button type="button" className={styles.homeButton} onClick={() => onTap(2)} aria-label="خانه" data-testid="home-button">
+                {assetSvg(SvgAsset.home, { width: 26, height: 26 })}
+              </button>
+            </div>
           ) : (
             <BottomBarItem key={e.tab} entry={e} selected={current === e.tab} style={style} onTap={() => onTap(e.tab)} />
           ),
         )}
       </nav>
-      {style === 1 && (
-        <button type="button" className={styles.homeButton} onClick={() => onTap(2)} aria-label="خانه" data-testid="home-button">
-          {assetSvg(SvgAsset.home, { width: 26, height: 26 })}
-        </button>
-      )}
     </>
   );
 }

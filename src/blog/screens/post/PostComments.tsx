@@ -43,6 +43,29 @@ function PrivacyNote({ small = false }: { small?: boolean }) {
   );
 }
 
+/**
+ * Sends a comment on the post, or a reply to `parent`, once a user is signed in; a refusal or
+ * failure is shown and `onSent` runs when the store took it.
+ */
+function useCommentSender(postId: number, onSent: () => void, parent?: Comment) {
+  const sender = useOwnedController(() => new AddPostCommentController());
+  const sending = useControllerState(sender).type === "AddPostCommentSending";
+  useControllerListener(sender, (s) => {
+    if (s.type === "AddPostCommentError") showErrorSnackBar(s.message);
+    if (s.type === "AddPostCommentSent") onSent();
+  });
+  const send = (fields: CommentFields) => {
+    const userId = signedInUserId();
+    if (userId === null) {
+      showLoginFirstSnackBar();
+      return;
+    }
+    const request = postCommentRequest(postId, userId, fields, parent);
+    if (request) sender.add({ type: "SendPostComment", request });
+  };
+  return { sending, send };
+}
+
 /** The comment form of a post and, under it, the post's comments. The page owns the three texts. */
 export function PostCommentSection({
   fields,
@@ -55,28 +78,12 @@ export function PostCommentSection({
   postTitle: string;
   postId: number;
 }) {
-  const sender = useOwnedController(() => new AddPostCommentController());
   const comments = useOwnedController(() => new PostCommentsController());
-  const sending = useControllerState(sender).type === "AddPostCommentSending";
-
-  useControllerListener(sender, (s) => {
-    if (s.type === "AddPostCommentError") showErrorSnackBar(s.message);
-    if (s.type === "AddPostCommentSent") {
-      // Cleared only now: a refused or failed comment keeps what was typed.
-      onFieldsChange(kEmptyCommentFields);
-      comments.add({ type: "LoadPostComments", postId });
-    }
+  const { sending, send } = useCommentSender(postId, () => {
+    // Cleared only now: a refused or failed comment keeps what was typed.
+    onFieldsChange(kEmptyCommentFields);
+    comments.add({ type: "LoadPostComments", postId });
   });
-
-  const send = () => {
-    const userId = signedInUserId();
-    if (userId === null) {
-      showLoginFirstSnackBar();
-      return;
-    }
-    const request = postCommentRequest(postId, userId, fields);
-    if (request) sender.add({ type: "SendPostComment", request });
-  };
 
   const active = canSendPostComment(fields);
   return (
@@ -90,7 +97,7 @@ export function PostCommentSection({
       <CommentTextFields fields={fields} onChange={onFieldsChange} textHint="دیدگاه شما ..." textLines={5} dir="auto" />
       <PrivacyNote />
       <div className={styles.sendRow}>
-        <SendButton active={active} sending={sending} onSend={send} />
+        <SendButton active={active} sending={sending} onSend={() => send(fields)} />
       </div>
       <div className={styles.rule} />
       <PostCommentList postId={postId} comments={comments} />
@@ -235,19 +242,17 @@ function PostCommentCard({
   const [reloaded, setReloaded] = useState<{ replies: Comment[]; at: number } | null>(null);
   const redrawNow = useRef(redraw);
   redrawNow.current = redraw;
-  const sender = useOwnedController(() => new AddPostCommentController());
   const reload = useOwnedController(() => new PostCommentsController());
-  const sending = useControllerState(sender).type === "AddPostCommentSending";
-
-  useControllerListener(sender, (s) => {
-    if (s.type === "AddPostCommentError") showErrorSnackBar(s.message);
-    if (s.type === "AddPostCommentSent") {
+  const { sending, send } = useCommentSender(
+    postId,
+    () => {
       setFields(kEmptyCommentFields);
       setTouched(false);
       setReplying(false);
       reload.add({ type: "LoadPostComments", postId });
-    }
-  });
+    },
+    comment,
+  );
   useControllerListener(reload, (s) => {
     if (s.type === "PostCommentsError") showErrorSnackBar(s.message);
     if (s.type === "PostCommentsLoaded") setReloaded({ replies: repliesOf(s.comments, comment), at: redrawNow.current });
@@ -257,16 +262,6 @@ function PostCommentCard({
     setFields(next);
     setTouched(true);
   };
-  const send = () => {
-    const userId = signedInUserId();
-    if (userId === null) {
-      showLoginFirstSnackBar();
-      return;
-    }
-    const request = postCommentRequest(postId, userId, fields, comment);
-    if (request) sender.add({ type: "SendPostComment", request });
-  };
-
   const errors = touched ? replyFormErrors(fields) : {};
   const valid = touched && !hasFieldErrors(errors);
   const form = (
@@ -274,7 +269,7 @@ function PostCommentCard({
       <CommentTextFields fields={fields} errors={errors} onChange={change} textHint="دیدگاه شما  ..." textLines={3} dir="auto" />
       <PrivacyNote small />
       <div className={styles.sendRow}>
-        <SendButton active={valid} sending={sending} onSend={send} />
+        <SendButton active={valid} sending={sending} onSend={() => send(fields)} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openShell, settledHome } from "./fixtures";
+import { test, expect, openShell, settledHome, signInByCode } from "./fixtures";
 
 interface Stop {
   /** "top", "home" or "bottom": the part of the shell the focused control is in. */
@@ -93,6 +93,34 @@ test.describe("focus order and ring", () => {
     // Left to right as the bar stands in a right-to-left page, the round home button in its middle.
     expect(backward.slice(0, bottom).map((s) => s.name)).toEqual(["پروفایل", "علاقه‌مندی", "خانه", "جست و جو", "دسته‌ها"]);
     expect(backward.slice(bottom).map((s) => s.part)).toEqual(Array(8 - bottom).fill("home"));
+  });
+
+  test("Tab down a long wishlist stops each card clear of the bottom bar", async ({ page, store }) => {
+    // The seeded user (1) wishes every product the store has among the first ids.
+    for (let id = 1; id <= 400; id++)
+      await fetch(`${store.url}/wp-json/kalvist-wc-api/v1/wishlist_add?user_id=1&product_id=${id}`, { method: "POST" });
+    await openShell(page, store);
+    await signInByCode(page, store);
+    await page.getByTestId("bottom-bar").getByRole("button", { name: "علاقه‌مندی" }).tap();
+    const tab = page.getByTestId("tab-3");
+    await expect(tab.getByRole("link").nth(8)).toBeVisible();
+    await page
+      .getByRole("banner")
+      .getByRole("button", { name: kTopBar[kTopBar.length - 1] })
+      .focus();
+    const barTop = (await page.getByTestId("bottom-bar").boundingBox())!.y;
+    let cards = 0;
+    for (let i = 0; i < 24; i++) {
+      await step(page, "Tab");
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        return el.closest("[data-testid=tab-3]") ? el.getBoundingClientRect().bottom : null;
+      });
+      if (stop === null) continue;
+      cards++;
+      await expect.poll(() => page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom)).toBeLessThanOrEqual(barTop);
+    }
+    expect(cards).toBeGreaterThan(16);
   });
 
   for (const [style, layout] of [

@@ -109,18 +109,15 @@ test.describe("focus order and ring", () => {
       .getByRole("button", { name: kTopBar[kTopBar.length - 1] })
       .focus();
     const barTop = (await page.getByTestId("bottom-bar").boundingBox())!.y;
-    let cards = 0;
+    // Each card's link and its remove button are stops of the tab.
+    let tabStops = 0;
     for (let i = 0; i < 24; i++) {
       await step(page, "Tab");
-      const stop = await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement;
-        return el.closest("[data-testid=tab-3]") ? el.getBoundingClientRect().bottom : null;
-      });
-      if (stop === null) continue;
-      cards++;
+      if (!(await page.evaluate(() => document.activeElement?.closest("[data-testid=tab-3]") != null))) continue;
+      tabStops++;
       await expect.poll(() => page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom)).toBeLessThanOrEqual(barTop);
     }
-    expect(cards).toBeGreaterThan(16);
+    expect(tabStops).toBeGreaterThan(16);
   });
 
   for (const [style, layout] of [

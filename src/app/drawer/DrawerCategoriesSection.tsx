@@ -29,8 +29,8 @@ function DrawerCategoryRow({ category }: { category: Category }) {
   );
 }
 
-/** The drawer's product categories: the first four top-level ones, and a way to all of them. */
-export function DrawerCategoriesSection() {
+/** The drawer's product categories: the first four top-level ones, and a way to all of them; `onOpen` is told as either opens a page. */
+export function DrawerCategoriesSection({ onOpen }: { onOpen: () => void }) {
   const state = useControllerState(
     useOwnedController(
       () => new ProductCategoriesController(),
@@ -40,6 +40,7 @@ export function DrawerCategoriesSection() {
   const [turn, setTurn] = useState(1.0);
 
   const open = (category: Category, all: readonly Category[]) => {
+    onOpen();
     const children = childrenOf(category, all);
     void (children.length > 0
       ? openPage("subcategory", { category, subcategories: children, isBlog: false })
@@ -83,7 +84,14 @@ export function DrawerCategoriesSection() {
               {state.categories.length > kMaxListed && (
                 <div className={styles.seeAllRow}>
                   <span className={styles.line} />
-                  <button type="button" className={styles.seeAll} onClick={() => void openPage("categories", { ownPage: true })}>
+                  <button
+                    type="button"
+                    className={styles.seeAll}
+                    onClick={() => {
+                      onOpen();
+                      void openPage("categories", { ownPage: true });
+                    }}
+                  >
                     مشاهده همه دسته بندی ها
                   </button>
                   <span className={styles.line} />

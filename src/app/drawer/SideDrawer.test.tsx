@@ -1,6 +1,8 @@
-import { render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
-import { Navigator } from "../../core/navigation/Navigator";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { isValidElement, type ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppKeys } from "../../core/appKeys";
+import { Navigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { AppNotifiers } from "../../core/notifiers";
 import { installFakeServer, type FakeServer } from "../../test/fakeServer";
 import { categoryListCache } from "../../storefront/data/CategoryRepository";
@@ -22,10 +24,10 @@ beforeEach(() => {
     .on("/social_link", { json: { telegram: "https://t.me/s", instagram: "https://instagram.com/s", whatsapp: "" } });
 });
 
-async function renderDrawer() {
+async function renderDrawer(onClose = () => undefined) {
   render(
     <AppControllersProvider registry={new AppControllers()}>
-      <Navigator initialPage={<SideDrawer onClose={() => undefined} />} />
+      <Navigator initialPage={<SideDrawer onClose={onClose} />} />
     </AppControllersProvider>,
   );
   await settleRendered(1);
@@ -64,5 +66,47 @@ describe("side drawer", () => {
     await renderDrawer();
     expect(screen.getByTestId("social-links").querySelectorAll("button")).toHaveLength(2);
     expect(screen.getByTestId("social-links").querySelector("button")?.getAttribute("aria-label")).toBe("Telegram");
+  });
+
+  describe("an entry", () => {
+    let pushed: ReactNode[];
+    const closeMain = vi.fn();
+    const switchTab = vi.fn();
+    beforeEach(() => {
+      pushed = [];
+      closeMain.mockClear();
+      switchTab.mockClear();
+      const navigator = { push: (page: ReactNode) => (pushed.push(page), new Promise(() => {})) } as unknown as NavigatorHandle;
+      AppKeys.mainScaffoldKey.current = { openDrawer() {}, closeDrawer: closeMain, navigator };
+      AppKeys.mainShellKey.current = { switchTab };
+    });
+    afterEach(() => {
+      AppKeys.mainScaffoldKey.current = null;
+      AppKeys.mainShellKey.current = null;
+    });
+
+    // Before the app's page table, a page opened is a stand-in naming its route.
+    const routes = () => pushed.map((p) => (isValidElement<{ "data-route"?: string }>(p) ? p.props["data-route"] : undefined));
+
+    it.each<[string, string, string[]]>([
+      ["the coupons", "کد تخفیف", ["coupons"]],
+      ["a store page", "درباره ما", ["webPage"]],
+      ["a category", "دسته 2", ["productList"]],
+      ["a category with children", "دسته 1", ["subcategory"]],
+      ["all categories", "مشاهده همه دسته بندی ها", ["categories"]],
+      ["a tab", "سبد خرید", []],
+    ])("%s closes the drawer it is in, not the main one, and opens what it names", async (_n, entry, opened) => {
+      server
+        .on("/all_product_categories", { json: categories(6, 2) })
+        .on("/main_pages", { json: [{ title: "درباره ما", permalink: "https://shop.test/about/" }] });
+      const onClose = vi.fn();
+      await renderDrawer(onClose);
+      fireEvent.click(screen.getByRole("button", { name: /دسته بندی محصولات/ }));
+      fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${entry}`) }));
+      expect(onClose).toHaveBeenCalledOnce();
+      expect(closeMain).not.toHaveBeenCalled();
+      expect(routes()).toEqual(opened);
+      if (opened.length === 0) expect(switchTab).toHaveBeenCalledWith(4);
+    });
   });
 });

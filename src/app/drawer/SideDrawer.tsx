@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { AppKeys, kTab, switchTab } from "../../core/appKeys";
+import { kTab, switchTab } from "../../core/appKeys";
 import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
-import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { useNavigator } from "../../core/navigation/Navigator";
 import { popToRoot } from "../../core/navigation/routes";
 import { AppNotifiers, isSignedIn } from "../../core/notifiers";
@@ -30,15 +29,12 @@ export function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () =
   useEffect(() => {
     if (open) {
       setMounted(true);
-      return registerBackHandler(() => {
-        onClose();
-        return true;
-      }, kBackPriority.overlay);
+      return;
     }
     const t = setTimeout(() => setMounted(false), kSlideMs);
     return () => clearTimeout(t);
-  }, [open, onClose]);
-  // The scrim is part of the modal layer, so that a tap on it reaches it.
+  }, [open]);
+  // The scrim is part of the modal layer, so that a tap on it reaches it; back closes it as the modal.
   useModal(panel, open && mounted, onClose, { layer: host });
   if (!mounted) return null;
   return (
@@ -93,9 +89,9 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
   const signedIn = isSignedIn(user);
   const [, rebuild] = useState(0);
 
-  const closeMain = () => AppKeys.mainScaffoldKey.current?.closeDrawer();
+  // An entry closes the drawer it is in: a pushed page's own drawer, left open, would lie under the page opened.
   const showTab = (tab: number) => {
-    closeMain();
+    onClose();
     popToRoot(navigator);
     switchTab(tab);
   };
@@ -153,13 +149,13 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
           </TapIconButton>
         </div>
         <ProfileHeaderCard content={header} topOffset={16} ownColors />
-        <DrawerCategoriesSection />
+        <DrawerCategoriesSection onOpen={onClose} />
         <div style={{ blockSize: 8 }} />
         <DrawerMenuItem
           title="کد تخفیف"
           icon={assetSvg(SvgAsset.discount, { color: grey, width: 22, height: 22 })}
           onTap={() => {
-            closeMain();
+            onClose();
             void openPage("coupons", {});
           }}
         />
@@ -190,7 +186,7 @@ export function SideDrawer({ onClose }: { onClose: () => void }) {
               title={p.title ?? ""}
               icon={assetSvg(SvgAsset.info, { color: grey, width: 20, height: 20 })}
               onTap={() => {
-                closeMain();
+                onClose();
                 void openPage("webPage", { url: p.permalink ?? "" });
               }}
             />

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act as actOn, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { dispatchBack } from "../navigation/backButton";
 import { ChoiceMenu, MenuItem, PointMenu } from "./ChoiceMenu";
 
 function Menu({ chosen, onChoose = () => undefined }: { chosen?: string; onChoose?: (c: string) => void }) {
@@ -54,6 +55,7 @@ describe("choice menu", () => {
 
   it.each([
     ["Escape closes", (item: Element) => fireEvent.keyDown(item, { key: "Escape" }), undefined],
+    ["back closes", () => actOn(() => void dispatchBack()), undefined],
     ["a choice closes and is told", (item: Element) => fireEvent.click(item), "یک"],
   ])("%s, the focus back on the button", (_name, act, told) => {
     const onChoose = vi.fn();

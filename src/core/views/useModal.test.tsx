@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { dispatchBack, kBackPriority, registerBackHandler } from "../navigation/backButton";
 import { useModal } from "./useModal";
 
 function Modal({ name, onClose, children }: { name: string; onClose: () => void; children?: React.ReactNode }) {
@@ -120,5 +121,37 @@ describe("modal panel", () => {
     rerender(view(true, false));
     rerender(view(false, true));
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it("takes back while it is the modal on top, not in a page covered by another, and lets go of it once closed", () => {
+    const page = vi.fn(() => true);
+    const releasePage = registerBackHandler(page, kBackPriority.rootNavigator);
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const view = (innerOpen: boolean, covered: boolean) => (
+      <div inert={covered}>
+        <Modal name="بیرون" onClose={outer}>
+          {innerOpen && <Modal name="درون" onClose={inner} />}
+        </Modal>
+      </div>
+    );
+    try {
+      const { rerender, unmount } = render(view(true, false));
+      act(() => void dispatchBack());
+      expect([inner.mock.calls.length, outer.mock.calls.length, page.mock.calls.length]).toEqual([1, 0, 0]);
+      // Closed by its own action: the next press is the outer one's.
+      rerender(view(false, false));
+      act(() => void dispatchBack());
+      expect([inner.mock.calls.length, outer.mock.calls.length, page.mock.calls.length]).toEqual([1, 1, 0]);
+      // A page opened over it takes the press, though the panel is still open under it.
+      rerender(view(false, true));
+      act(() => void dispatchBack());
+      expect([outer.mock.calls.length, page.mock.calls.length]).toEqual([1, 1]);
+      unmount();
+      act(() => void dispatchBack());
+      expect(page).toHaveBeenCalledTimes(2);
+    } finally {
+      releasePage();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from "react";
+import { kBackPriority, registerBackHandler } from "../navigation/backButton";
 
 /** Everything beside the path from the body down to `element` is made inert; the undo gives back only what this set. */
 function inertOthers(element: HTMLElement): () => void {
@@ -70,9 +71,11 @@ export interface ModalParts {
  *   around the panel excepted, so a tap on the scrim still reaches it;
  * - the focus moves into the panel, Tab and Shift+Tab go round inside it, and a focus that is lost
  *   (its control removed, a press beside the panel) or lands outside goes back into the panel;
- * - Escape closes it wherever the focus is;
+ * - Escape and the back button close it, wherever the focus is;
  * - on closing, the focus goes back to what had it, unless it has since moved on elsewhere.
- * Of several open modals, the latest one shown answers.
+ * Of several open modals, the latest one shown answers; one in a page that another covers answers
+ * nothing, so back closes the page on top. Back is held from the moment the panel opens until it
+ * closes, however it closes.
  */
 export function useModal(panel: RefObject<HTMLElement | null>, open: boolean, onClose: () => void, parts: ModalParts = {}): void {
   // The latest close and parts, without making the panel modal again (and moving the focus) on every render.
@@ -124,11 +127,17 @@ export function useModal(panel: RefObject<HTMLElement | null>, open: boolean, on
     // A focused control that is removed or disabled drops the focus without a word to the panel.
     const watch = new MutationObserver(refocus);
     watch.observe(box, { subtree: true, childList: true, attributes: true, attributeFilter: ["disabled", "hidden", "inert"] });
+    const releaseBack = registerBackHandler(() => {
+      if (activeModal() !== modal) return false;
+      close.current();
+      return true;
+    }, kBackPriority.overlay);
     document.addEventListener("keydown", onKey);
     document.addEventListener("focusin", onFocusIn);
     layer.addEventListener("mousedown", onPress);
     box.addEventListener("focusout", onFocusOut);
     return () => {
+      releaseBack();
       document.removeEventListener("keydown", onKey);
       document.removeEventListener("focusin", onFocusIn);
       layer.removeEventListener("mousedown", onPress);

@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { MainTopBar } from "../../../core/views/shell/MainTopBar";
 import { PageScaffold } from "../../../core/views/shell/PageScaffold";
 import { SvgAsset } from "../../../core/assets";
-import { kBackPriority, registerBackHandler } from "../../../core/navigation/backButton";
 import { useControllerState, useOwnedController } from "../../../core/state/hooks";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { assetSvg } from "../../../core/views/layout";
@@ -55,15 +54,6 @@ export default function ProductListScreen({ category }: { category: Category }) 
   useEffect(() => {
     void loadDrawer();
   }, []);
-
-  // While the drawer is open, back closes it and the page stays.
-  useEffect(() => {
-    if (!drawerOpen) return;
-    return registerBackHandler(() => {
-      setDrawerOpen(false);
-      return true;
-    }, kBackPriority.overlay);
-  }, [drawerOpen]);
 
   const send = (request: ProductListRequest) => list.add({ type: "LoadProductList", request });
 

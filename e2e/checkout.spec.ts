@@ -133,15 +133,15 @@ test.describe("back on the checkout page", () => {
     await expect(page).toHaveURL("about:blank");
   });
 
-  test("before paying it closes the page and leaves the cart as it was", async ({ page, store }) => {
+  test("before paying it closes the page and reads the cart again, which still holds its lines", async ({ page, store }) => {
     const { frame, before } = await openCheckout(page, store);
     await expect(frame.getByRole("button", { name: "پرداخت" })).toBeVisible();
     const loads = await cartLoads(store);
     await pressBack(page);
 
     await expectClosedOnCartTab(page);
+    await expect.poll(() => cartLoads(store)).toBe(loads + 1);
     await expectCartLines(page, 3);
-    expect(await cartLoads(store)).toBe(loads);
     expect(await historyLength(page)).toBe(before);
     await page.goBack();
     await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "2");
@@ -151,7 +151,7 @@ test.describe("back on the checkout page", () => {
     ["the bank's page on another origin", false],
     ["the thank-you page the bank returned to", true],
   ] as const) {
-    test(`it closes the page from ${where}`, async ({ page, store }) => {
+    test(`it closes the page from ${where}, and the cart, emptied as the order was placed, is read again`, async ({ page, store }) => {
       const { frame, before } = await openCheckout(page, store, `${store.url}/checkout/?via=bank`);
       await frame.getByRole("button", { name: "پرداخت" }).click();
       await expect(frame.locator("#bank-order")).toBeVisible();
@@ -163,9 +163,8 @@ test.describe("back on the checkout page", () => {
       await pressBack(page);
 
       await expectClosedOnCartTab(page);
-      // Not paid until the bank returns: the cart is left as the app has it.
-      if (confirmed) await expectCartLines(page, 0);
-      else expect(await cartLoads(store)).toBe(loads);
+      await expect.poll(() => cartLoads(store)).toBe(loads + 1);
+      await expectCartLines(page, 0);
       await expect.poll(() => historyLength(page)).toBe(before);
       await page.goBack();
       await expect(page.getByTestId("main-shell")).toHaveAttribute("data-tab", "2");

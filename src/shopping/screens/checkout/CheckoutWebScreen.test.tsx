@@ -134,16 +134,19 @@ describe("checkout page", () => {
     expect(topBanner.value).toBeNull();
   });
 
-  it.each<[string, string, string[]]>([
-    ["after the thank-you page reloads the cart", "https://shop.test/checkout/order-received/12/?key=a", ["?user_id=5"]],
-    ["before it leaves the cart alone", "https://shop.test/checkout/pay", []],
-  ])("closing the page by back %s", async (_n, address, loads) => {
+  // The store may empty its cart as the order is placed, before a bank's page on which the app sees nothing.
+  it.each<[string, Reply, string | undefined]>([
+    ["after the thank-you page", { json: info }, "https://shop.test/checkout/order-received/12/?key=a"],
+    ["on a bank's page", { json: info }, "https://bank.test/pay?order=12"],
+    ["on the checkout page itself", { json: info }, undefined],
+    ['after "/back_order" failed', { status: 500, json: { message: "پرداخت در دسترس نیست" } }, undefined],
+  ])("closing the page by back %s reloads the cart once", async (_n, reply, address) => {
     server.on("/show_cart", { json: [] });
-    await openCheckout({ json: info });
-    act(() => void webView.callbacks.onNavigationRequest?.(address));
+    await openCheckout(reply);
+    if (address) act(() => void webView.callbacks.onNavigationRequest?.(address));
     expectClosedByBack();
     await settleRendered();
-    expect(server.requests.filter((r) => r.path === "/show_cart").map((r) => r.url.search)).toEqual(loads);
+    expect(server.requests.filter((r) => r.path === "/show_cart").map((r) => r.url.search)).toEqual(["?user_id=5"]);
   });
 
   it("offers the way home once the thank-you page is reached, and takes it", async () => {

@@ -60,14 +60,12 @@ export default function CheckoutWebScreen() {
     if (userId !== null) cart.add({ type: "LoadCart", userId });
   }, [cart]);
 
-  // Once paid, the store's cart has changed: the app's copy must not keep the paid lines, however
-  // the page is left (back closes it too, not only the return button).
-  const paid = useRef(false);
-  paid.current = progress.thankYouReached;
+  // The store may place the order and empty its cart before the payment is done, on a bank's page
+  // the app cannot see into: however the page is left, the app's copy of the cart is read again.
   const cartReloaded = useRef(false);
   useEffect(
     () => () => {
-      if (paid.current && !cartReloaded.current) reloadCart();
+      if (!cartReloaded.current) reloadCart();
     },
     [reloadCart],
   );

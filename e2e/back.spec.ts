@@ -4,15 +4,15 @@ import { test, expect, openShell, settledHome, signInByCode, type DemoStore } fr
 const shell = (page: Page) => page.getByTestId("main-shell");
 const drawer = (page: Page) => page.getByRole("dialog", { name: "منو" });
 
-interface MenuCase {
+interface PanelCase {
   readonly name: string;
-  /** Brings the page that holds the menu. */
+  /** Brings the page that holds the panel. */
   readonly reach: (page: Page, store: DemoStore) => Promise<void>;
   readonly opener: (page: Page) => Locator;
-  readonly menu: (page: Page) => Locator;
-  /** The page the menu lies over is still shown. */
+  readonly panel: (page: Page) => Locator;
+  /** The page the panel lies over is still shown. */
   readonly stays: (page: Page) => Promise<void>;
-  /** What the next back shows: the menu's page is gone. */
+  /** What the next back shows: the panel's page is gone. */
   readonly nextBack: (page: Page) => Promise<void>;
 }
 
@@ -23,12 +23,18 @@ async function openProductList(page: Page) {
   await expect(page.getByTestId("product-list-screen").getByTestId("product-card").first()).toBeVisible();
 }
 
-const kMenus: readonly MenuCase[] = [
+async function openProductPage(page: Page) {
+  await settledHome(page);
+  await page.getByTestId("tab-2").getByTestId("product-card").first().getByTestId("price").tap();
+  await expect(page.getByTestId("product-page-list")).toBeVisible();
+}
+
+const kPanels: readonly PanelCase[] = [
   {
     name: "the product list's sort menu",
     reach: openProductList,
     opener: (page) => page.getByTestId("product-list-screen").getByRole("button", { name: "مرتب سازی" }),
-    menu: (page) => page.getByRole("menu", { name: "مرتب سازی" }),
+    panel: (page) => page.getByRole("menu", { name: "مرتب سازی" }),
     stays: (page) => expect(page.getByTestId("product-list-screen").getByTestId("product-card").first()).toBeVisible(),
     nextBack: async (page) => {
       await expect(page.getByTestId("product-list-screen")).toHaveCount(0);
@@ -44,7 +50,7 @@ const kMenus: readonly MenuCase[] = [
       await expect(page.getByTestId("category-post-list").getByTestId("post-card").first()).toBeVisible();
     },
     opener: (page) => page.getByTestId("category-menu-button"),
-    menu: (page) => page.getByRole("menu", { name: "دسته بندی ها" }),
+    panel: (page) => page.getByRole("menu", { name: "دسته بندی ها" }),
     stays: (page) => expect(page.getByTestId("category-post-list").getByTestId("post-card").first()).toBeVisible(),
     nextBack: async (page) => {
       await expect(page.getByTestId("category-post-list")).toHaveCount(0);
@@ -59,7 +65,7 @@ const kMenus: readonly MenuCase[] = [
       await page.getByTestId("tab-5").getByRole("button", { name: "ویرایش اطلاعات" }).tap();
     },
     opener: (page) => page.getByTestId("tab-5").getByRole("button", { name: "ویرایش تصویر" }),
-    menu: (page) => page.getByRole("menu"),
+    panel: (page) => page.getByRole("menu"),
     stays: async (page) => {
       await expect(shell(page)).toHaveAttribute("data-tab", "5");
       await expect(page.getByTestId("tab-5").getByRole("button", { name: "ذخیره اطلاعات" })).toBeVisible();
@@ -67,24 +73,44 @@ const kMenus: readonly MenuCase[] = [
     // The tab history: the account tab was shown over home.
     nextBack: (page) => expect(shell(page)).toHaveAttribute("data-tab", "2"),
   },
+  {
+    name: "the side drawer of the product page",
+    reach: openProductPage,
+    opener: (page) => page.getByRole("button", { name: "منو" }),
+    panel: drawer,
+    stays: (page) => expect(page.getByTestId("product-page-list")).toBeVisible(),
+    nextBack: async (page) => {
+      await expect(page.getByTestId("product-page-list")).toHaveCount(0);
+      await expect(shell(page)).toHaveAttribute("data-tab", "2");
+    },
+  },
+  {
+    name: "the side drawer of the shell",
+    reach: async () => undefined,
+    opener: (page) => page.getByRole("button", { name: "منو" }),
+    panel: drawer,
+    stays: (page) => expect(shell(page)).toHaveAttribute("data-tab", "2"),
+    // No tab history: the app is left.
+    nextBack: (page) => expect(page).toHaveURL("about:blank"),
+  },
 ];
 
-test.describe("back with a menu open", () => {
-  for (const m of kMenus) {
-    test(`${m.name}: back closes the menu and its page stays; the next back closes the page`, async ({ page, store }) => {
+test.describe("back with a menu or drawer open", () => {
+  for (const m of kPanels) {
+    test(`${m.name}: back closes it and its page stays; the next back closes the page`, async ({ page, store }) => {
       await openShell(page, store);
       await m.reach(page, store);
       await m.opener(page).tap();
-      await expect(m.menu(page)).toBeVisible();
+      await expect(m.panel(page)).toBeVisible();
 
       await page.goBack();
-      await expect(m.menu(page)).toHaveCount(0);
+      await expect(m.panel(page)).toBeHidden();
       await m.stays(page);
       // Nothing is left holding back, nor the focus: the page takes a tap again.
       await m.opener(page).tap();
-      await expect(m.menu(page)).toBeVisible();
+      await expect(m.panel(page)).toBeVisible();
       await page.goBack();
-      await expect(m.menu(page)).toHaveCount(0);
+      await expect(m.panel(page)).toBeHidden();
 
       await page.goBack();
       await m.nextBack(page);
@@ -112,10 +138,7 @@ const kFromPages: readonly FromPage[] = [
   {
     name: "the product page",
     pushed: true,
-    reach: async (page) => {
-      await settledHome(page);
-      await page.getByTestId("tab-2").getByTestId("product-card").first().getByTestId("price").tap();
-    },
+    reach: openProductPage,
     shown: (page) => expect(page.getByTestId("product-page-list")).toBeVisible(),
   },
   {

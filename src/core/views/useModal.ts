@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { useEffect, useLayoutEffect, useRef, type RefObject } from "react";
 import { kBackPriority, registerBackHandler } from "../navigation/backButton";
 
 /** Everything beside the path from the body down to `element` is made inert; the undo gives back only what this set. */
@@ -31,7 +31,7 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 interface OpenModal {
-  readonly layer: HTMLElement;
+  layer: HTMLElement;
   readonly panel: HTMLElement;
 }
 
@@ -74,8 +74,7 @@ export interface ModalParts {
  * - Escape and the back button close it, wherever the focus is;
  * - on closing, the focus goes back to what had it, unless it has since moved on elsewhere.
  * Of several open modals, the latest one shown answers; one in a page that another covers answers
- * nothing, so back closes the page on top. Back is held from the moment the panel opens until it
- * closes, however it closes.
+ * nothing, so that back closes the page on top.
  */
 export function useModal(panel: RefObject<HTMLElement | null>, open: boolean, onClose: () => void, parts: ModalParts = {}): void {
   // The latest close and parts, without making the panel modal again (and moving the focus) on every render.
@@ -83,15 +82,35 @@ export function useModal(panel: RefObject<HTMLElement | null>, open: boolean, on
   close.current = onClose;
   const given = useRef(parts);
   given.current = parts;
-  useEffect(() => {
+  const shown = useRef<OpenModal | null>(null);
+  // Open, and holding back, from the very commit that shows the panel to the one that closes it: a
+  // press in between, before the effects below, still reaches the panel on top.
+  useLayoutEffect(() => {
     const box = panel.current;
     if (!open || !box) return;
+    // A layer made by a view around the one that holds the panel has no element yet: the panel stands for it until the effect below.
+    const modal: OpenModal = { layer: box, panel: box };
+    openModals.push(modal);
+    shown.current = modal;
+    const releaseBack = registerBackHandler(() => {
+      if (activeModal() !== modal) return false;
+      close.current();
+      return true;
+    }, kBackPriority.overlay);
+    return () => {
+      releaseBack();
+      openModals.splice(openModals.indexOf(modal), 1);
+      shown.current = null;
+    };
+  }, [panel, open]);
+  useEffect(() => {
+    const modal = shown.current;
+    if (!modal) return;
+    const { panel: box } = modal;
     const { layer: layerRef, first, returnTo } = given.current;
-    const layer = layerRef?.current ?? box;
-    const modal: OpenModal = { layer, panel: box };
+    const layer = (modal.layer = layerRef?.current ?? box);
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const undo = inertOthers(layer);
-    openModals.push(modal);
     const firstStop = (typeof first === "function" ? first() : first?.current) ?? box;
     if (!box.contains(document.activeElement)) firstStop.focus({ preventScroll: true });
 
@@ -127,23 +146,16 @@ export function useModal(panel: RefObject<HTMLElement | null>, open: boolean, on
     // A focused control that is removed or disabled drops the focus without a word to the panel.
     const watch = new MutationObserver(refocus);
     watch.observe(box, { subtree: true, childList: true, attributes: true, attributeFilter: ["disabled", "hidden", "inert"] });
-    const releaseBack = registerBackHandler(() => {
-      if (activeModal() !== modal) return false;
-      close.current();
-      return true;
-    }, kBackPriority.overlay);
     document.addEventListener("keydown", onKey);
     document.addEventListener("focusin", onFocusIn);
     layer.addEventListener("mousedown", onPress);
     box.addEventListener("focusout", onFocusOut);
     return () => {
-      releaseBack();
       document.removeEventListener("keydown", onKey);
       document.removeEventListener("focusin", onFocusIn);
       layer.removeEventListener("mousedown", onPress);
       box.removeEventListener("focusout", onFocusOut);
       watch.disconnect();
-      openModals.splice(openModals.indexOf(modal), 1);
       undo();
       // Only when the focus is still in the panel (or was lost with it), never taken from elsewhere,
       // and never into a page the panel's action covered (a page opened over the shell): that page

@@ -77,6 +77,21 @@ export async function openShell(page: Page, store: DemoStore): Promise<void> {
   await expect(page.getByTestId("main-shell")).toBeVisible({ timeout: 10_000 });
 }
 
+/**
+ * A finger's stroke with real touch events: from (x, y) by (dx, dy), in `steps` moves a frame apart
+ * (slow enough that a carousel takes it as a drag, not a flick).
+ */
+export async function swipe(page: Page, x: number, y: number, dx: number, dy = 0, steps = 20): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The home tab once its sections are in: a shell made again (after a sign-in) loads them again, making new cards. */
 export async function settledHome(page: Page): Promise<void> {
   await expect(page.getByTestId("main-shell")).toHaveCount(1);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openShell } from "./fixtures";
+import { test, expect, openShell, swipe } from "./fixtures";
 
 const sections = ["/first_category", "/secend_category", "/three_category", "/four_category", "/recent_products"];
 
@@ -7,13 +7,7 @@ const sections = ["/first_category", "/secend_category", "/three_category", "/fo
 async function pullDown(page: Page) {
   const box = await page.getByTestId("refresh-scroller").boundingBox();
   if (!box) throw new Error("no home list");
-  const x = box.x + box.width / 2;
-  const y = box.y + 200;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 25 }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await swipe(page, box.x + box.width / 2, box.y + 200, 0, 250, 10);
 }
 
 test.describe("home page", () => {

@@ -1,4 +1,4 @@
-import { test, expect, openShell } from "./fixtures";
+import { test, expect, openShell, swipe } from "./fixtures";
 
 test.describe("loading fast", () => {
   test("sends each start-up request once, the bootstrap before the app's script has arrived", async ({ page, store }) => {
@@ -28,7 +28,7 @@ test.describe("loading fast", () => {
     expect(index.headers.get("cache-control")).toBe("no-cache");
   });
 
-  test("the product gallery moves page by page under a finger swipe, and the dots follow", async ({ page, store, context }) => {
+  test("the product gallery moves page by page under a finger swipe, and the dots follow", async ({ page, store }) => {
     await openShell(page, store);
     await page.getByTestId("tab-2").getByTestId("product-card").first().tap();
     const gallery = page.getByTestId("product-gallery");
@@ -40,13 +40,8 @@ test.describe("loading fast", () => {
     };
     expect(await current()).toBe(0);
     const box = (await gallery.boundingBox())!;
-    const cdp = await context.newCDPSession(page);
-    const y = box.y + box.height / 2;
     // Right to left: the next picture comes in from the left, so the finger moves to the right.
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: box.x + 60, y }] });
-    for (let i = 1; i <= 10; i++)
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: box.x + 60 + i * 25, y }] });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await swipe(page, box.x + 60, box.y + box.height / 2, 250, 0, 10);
     await expect.poll(current).toBe(1);
     // It comes to rest on a whole page.
     await expect.poll(() => gallery.evaluate((g) => Math.abs(g.scrollLeft) % g.clientWidth)).toBeLessThan(1);

@@ -4,6 +4,7 @@ import { setupServiceLocator } from "./app/serviceLocatorSetup";
 import { StoreApp } from "./app/StoreApp";
 import { installStoreColors } from "./core/colors";
 import { installBrowserBack } from "./core/navigation/backButton";
+import { watchZoom } from "./core/platform/zoom";
 import { AppControllersProvider, appControllers, registerAppControllerTypes } from "./core/state/appControllers";
 import "./app/theme.css";
 
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   registerAppControllerTypes(kAppControllerTypes);
   await setupServiceLocator();
   installBrowserBack();
+  watchZoom();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(

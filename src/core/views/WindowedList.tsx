@@ -197,7 +197,7 @@ export function WindowedList({
   return (
     <div
       ref={list}
-      className={[styles.list, horizontal ? styles.horizontal : styles.vertical, className].filter(Boolean).join(" ")}
+      className={[styles.list, horizontal ? `${styles.horizontal} pans-sideways` : styles.vertical, className].filter(Boolean).join(" ")}
       style={style}
       data-testid={testId}
     >

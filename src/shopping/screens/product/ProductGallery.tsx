@@ -174,7 +174,7 @@ export function ProductGallery({ images, onPageChanged }: { images: readonly Pro
   return (
     <div
       ref={scroller}
-      className={styles.gallery}
+      className={`${styles.gallery} pans-sideways`}
       data-testid="product-gallery"
       role="region"
       aria-label="تصاویر محصول"

@@ -44,15 +44,18 @@ export function BannerSlide({
     />
   );
   // A slide peeking beside the current one still opens under a finger, but keyboards and screen
-  // readers meet only the current one: the sliver is no target of its own.
-  if (!current)
-    return (
-      <div className={`${styles.slide} ${className ?? ""}`} onClick={open} aria-hidden="true" data-testid="banner-slide">
-        {picture}
-      </div>
-    );
+  // readers meet only the current one: the sliver is no target of its own. It stays the same
+  // element as it becomes current, or a finger on it mid-swipe would lose the rest of its touch.
   return (
-    <button type="button" className={`${styles.slide} ${className ?? ""}`} onClick={open} aria-label={name} data-testid="banner-slide">
+    <button
+      type="button"
+      className={`${styles.slide} ${className ?? ""}`}
+      onClick={open}
+      aria-label={name}
+      aria-hidden={current ? undefined : true}
+      tabIndex={current ? undefined : -1}
+      data-testid="banner-slide"
+    >
       {picture}
     </button>
   );

@@ -9,7 +9,7 @@ import "swiper/css/effect-cards";
 import { useAutoplayAllowed } from "../../../core/views/useAutoplayAllowed";
 import { useShownAndLaidOut } from "../../../core/views/useShownAndLaidOut";
 import type { BannerItem } from "../../data/homeSections";
-import { loopSlides } from "./homeBanners";
+import { loopSlides, type CarouselStart } from "./homeBanners";
 import { BannerSlide, bannerName } from "./BannerSlide";
 import styles from "./CenteredCarousel.module.css";
 
@@ -17,8 +17,9 @@ import styles from "./CenteredCarousel.module.css";
  * Starts and stops the swiper's own timer as the page and the user's settings allow; the swiper
  * is always made with its timer, so that it can be started later. It holds still while a slide
  * has the keyboard's focus: a move would take the focused slide away (a tap's focus does not count).
+ * Until it is shown, it follows the slide the plain first view over it is swiped to.
  */
-function useSwiperAutoplay(enabled: boolean, onReady?: (root: HTMLElement) => void) {
+function useSwiperControl(enabled: boolean, startAt: number, onReady?: (root: HTMLElement) => void) {
   const swiper = useRef<SwiperInstance | null>(null);
   const allowed = useAutoplayAllowed();
   const [focused, setFocused] = useState(false);
@@ -31,6 +32,16 @@ function useSwiperAutoplay(enabled: boolean, onReady?: (root: HTMLElement) => vo
     if (!runRef.current && s.autoplay.running) s.autoplay.stop();
   };
   useEffect(() => apply(swiper.current), [run]);
+  useEffect(() => {
+    const s = swiper.current;
+    if (!s || s.destroyed || s.realIndex === startAt) return;
+    s.slideToLoop(startAt, 0, false);
+    // The wait for the next move counts from the finger's.
+    if (s.autoplay?.running) {
+      s.autoplay.stop();
+      s.autoplay.start();
+    }
+  }, [startAt]);
   return {
     onSwiper: (s: SwiperInstance) => {
       swiper.current = s;
@@ -64,6 +75,8 @@ function bannerSlides(items: readonly BannerItem[], cellClass: string | undefine
   ));
 }
 
+const kNoStart: CarouselStart = { at: 0, swiped: false };
+
 /**
  * The carousel of the main slider's dotted and framed layouts and of the banner ads: endless both
  * ways, the middle slide full size and the others smaller by 0.3 (by scale, or by height), moving
@@ -71,12 +84,14 @@ function bannerSlides(items: readonly BannerItem[], cellClass: string | undefine
  */
 export function CenteredCarousel({
   items,
+  start = kNoStart,
   widthShare,
   grow,
   onIndex,
   onReady,
 }: {
   items: readonly BannerItem[];
+  start?: CarouselStart;
   widthShare: number;
   grow: "scale" | "height";
   onIndex?: (i: number) => void;
@@ -84,7 +99,7 @@ export function CenteredCarousel({
   onReady?: (root: HTMLElement) => void;
 }) {
   const moving = items.length > 1;
-  const autoplay = useSwiperAutoplay(moving, onReady);
+  const autoplay = useSwiperControl(moving, start.at, onReady);
   // The swiper measures its box and slides as it is made: in a hidden page it waits to be shown.
   const box = useRef<HTMLDivElement>(null);
   if (!useShownAndLaidOut(box)) return <div ref={box} className={styles.carousel} />;
@@ -95,11 +110,13 @@ export function CenteredCarousel({
       slidesPerView={1 / widthShare}
       centeredSlides
       loop={moving}
+      initialSlide={start.at}
       allowTouchMove={moving}
       speed={800}
       // Each move starts 6 s after the last one started, the wait not counting from its end.
       autoplay={{ delay: 6000, disableOnInteraction: false, waitForTransition: false }}
       onSwiper={autoplay.onSwiper}
+      onSetTransition={(s, ms) => s.el.classList.toggle(styles.moving as string, ms > 0)}
       onRealIndexChange={(s) => onIndex?.(s.realIndex % items.length)}
     >
       {bannerSlides(items, styles.carouselSlide, styles.slide)}
@@ -107,9 +124,13 @@ export function CenteredCarousel({
   );
 }
 
-/** Stacked cards, the top one swiped away to show the next; once touched they no longer move by themselves. */
+/**
+ * Stacked cards, the top one swiped away to show the next; once touched (the plain first view
+ * before them included) they no longer move by themselves.
+ */
 export function StackedCards({
   items,
+  start,
   className,
   cardClass,
   slideClass,
@@ -117,6 +138,7 @@ export function StackedCards({
   onReady,
 }: {
   items: readonly BannerItem[];
+  start: CarouselStart;
   className: string | undefined;
   cardClass: string | undefined;
   slideClass: string | undefined;
@@ -125,7 +147,7 @@ export function StackedCards({
 }) {
   const [touched, setTouched] = useState(false);
   const moving = items.length > 1;
-  const autoplay = useSwiperAutoplay(moving && !touched, onReady);
+  const autoplay = useSwiperControl(moving && !touched && !start.swiped, start.at, onReady);
   const box = useRef<HTMLDivElement>(null);
   if (!useShownAndLaidOut(box)) return <div ref={box} className={className} />;
   return (
@@ -135,6 +157,7 @@ export function StackedCards({
       effect="cards"
       cardsEffect={{ slideShadows: false, perSlideOffset: 6, perSlideRotate: 1.5 }}
       loop={moving}
+      initialSlide={start.at}
       allowTouchMove={moving}
       speed={300}
       autoplay={{ delay: 6000, disableOnInteraction: true }}

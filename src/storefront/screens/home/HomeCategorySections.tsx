@@ -65,7 +65,7 @@ export function HomeMainCategoriesSection() {
           مشاهده همه
         </button>
       </div>
-      <div className={styles.stripList}>
+      <div className={`${styles.stripList} pans-sideways`}>
         {(phase.section.categories ?? []).map((c, i) => (
           <StripItem key={c.id ?? `i${i}`} category={c} />
         ))}
@@ -101,7 +101,7 @@ export function HomeCategoryBannersSection() {
     );
   else if (phase.kind === "loaded" && phase.section.status === true)
     body = (
-      <div className={`${styles.bannersBox} ${styles.bannersList}`} data-testid="home-category-banners">
+      <div className={`${styles.bannersBox} ${styles.bannersList} pans-sideways`} data-testid="home-category-banners">
         {(phase.section.banners ?? []).map((b, i) => (
           <CategoryBannerCard key={b.imageId ?? `i${i}`} banner={b} />
         ))}

@@ -11,6 +11,7 @@ import {
   mainCategoryTarget,
   serverColour,
   sliderLayoutOf,
+  swipeStep,
 } from "./homeBanners";
 
 const list = (id: number, name?: string) => ({ kind: "productList", category: name === undefined ? { id } : { id, name } });
@@ -105,6 +106,19 @@ describe("endless carousel slides", () => {
     const made = loopSlides(items);
     expect(made).toHaveLength(slides);
     made.forEach((item, i) => expect(item).toBe(i % n));
+  });
+});
+
+describe("a finger's swipe over a slider", () => {
+  it.each<[string, number, number, -1 | 0 | 1]>([
+    ["to the right: the next slide", 120, 10, 1],
+    ["to the left: the one before", -120, -10, -1],
+    ["just far enough", 24, 0, 1],
+    ["too short: a tap", 23, 0, 0],
+    ["more down than sideways: a scroll", 60, 80, 0],
+    ["as far down as sideways", -50, 50, 0],
+  ])("%s", (_name, dx, dy, step) => {
+    expect(swipeStep(dx, dy)).toBe(step);
   });
 });
 

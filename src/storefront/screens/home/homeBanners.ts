@@ -38,6 +38,25 @@ export function categoryBannerTarget(banner: CategoryBanner): HomeTarget | null 
 
 export type SliderLayout = "stacked" | "dotted" | "framed";
 
+/** Where a slider's carousel starts, and whether a finger moved the slider before the carousel came. */
+export interface CarouselStart {
+  readonly at: number;
+  readonly swiped: boolean;
+}
+
+/** A finger's move shorter than this sideways is a tap, not a swipe. */
+const kMinSwipe = 24;
+
+/**
+ * The slides a finger's move of (dx, dy) takes a right-to-left slider on: a move to the right
+ * brings the next slide in from the left, a move to the left the one before; a short move, or
+ * one more up and down than sideways, none.
+ */
+export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < kMinSwipe || Math.abs(dx) <= Math.abs(dy)) return 0;
+  return dx > 0 ? 1 : -1;
+}
+
 /** The style text is compared exactly: "Style_1" or " style_1" is the framed layout. */
 export function sliderLayoutOf(style: string | undefined): SliderLayout {
   return style === "style_1" ? "stacked" : style === "style_2" ? "dotted" : "framed";

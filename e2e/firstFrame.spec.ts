@@ -1,5 +1,76 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { test, expect, type DemoStore } from "./fixtures";
+
+/** What the shell's bars (all of the shell but its tabs) draw in the frame that first shows the shell. */
+interface BarsFrame {
+  /** Each picture, and whether it is there to be drawn in that frame. */
+  readonly pictures: readonly { readonly src: string; readonly drawn: boolean }[];
+  /** Icons drawn through a mask, whose picture is fetched only once the mask is laid out. */
+  readonly masks: readonly string[];
+  /** Icons drawn inline. */
+  readonly inline: number;
+}
+
+/** Notes the bars of the first frame in which the shell stands, before that frame is painted. */
+async function watchFirstShellFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __barsFrame?: Promise<BarsFrame> };
+    w.__barsFrame = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const shell = document.querySelector('[data-testid="main-shell"]');
+        if (!shell) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const bars = [...shell.querySelectorAll(":scope > :not(main)")];
+          const all = <E extends Element>(selector: string) => bars.flatMap((bar) => [...bar.querySelectorAll<E>(selector)]);
+          resolve({
+            pictures: all<HTMLImageElement>("img").map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0 })),
+            masks: all<HTMLElement>('[style*="mask-image"]').map((el) => el.style.maskImage),
+            inline: all("svg").length,
+          });
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  });
+}
+
+/** The bars' icons and the store's logo each come 600 ms after they are asked for. */
+async function slowPictures(page: Page): Promise<void> {
+  await page.route(/\/assets\/resources\/[^/]+\.(svg|png)$|\/images\/logo\.svg$/, async (route) => {
+    if (!route.request().url().includes("splash")) await new Promise((r) => setTimeout(r, 600));
+    await route.continue();
+  });
+}
+
+const kFooterCases: readonly { name: string; setUp: (store: DemoStore) => Promise<void>; pictures: number; inline: number }[] = [
+  // The menu, search and the logo above, the cart's bag inline; four entries, the round home button and the bar's picture below.
+  { name: "style 1", setUp: (s) => s.control("/__demo/settings", { footerStyle: "style_1" }), pictures: 9, inline: 1 },
+  // Four plain entries below, and the chosen home entry inline in the store's colour.
+  ...(["style_2", "style_3", "style_4"] as const).map((style) => ({
+    name: style.replace("_", " "),
+    setUp: (s: DemoStore) => s.control("/__demo/settings", { footerStyle: style }),
+    pictures: 7,
+    inline: 2,
+  })),
+  { name: "no bottom-bar settings", setUp: (s) => s.fault("/footer_items", { status: 500 }), pictures: 7, inline: 2 },
+];
+
+test.describe("the shell's first frame", () => {
+  for (const { name, setUp, pictures, inline } of kFooterCases) {
+    test(`${name}: draws every icon of its bars and the store's logo, fetched during the splash's hold`, async ({ page, store }) => {
+      await setUp(store);
+      await slowPictures(page);
+      await watchFirstShellFrame(page);
+      await page.goto(store.url);
+      const frame = await page.evaluate(() => (window as unknown as { __barsFrame: Promise<BarsFrame> }).__barsFrame);
+      expect(frame.pictures.filter((p) => !p.drawn)).toEqual([]);
+      expect(frame.pictures.some((p) => p.src.endsWith("/images/logo.svg"))).toBe(true);
+      expect(frame.masks).toEqual([]);
+      expect([frame.pictures.length, frame.inline]).toEqual([pictures, inline]);
+    });
+  }
+});
 
 const kOffer = '[data-testid="tab-2"] [data-testid="home-offer"]';
 

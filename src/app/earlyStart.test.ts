@@ -24,7 +24,7 @@ describe("early start-up requests", () => {
   const startApp = (holdMs: number) => {
     serviceLocator.registerSingleton(HttpClient, new HttpClient(withAnswersAhead(server.fetch)));
     const openShell = vi.fn();
-    bootstrapStore(openShell, holdMs);
+    bootstrapStore({ open: openShell }, holdMs);
     return openShell;
   };
 

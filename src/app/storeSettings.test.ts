@@ -96,7 +96,7 @@ describe("bootstrap", () => {
 
   const run = async () => {
     const openShell = vi.fn();
-    bootstrapStore(openShell, 20);
+    bootstrapStore({ open: openShell }, 20);
     await new Promise((r) => setTimeout(r, 60));
     return openShell;
   };
@@ -109,6 +109,16 @@ describe("bootstrap", () => {
     const openShell = await run();
     await vi.waitFor(() => expect(openShell).toHaveBeenCalledTimes(1));
     expect(server.requests.map((r) => r.path)).toEqual(["/wp-json/kalvist-wc-api/v1/variation_domain", "/all_options", "/footer_items"]);
+  });
+
+  it("prepares the shell with the bottom bar's settings as the hold starts, then opens it", async () => {
+    server
+      .on("/wp-json/kalvist-wc-api/v1/variation_domain", { json: "https://shop.test/api" })
+      .on("/footer_items", { json: { footer_style: "style_3" } })
+      .on("/all_options", { json: {} });
+    const steps: string[] = [];
+    bootstrapStore({ prepare: () => steps.push(`prepare, style ${BottomBarSettings.footerStyle}`), open: () => steps.push("open") }, 20);
+    await vi.waitFor(() => expect(steps).toEqual(["prepare, style 3", "open"]));
   });
 
   it.each([

@@ -111,10 +111,11 @@ export const kSplashHoldMs = 2000;
 /**
  * The start-up chain: stored user, API base URL, store look and bottom bar, then the shell.
  * A bootstrap that fails, or a "/footer_items" that never answers, keeps the splash page.
- * The hold counts from the footer answer's arrival, which may come before this code ran.
+ * The hold counts from the footer answer's arrival, which may come before this code ran; the
+ * shell is told when it starts (`prepare`, with the bottom bar's settings set) and when it ends.
  */
 export function bootstrapStore(
-  openShell: () => void,
+  shell: { readonly prepare?: () => void; readonly open: () => void },
   holdMs = kSplashHoldMs,
   answeredAgo: (url: string) => number = msSinceAnswerAhead,
 ): void {
@@ -133,8 +134,9 @@ export function bootstrapStore(
           (footer) => {
             try {
               applyFooterItems(footer);
+              shell.prepare?.();
             } finally {
-              setTimeout(openShell, Math.max(0, holdMs - answeredAgo(`${apiBaseUrl()}/footer_items`)));
+              setTimeout(shell.open, Math.max(0, holdMs - answeredAgo(`${apiBaseUrl()}/footer_items`)));
             }
           },
           () => undefined,

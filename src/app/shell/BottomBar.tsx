@@ -1,4 +1,4 @@
-import { ImageAsset, SvgAsset, type SvgAssetPath } from "../../core/assets";
+import { ImageAsset, SvgAsset, type ImageAssetPath, type SvgAssetPath } from "../../core/assets";
 import { kPrimaryColor } from "../../core/colors";
 import { assetImage, assetSvg } from "../../core/views/layout";
 import { useKeyboardOpen } from "../../core/views/useKeyboardOpen";
@@ -63,9 +63,25 @@ function entries(style: Style): readonly (Entry | "gap")[] {
   return style === 1 ? [categories, search, "gap", wishlist, account] : [categories, search, home, cart, account];
 }
 
+const entryIcon = (entry: Entry, selected: boolean, style: Style): EntryIcon => (selected ? entry.selected(style) : plain(entry.normal));
+
+/**
+ * The pictures the bar fetches with this tab current, for the settings "/footer_items" gave. A tinted
+ * icon is left out: drawn inline or through a mask, which fetches its picture itself.
+ */
+export function bottomBarPictures(current: number): readonly (SvgAssetPath | ImageAssetPath)[] {
+  const style = BottomBarSettings.footerStyle;
+  const icons = entries(style).flatMap((e) => {
+    if (e === "gap") return [SvgAsset.home];
+    const icon = entryIcon(e, current === e.tab, style);
+    return icon.tinted ? [] : [icon.path];
+  });
+  return style === 1 ? [...icons, ImageAsset.bottomBarBg1] : icons;
+}
+
 function BottomBarItem({ entry, selected, style, onTap }: { entry: Entry; selected: boolean; style: Style; onTap: () => void }) {
   const primary = kPrimaryColor;
-  const icon = selected ? entry.selected(style) : plain(entry.normal);
+  const icon = entryIcon(entry, selected, style);
   const iconView = assetSvg(icon.path, { color: icon.tinted ? primary : undefined, width: 24, height: 24 });
   const titleColor = selected && style !== 2 ? primary : "var(--text-inactive)";
   if (style === 3) {

@@ -11,6 +11,9 @@ import { currentShell } from "../../shell";
 import { useScaffold } from "./scaffold";
 import styles from "./MainTopBar.module.css";
 
+/** The pictures of the bar's own buttons; the cart's bag is drawn inline, the logo is the store's. */
+export const kTopBarIcons = [SvgAsset.menu, SvgAsset.search] as const;
+
 /** The floating card on top: drawer, store logo, search and the cart with its badge. */
 export function MainTopBar({ showCart }: { showCart: boolean }) {
   const CartBadge = currentShell()?.CartBadge;

@@ -10,9 +10,9 @@ import MainSliderLayout, { type CarouselChunk } from "./MainSliderLayouts";
 import styles from "./HomeBannerSections.module.css";
 
 // The swiper library comes with the carousels' own chunk, never with the home page's. It is asked
-// for once the first screen's product carousels are drawn, so that neither its bytes nor its start-up stand in
-// their way; the slider shows its first banner meanwhile. No suspense: a suspended part would hold
-// back the reveal of the sections around it.
+// for once the first screen's product carousels are drawn, so that neither its bytes nor its
+// start-up stand in their way; the slider shows its first banner meanwhile. No suspense: a
+// suspended part would hold back the reveal of the sections around it.
 let loadedChunk: CarouselChunk | null = null;
 let chunkRequest: Promise<CarouselChunk> | null = null;
 const loadChunk = () =>

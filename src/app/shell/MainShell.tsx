@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { AppKeys, GlobalKey, type MainShellHandle } from "../../core/appKeys";
 import { afterNextPaint } from "../../core/afterNextPaint";
-import { holdRequests } from "../../core/http/requestHold";
 import { kBackPriority, registerBackHandler } from "../../core/navigation/backButton";
 import { markOwnLandmarks, Navigator, PageVisibility, useNavigator, type NavigatorHandle } from "../../core/navigation/Navigator";
 import { pageView } from "../../core/navigation/pages";
@@ -10,7 +9,7 @@ import { signedInUserId } from "../../core/notifiers";
 import { CartController } from "../../commerce/controllers/CartController";
 import { WishlistController } from "../../commerce/controllers/wishlistControllers";
 import { useAppController, useAppControllers, type AppControllers } from "../../core/state/appControllers";
-import { kFirstScreenSectionCount, loadHomeSections } from "../../storefront/controllers/homeSectionTable";
+import { loadHomeSections, loadHomeSectionsHeld } from "../../storefront/controllers/homeSectionTable";
 import { LazySideDrawerHost } from "../drawer/LazySideDrawer";
 import { registerShell } from "../../core/shell";
 import { CartBadgeIcon } from "../../commerce/views/CartBadgeIcon";
@@ -45,12 +44,7 @@ function tabPage(tab: number, showTab: (tab: number) => void): ReactNode {
  * they would take no room in its first frame and push each other down as their loading boxes came.
  */
 export function firstMainShell(controllers: AppControllers): ReactNode {
-  // The first screen's requests leave with the shell; the others are held until the home page has
-  // drawn the first screen's answers (a second at most), so that they neither hold back its frames
-  // nor share the line with them.
-  holdRequests(kFirstScreenSectionCount);
-  loadHomeSections(controllers, "firstScreen");
-  loadHomeSections(controllers, "belowFirstScreen");
+  loadHomeSectionsHeld(controllers);
   return <MainShell shellKey={AppKeys.mainShellKey} homeAsked />;
 }
 

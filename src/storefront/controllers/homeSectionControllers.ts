@@ -64,7 +64,7 @@ export class MainCategoriesController extends HomeSectionController<"MainCategor
 }
 
 /** The five carousels differ only in their section key. */
-abstract class HomeProductSectionController<N extends string> extends HomeSectionController<N, HomeProductSection> {
+export abstract class HomeProductSectionController<N extends string> extends HomeSectionController<N, HomeProductSection> {
   protected constructor(
     name: N,
     readonly sectionKey: HomeProductSectionKey,

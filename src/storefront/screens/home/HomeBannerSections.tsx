@@ -1,19 +1,18 @@
 import { useEffect, useState } from "react";
 import { flushSync } from "react-dom";
-import { afterNextPaint } from "../../../core/afterNextPaint";
-import { useAppController } from "../../../core/state/appControllers";
-import { useControllerState } from "../../../core/state/hooks";
+import { useAppControllers } from "../../../core/state/appControllers";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
-import { BannerAdsController, FirstCategorySectionController, MainSliderController } from "../../controllers/homeSectionControllers";
+import { BannerAdsController, MainSliderController } from "../../controllers/homeSectionControllers";
+import { firstScreenSections } from "../../controllers/homeSectionTable";
 import { areBannerAdsShown, isSliderShown } from "./homeBanners";
-import { drawInTurn, sectionPhase, useHomeSectionPhase } from "./homeSectionState";
+import { afterAnswersPainted, drawInTurn, useHomeSectionPhase } from "./homeSectionState";
 import MainSliderLayout, { type CarouselChunk } from "./MainSliderLayouts";
 import styles from "./HomeBannerSections.module.css";
 
 // The swiper library comes with the carousels' own chunk, never with the home page's. It is asked
-// for once the first product cards are drawn, so that neither its bytes nor its start-up stand in
-// their way; the slider shows its first banner meanwhile. No suspense: a suspended part would hold
-// back the reveal of the sections around it.
+// for once the first screen's product carousels are drawn, so that neither its bytes nor its
+// start-up stand in their way; the slider shows its first banner meanwhile. No suspense: a
+// suspended part would hold back the reveal of the sections around it.
 let loadedChunk: CarouselChunk | null = null;
 let chunkRequest: Promise<CarouselChunk> | null = null;
 const loadChunk = () =>
@@ -29,12 +28,12 @@ const loadChunk = () =>
 /** The carousels once their chunk is here; "failed" when it could not be fetched. */
 function useCarouselChunk(): CarouselChunk | null | "failed" {
   const [chunk, setChunk] = useState<CarouselChunk | null | "failed">(() => loadedChunk);
-  const cardsPending = sectionPhase(useControllerState(useAppController(FirstCategorySectionController))).kind === "loading";
+  const controllers = useAppControllers();
   useEffect(() => {
-    if (chunk || cardsPending) return;
+    if (chunk) return;
     let live = true;
     let cancelTurn = () => {};
-    const cancel = afterNextPaint(() => {
+    const cancel = afterAnswersPainted(controllers, firstScreenSections("productCarousels"), () => {
       void loadChunk().then(
         // Each carousel is made in a frame of its own, as the sections below the first screen are.
         (loaded) => live && (cancelTurn = drawInTurn(() => flushSync(() => setChunk(loaded)))),
@@ -46,7 +45,7 @@ function useCarouselChunk(): CarouselChunk | null | "failed" {
       cancel();
       cancelTurn();
     };
-  }, [chunk, cardsPending]);
+  }, [chunk, controllers]);
   return chunk;
 }
 
@@ -56,9 +55,9 @@ const loadingBox = (
   </div>
 );
 
-/** The store's main slider, in the layout its "style" names; on the first screen, drawn as its answer comes. */
+/** The store's main slider, in the layout its "style" names. */
 export function HomeMainSliderSection() {
-  const phase = useHomeSectionPhase(useAppController(MainSliderController), "atOnce");
+  const phase = useHomeSectionPhase(MainSliderController);
   const chunk = useCarouselChunk();
   if (phase.kind === "loading") return loadingBox;
   if (phase.kind !== "loaded" || !isSliderShown(phase.section)) return null;
@@ -71,7 +70,7 @@ export function HomeMainSliderSection() {
 
 /** The advertising banners; 12 free above it in every state. */
 export function HomeBannerAdSection() {
-  const phase = useHomeSectionPhase(useAppController(BannerAdsController), "inTurn");
+  const phase = useHomeSectionPhase(BannerAdsController);
   const chunk = useCarouselChunk();
   const shown = phase.kind === "loaded" && areBannerAdsShown(phase.section);
   return (

@@ -1,6 +1,5 @@
 import { assetUrl, SvgAsset } from "../../../core/assets";
 import { openPage } from "../../../core/navigation/pages";
-import { useAppController } from "../../../core/state/appControllers";
 import { LoadingBox } from "../../../core/views/LoadingIndicator";
 import { openPostPage, PostCard } from "../../../commerce/views/PostCard";
 import { SectionHeader, SectionIcon } from "../../../commerce/views/SectionHeader";
@@ -17,7 +16,7 @@ function openSeeAll(block: HomeBlogLayout): void {
 
 /** The last home section: the store's chosen posts, one card under the other. */
 export function HomeBlogSection() {
-  const phase = useHomeSectionPhase(useAppController(HomeBlogController), "inTurn");
+  const phase = useHomeSectionPhase(HomeBlogController);
   if (phase.kind === "loading") return <LoadingBox className={styles.loading} />;
   if (phase.kind !== "loaded" || phase.section.status !== true) return null;
   const block = phase.section;

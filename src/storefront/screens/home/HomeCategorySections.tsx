@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { useAppController } from "../../../core/state/appControllers";
 import { SvgAsset } from "../../../core/assets";
 import { AppColors, cssColor, kPrimaryColor, primaryTint } from "../../../core/colors";
 import { assetSvg } from "../../../core/views/layout";
@@ -47,8 +46,7 @@ function StripItem({ category }: { category: MainCategory }) {
 
 /** The store's chosen categories beside a lettered head whose button opens every category. */
 export function HomeMainCategoriesSection() {
-  // On the first screen, drawn as its answer comes, whatever the slider above is doing.
-  const phase = useHomeSectionPhase(useAppController(MainCategoriesController), "atOnce");
+  const phase = useHomeSectionPhase(MainCategoriesController);
   if (phase.kind === "loading")
     return (
       <div className={styles.stripLoading}>
@@ -91,7 +89,7 @@ export function CategoryBannerCard({ banner }: { banner: CategoryBanner }) {
 
 /** Larger coloured category cards; only the white title card opens the list. */
 export function HomeCategoryBannersSection() {
-  const phase = useHomeSectionPhase(useAppController(CategoryBannersController), "inTurn");
+  const phase = useHomeSectionPhase(CategoryBannersController);
   let body = null;
   if (phase.kind === "loading")
     body = (

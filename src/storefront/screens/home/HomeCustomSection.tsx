@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { useAppController } from "../../../core/state/appControllers";
 import { ImageAsset } from "../../../core/assets";
 import { kPrimaryColor } from "../../../core/colors";
 import { isNotNullOrEmpty } from "../../../core/text";
@@ -28,8 +27,7 @@ function PlatePicture({ src, narrow }: { src: string; narrow: boolean }) {
 
 /** The special offer: a coloured band with its title plate and countdown, under a row of offer cards. */
 export function HomeCustomSection() {
-  // Its cards are the first a shopper sees whole: drawn as the answer comes.
-  const phase = useHomeSectionPhase(useAppController(CustomSectionController), "atOnce");
+  const phase = useHomeSectionPhase(CustomSectionController);
   if (phase.kind === "loading") return <LoadingBox className={styles.loading} />;
   if (phase.kind !== "loaded" || !isCustomSectionShown(phase.section)) return null;
   return <OfferBlock setting={phase.section.setting ?? {}} products={phase.section.products ?? []} />;

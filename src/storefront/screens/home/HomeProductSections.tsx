@@ -1,6 +1,4 @@
-import { useAppController } from "../../../core/state/appControllers";
 import { openPage } from "../../../core/navigation/pages";
-import type { StateSource } from "../../../core/state/hooks";
 import { LoadingBox } from "../../../core/views/LoadingIndicator";
 import {
   FirstCategorySectionController,
@@ -8,7 +6,6 @@ import {
   RecentProductsSectionController,
   SecondCategorySectionController,
   ThirdCategorySectionController,
-  type HomeSectionState,
 } from "../../controllers/homeSectionControllers";
 import type { HomeProductSection } from "../../data/homeSections";
 import { ProductCarouselSection } from "../../../commerce/views/ProductCarousel";
@@ -45,10 +42,7 @@ function ProductSectionBody({ section }: { section: HomeProductSection }) {
 }
 
 function HomeProductSectionView({ type }: { type: ProductSectionControllerType }) {
-  const controller: StateSource<HomeSectionState<string, HomeProductSection>> =
-    useAppController<InstanceType<ProductSectionControllerType>>(type);
-  // The first section's cards reach into the first screen; the others are drawn in turn below it.
-  const phase = useHomeSectionPhase(controller, type === FirstCategorySectionController ? "atOnce" : "inTurn");
+  const phase = useHomeSectionPhase<HomeProductSection>(type);
   if (phase.kind === "loading") return <LoadingBox className={styles.loading} />;
   if (phase.kind !== "loaded" || phase.section.status !== true) return null;
   return <ProductSectionBody section={phase.section} />;

@@ -1,10 +1,8 @@
 import { useEffect, type ComponentType } from "react";
-import { afterNextPaint } from "../../../core/afterNextPaint";
 import { releaseHeldRequests } from "../../../core/http/requestHold";
-import { useAppControllers, type AppControllers } from "../../../core/state/appControllers";
-import type { StateSource } from "../../../core/state/hooks";
+import { useAppControllers } from "../../../core/state/appControllers";
 import { PullToRefresh } from "../../../core/views/PullToRefresh";
-import { kFirstScreenSectionCount, kHomeSections, loadHomeSections, type HomeSectionName } from "../../controllers/homeSectionTable";
+import { firstScreenSections, loadHomeSections, type HomeSectionName } from "../../controllers/homeSectionTable";
 import {
   HomeFirstCategorySection,
   HomeFourthCategorySection,
@@ -16,6 +14,7 @@ import { HomeBlogSection } from "./HomeBlogSection";
 import { HomeBannerAdSection, HomeMainSliderSection } from "./HomeBannerSections";
 import { HomeCategoryBannersSection, HomeMainCategoriesSection } from "./HomeCategorySections";
 import { HomeCustomSection } from "./HomeCustomSection";
+import { afterAnswersPainted } from "./homeSectionState";
 import styles from "./HomeScreen.module.css";
 
 /** The views of the sections the home page shows, by section name. */
@@ -48,23 +47,6 @@ const kPageOrder: readonly HomeSectionName[] = [
   "HomeBlog",
 ];
 
-/** Runs `run` once none of the first screen's sections is loading; the result cancels it. */
-function afterFirstScreenAnswers(controllers: AppControllers, run: () => void): () => void {
-  const sources = kHomeSections
-    .slice(0, kFirstScreenSectionCount)
-    .map(({ controller }) => controllers.get<StateSource<{ readonly type: string }>>(controller));
-  let unsubscribes: Array<() => void> = [];
-  const stop = () => unsubscribes.forEach((unsubscribe) => unsubscribe());
-  const check = () => {
-    if (sources.some((source) => source.state.type.endsWith("Loading"))) return;
-    stop();
-    run();
-  };
-  unsubscribes = sources.map((source) => source.subscribe(check));
-  check();
-  return stop;
-}
-
 /**
  * The home tab: the store's sections in a fixed order, each following its own app-wide controller
  * (the shell asks them to load as it is made; a pull asks again).
@@ -73,14 +55,7 @@ export default function HomeScreen() {
   const controllers = useAppControllers();
   // The run's first shell holds the requests of the sections below the first screen until the
   // first screen's answers are drawn, so that its pictures and cards have the line to themselves.
-  useEffect(() => {
-    let cancelPaint = () => {};
-    const cancelWait = afterFirstScreenAnswers(controllers, () => (cancelPaint = afterNextPaint(releaseHeldRequests)));
-    return () => {
-      cancelWait();
-      cancelPaint();
-    };
-  }, [controllers]);
+  useEffect(() => afterAnswersPainted(controllers, firstScreenSections(), releaseHeldRequests), [controllers]);
   return (
     <PullToRefresh onRefresh={() => loadHomeSections(controllers)} spinnerTop={100}>
       <div className={styles.list} data-testid="home-list">

@@ -5,8 +5,7 @@ import type * as PagesModule from "../../../core/navigation/pages";
 import { AppControllers, AppControllersProvider } from "../../../core/state/appControllers";
 import { installFakeServer, type FakeServer, type Reply } from "../../../test/fakeServer";
 import { settleRendered } from "../../../test/settle";
-import { holdRequests } from "../../../core/http/requestHold";
-import { kFirstScreenSectionCount, loadHomeSections } from "../../controllers/homeSectionTable";
+import { loadHomeSections, loadHomeSectionsHeld } from "../../controllers/homeSectionTable";
 import HomeScreen from "./HomeScreen";
 
 vi.mock("../../../core/navigation/pages", async (original) => ({
@@ -59,10 +58,11 @@ beforeEach(() => {
   vi.mocked(openPage).mockClear();
 });
 
-/** The home page as the shell makes it: the sections asked to load, then the page drawn. */
-function renderHome() {
+/** The home page as the shell makes it: the sections asked to load (as the run's first shell does, when `held`), then the page drawn. */
+function renderHome(held = false) {
   const controllers = new AppControllers();
-  loadHomeSections(controllers);
+  if (held) loadHomeSectionsHeld(controllers);
+  else loadHomeSections(controllers);
   render(
     <AppControllersProvider registry={controllers}>
       <HomeScreen />
@@ -90,8 +90,7 @@ const sectionIds = () =>
 describe("home sections", () => {
   it("lets the held requests of the sections below the first screen go once the first screen's answers are in", async () => {
     const started = performance.now();
-    holdRequests(kFirstScreenSectionCount);
-    renderHome();
+    renderHome(true);
     await waitFor(() => expect(server.requests).toHaveLength(11));
     // Well before the hold lets go by itself, a second after it began.
     expect(performance.now() - started).toBeLessThan(900);

@@ -1,8 +1,10 @@
 import { useEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import { afterNextPaint } from "../../../core/afterNextPaint";
+import { useAppController, type AppControllers, type ControllerClass } from "../../../core/state/appControllers";
 import { useControllerState, type StateSource } from "../../../core/state/hooks";
 import type { HomeSectionState } from "../../controllers/homeSectionControllers";
+import { isFirstScreenSection } from "../../controllers/homeSectionTable";
 
 export type SectionPhase<R> = { readonly kind: "loading" } | { readonly kind: "loaded"; readonly section: R } | { readonly kind: "none" };
 
@@ -36,27 +38,47 @@ export function drawInTurn(draw: () => void): () => void {
 }
 
 /**
- * How a section's content is drawn once its answer is in: "atOnce" for the sections of the first
- * screen; "inTurn" for those below it, one section a frame, each after the last one was painted,
- * so that none of them holds the page in a long task.
- */
-export type SectionDrawing = "atOnce" | "inTurn";
-
-/**
  * The phase a home section shows. The loading box and the removal of a section are taken in the
- * render of the state itself, so every section has its room in the same frame; a section drawn in
- * turn keeps its loading box until its turn comes. A view made while its section is loaded (a shell
- * made again) shows it at once.
+ * render of the state itself, so every section has its room in the same frame. A section of the
+ * first screen is drawn as its answer comes; one below it keeps its loading box until its turn,
+ * one section a frame, each after the last one was painted, so that none of them holds the page in
+ * a long task. A view made while its section is loaded (a shell made again) shows it at once.
  */
-export function useHomeSectionPhase<R>(controller: StateSource<HomeSectionState<string, R>>, drawing: SectionDrawing): SectionPhase<R> {
-  const state = useControllerState(controller);
+export function useHomeSectionPhase<R>(type: ControllerClass<StateSource<HomeSectionState<string, R>>>): SectionPhase<R> {
+  const state = useControllerState(useAppController(type));
   const [drawn, setDrawn] = useState(state);
   const live = sectionPhase(state);
-  const waiting = drawing === "inTurn" && live.kind === "loaded" && drawn !== state;
+  const waiting = !isFirstScreenSection(type) && live.kind === "loaded" && drawn !== state;
   useEffect(() => {
     if (!waiting) return;
     // Drawn and committed within the turn's own task, before the next frame.
     return drawInTurn(() => flushSync(() => setDrawn(state)));
   }, [waiting, state]);
   return waiting ? { kind: "loading" } : live;
+}
+
+/**
+ * Runs `run` once none of `sections` is loading, after the frame that shows their answers is
+ * painted; the result cancels it.
+ */
+export function afterAnswersPainted(
+  controllers: AppControllers,
+  sections: readonly ControllerClass<StateSource<{ readonly type: string }>>[],
+  run: () => void,
+): () => void {
+  const sources = sections.map((type) => controllers.get(type));
+  let cancelPaint = () => {};
+  let unsubscribes: Array<() => void> = [];
+  const stop = () => unsubscribes.forEach((unsubscribe) => unsubscribe());
+  const check = () => {
+    if (sources.some((source) => source.state.type.endsWith("Loading"))) return;
+    stop();
+    cancelPaint = afterNextPaint(run);
+  };
+  unsubscribes = sources.map((source) => source.subscribe(check));
+  check();
+  return () => {
+    stop();
+    cancelPaint();
+  };
 }

@@ -5,10 +5,7 @@ import { useNavigator } from "../core/navigation/Navigator";
 import { replaceWithRtlPage } from "../core/navigation/routes";
 import { assetImage } from "../core/views/layout";
 import { prefetchHomePage } from "./pages";
-import { AppNotifiers } from "../core/notifiers";
-import { useNotifier } from "../core/state/hooks";
-import { isNotNullOrEmpty } from "../core/text";
-import { prepareShellBars, preparePicture } from "./shell/firstFramePictures";
+import { prepareShellBars } from "./shell/firstFramePictures";
 import { firstMainShell } from "./shell/MainShell";
 import { bootstrapStore } from "./storeSettings";
 import styles from "./SplashScreen.module.css";
@@ -35,10 +32,6 @@ export function SplashScreen() {
     bootstrapStore({ prepare: prepareShellBars, open: () => void replaceWithRtlPage(navigator, firstMainShell(controllers)) });
     prefetchHomePage();
   }, [navigator, controllers]);
-  const logo = useNotifier(AppNotifiers.storeLogoUrl);
-  useEffect(() => {
-    if (isNotNullOrEmpty(logo)) preparePicture(logo);
-  }, [logo]);
   return (
     <div className={styles.splash} data-testid="splash" ref={handOverFromPageSplash}>
       {assetImage(ImageAsset.splash3, { fit: "fill", width: "100%", height: "100%" })}

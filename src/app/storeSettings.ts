@@ -9,6 +9,7 @@ import { asObject, isJsonObject, optObject, optText } from "../core/records/read
 import { isResponseOk } from "../core/result";
 import { serviceLocator } from "../core/serviceLocator";
 import { isNotNullOrEmpty } from "../core/text";
+import { preparePicture } from "../core/views/preparePicture";
 import { loadSignedInUser } from "../core/userStore";
 import { msSinceAnswerAhead } from "../core/http/answersAhead";
 
@@ -68,7 +69,11 @@ export function applyStoreOptions(answer: HttpAnswer): void {
     devLog("store options unreadable", error);
     return;
   }
-  if (isNotNullOrEmpty(options.appLogo)) AppNotifiers.storeLogoUrl.value = options.appLogo;
+  if (isNotNullOrEmpty(options.appLogo)) {
+    AppNotifiers.storeLogoUrl.value = options.appLogo;
+    // Fetched during the splash, so that the shell's top bar draws it in its first frame.
+    preparePicture(options.appLogo);
+  }
   const colors = options.appColor;
   if (!colors) return;
   // An unreadable primary colour stops here, so the secondary one is not taken either.

@@ -1,5 +1,5 @@
 import { holdRequests } from "../../core/http/requestHold";
-import type { AppControllers, ControllerClass } from "../../core/state/appControllers";
+import type { AppControllers } from "../../core/state/appControllers";
 import {
   BannerAdsController,
   CategoryBannersController,
@@ -7,7 +7,6 @@ import {
   FirstCategorySectionController,
   FourthCategorySectionController,
   HomeBlogController,
-  HomeProductSectionController,
   MainCategoriesController,
   MainSliderController,
   RecentProductsSectionController,
@@ -39,20 +38,6 @@ export const kHomeSections = [
 
 export type HomeSectionName = (typeof kHomeSections)[number]["name"];
 
-type HomeSectionControllerType = (typeof kHomeSections)[number]["controller"];
-
-/** Whether the section of `controller` is on the first screen. */
-export function isFirstScreenSection(controller: ControllerClass<unknown>): boolean {
-  return kHomeSections.some((section) => section.controller === controller && section.firstScreen);
-}
-
-/** The first screen's sections in the table's order; with "productCarousels", only its carousels of product cards. */
-export function firstScreenSections(only?: "productCarousels"): HomeSectionControllerType[] {
-  return kHomeSections
-    .filter((s) => s.firstScreen && (!only || s.controller.prototype instanceof HomeProductSectionController))
-    .map((s) => s.controller);
-}
-
 /**
  * Asks the sections to load: all eleven, or those of the first screen, or the others; it awaits
  * nothing, each section follows its own answer.
@@ -71,7 +56,7 @@ export function loadHomeSections(controllers: AppControllers, part?: "firstScree
  */
 export function loadHomeSectionsHeld(controllers: AppControllers): void {
   // The first screen's loads are asked first, so theirs are the first requests the hold sees.
-  holdRequests(firstScreenSections().length);
+  holdRequests(kHomeSections.filter((s) => s.firstScreen).length);
   loadHomeSections(controllers, "firstScreen");
   loadHomeSections(controllers, "belowFirstScreen");
 }

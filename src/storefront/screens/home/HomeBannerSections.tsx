@@ -3,9 +3,8 @@ import { flushSync } from "react-dom";
 import { useAppControllers } from "../../../core/state/appControllers";
 import { LoadingIndicator } from "../../../core/views/LoadingIndicator";
 import { BannerAdsController, MainSliderController } from "../../controllers/homeSectionControllers";
-import { firstScreenSections } from "../../controllers/homeSectionTable";
 import { areBannerAdsShown, isSliderShown } from "./homeBanners";
-import { afterAnswersPainted, drawInTurn, useHomeSectionPhase } from "./homeSectionState";
+import { afterAnswersPainted, drawInTurn, firstScreenSections, useHomeSectionPhase } from "./homeSectionState";
 import MainSliderLayout, { type CarouselChunk } from "./MainSliderLayouts";
 import styles from "./HomeBannerSections.module.css";
 

@@ -2,7 +2,7 @@ import { useEffect, type ComponentType } from "react";
 import { releaseHeldRequests } from "../../../core/http/requestHold";
 import { useAppControllers } from "../../../core/state/appControllers";
 import { PullToRefresh } from "../../../core/views/PullToRefresh";
-import { firstScreenSections, loadHomeSections, type HomeSectionName } from "../../controllers/homeSectionTable";
+import { loadHomeSections, type HomeSectionName } from "../../controllers/homeSectionTable";
 import {
   HomeFirstCategorySection,
   HomeFourthCategorySection,
@@ -14,7 +14,7 @@ import { HomeBlogSection } from "./HomeBlogSection";
 import { HomeBannerAdSection, HomeMainSliderSection } from "./HomeBannerSections";
 import { HomeCategoryBannersSection, HomeMainCategoriesSection } from "./HomeCategorySections";
 import { HomeCustomSection } from "./HomeCustomSection";
-import { afterAnswersPainted } from "./homeSectionState";
+import { afterAnswersPainted, firstScreenSections } from "./homeSectionState";
 import styles from "./HomeScreen.module.css";
 
 /** The views of the sections the home page shows, by section name. */

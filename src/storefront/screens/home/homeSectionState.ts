@@ -3,8 +3,22 @@ import { flushSync } from "react-dom";
 import { afterNextPaint } from "../../../core/afterNextPaint";
 import { useAppController, type AppControllers, type ControllerClass } from "../../../core/state/appControllers";
 import { useControllerState, type StateSource } from "../../../core/state/hooks";
-import type { HomeSectionState } from "../../controllers/homeSectionControllers";
-import { isFirstScreenSection } from "../../controllers/homeSectionTable";
+import { HomeProductSectionController, type HomeSectionState } from "../../controllers/homeSectionControllers";
+import { kHomeSections } from "../../controllers/homeSectionTable";
+
+type HomeSectionControllerType = (typeof kHomeSections)[number]["controller"];
+
+/** Whether the section of `controller` is on the first screen (read here, in the home page's chunk, not the start-up's). */
+function isFirstScreenSection(controller: ControllerClass<unknown>): boolean {
+  return kHomeSections.some((section) => section.controller === controller && section.firstScreen);
+}
+
+/** The first screen's sections in the table's order; with "productCarousels", only its carousels of product cards. */
+export function firstScreenSections(only?: "productCarousels"): HomeSectionControllerType[] {
+  return kHomeSections
+    .filter((s) => s.firstScreen && (!only || s.controller.prototype instanceof HomeProductSectionController))
+    .map((s) => s.controller);
+}
 
 export type SectionPhase<R> = { readonly kind: "loading" } | { readonly kind: "loaded"; readonly section: R } | { readonly kind: "none" };
 

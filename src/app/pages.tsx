@@ -2,6 +2,7 @@ import { prefetchPages, prefetchPagesWhenIdle, registerPages, type PageTable } f
 import { preparePostPage, PostPageLoading } from "../blog/screens/post/postPageAhead";
 import { prepareProductPage, ProductPageLoading } from "../shopping/screens/product/productPageAhead";
 import { serviceLocator } from "../core/serviceLocator";
+import { loadHomeReaders } from "../storefront/data/HomeRepository";
 import { loadSideDrawer } from "./drawer/LazySideDrawer";
 import { loadFeedbackHost } from "../core/feedback/LazyFeedbackHost";
 
@@ -19,6 +20,7 @@ const accountCalls = () => import("./accountCalls").then((m) => m.registerAccoun
 const authCalls = () => import("./authCalls").then((m) => m.registerAuthCalls);
 const couponCalls = () => import("./couponCalls").then((m) => m.registerCouponCalls);
 const categoryCalls = () => import("./categoryCalls").then((m) => m.registerCategoryCalls);
+const blogCalls = () => import("./blogCalls").then((m) => m.registerBlogCalls);
 
 // Each page is its own chunk, fetched when first shown.
 export const kPageTable: PageTable = {
@@ -61,21 +63,22 @@ export const kPageTable: PageTable = {
   priceChart: { load: withCalls(() => import("../shopping/screens/priceChart/PriceChartScreen"), productPageCalls), place: "overShell" },
   seeAllProducts: { load: () => import("../storefront/screens/seeAllProducts/SeeAllProductsPage"), place: "overShell" },
   post: {
-    load: () => import("../blog/screens/post/PostPage"),
+    load: withCalls(() => import("../blog/screens/post/PostPage"), blogCalls),
     place: "overShell",
     loading: () => <PostPageLoading />,
     prepare: preparePostPage,
   },
-  blogPostList: { load: () => import("../blog/screens/blogPostList/BlogPostListPage"), place: "overShell" },
-  relatedPostList: { load: () => import("../blog/screens/blogPostList/BlogPostListPage"), place: "overShell" },
+  blogPostList: { load: withCalls(() => import("../blog/screens/blogPostList/BlogPostListPage"), blogCalls), place: "overShell" },
+  relatedPostList: { load: withCalls(() => import("../blog/screens/blogPostList/BlogPostListPage"), blogCalls), place: "overShell" },
   blogSectionPosts: { load: () => import("../blog/screens/blogSectionPosts/BlogSectionPostsPage"), place: "overShell" },
 };
 
 registerPages(kPageTable);
 
-/** The home tab opens first: its chunk is fetched while the splash page holds. */
+/** The home tab opens first: its chunk and its sections' readers are fetched while the splash page holds. */
 export function prefetchHomePage(): void {
   prefetchPages(["home"]);
+  loadHomeReaders().catch(() => undefined);
 }
 
 /**

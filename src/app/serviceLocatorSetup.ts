@@ -3,7 +3,6 @@ import { withAnswersAhead } from "../core/http/answersAhead";
 import { EncryptedIdbStore, MemoryStore, SecureStore } from "../core/platform/secureStore";
 import { serviceLocator, type ServiceLocator } from "../core/serviceLocator";
 import { BlogRemoteSource, BlogRemoteSourceImpl } from "../blog/data/BlogRemoteSource";
-import { BlogRepository, BlogRepositoryImpl } from "../blog/data/BlogRepository";
 import { ShopRemoteSource, ShopRemoteSourceImpl } from "../commerce/data/ShopRemoteSource";
 import { ShopRepository, ShopRepositoryImpl } from "../commerce/data/ShopRepository";
 import { CategoryRemoteSource, CategoryRemoteSourceImpl } from "../storefront/data/CategoryRemoteSource";
@@ -26,12 +25,11 @@ export async function setupServiceLocator(locator: ServiceLocator = serviceLocat
 
 /**
  * Remote sources and repositories are made per lookup: none holds anything beyond one call. The
- * product, account, sign-in, coupon and categories pages register their own calls as their chunks load
- * (pages.tsx), the side drawer its own and the category lists' as it loads.
+ * product, account, sign-in, coupon, categories and blog pages register their own calls as their chunks
+ * load (pages.tsx), the side drawer its own and the category lists' as it loads.
  */
 export function configureDependencies(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(BlogRemoteSource, () => new BlogRemoteSourceImpl());
-  locator.registerFactory(BlogRepository, () => new BlogRepositoryImpl());
   locator.registerFactory(CategoryRemoteSource, () => new CategoryRemoteSourceImpl());
   locator.registerFactory(HomeRemoteSource, () => new HomeRemoteSourceImpl());
   locator.registerFactory(HomeRepository, () => new HomeRepositoryImpl());

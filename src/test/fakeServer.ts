@@ -1,5 +1,6 @@
 import { registerAccountCalls } from "../app/accountCalls";
 import { registerAuthCalls } from "../app/authCalls";
+import { registerBlogCalls } from "../app/blogCalls";
 import { registerCategoryCalls } from "../app/categoryCalls";
 import { registerCouponCalls } from "../app/couponCalls";
 import { registerProductPageCalls } from "../app/productPageCalls";
@@ -73,6 +74,7 @@ export function installFakeServer(log: string[] = []): { server: FakeServer; sto
   registerAuthCalls(serviceLocator);
   registerCouponCalls(serviceLocator);
   registerCategoryCalls(serviceLocator);
+  registerBlogCalls(serviceLocator);
   registerDrawerCalls(serviceLocator);
   resetApiBaseUrlForTests(kTestBase);
   return { server, store, log };

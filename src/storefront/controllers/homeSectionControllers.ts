@@ -1,16 +1,15 @@
 import type { ApiResult } from "../../core/result";
 import { LoadController, namedLoadStates, type NamedLoadState } from "../../core/state/LoadController";
 import {
-  kHomeProductSectionKeys,
   type BannerAds,
   type CategoryBanners,
   type CustomSection,
   type HomeBlogLayout,
   type HomeProductSection,
-  type HomeProductSectionKey,
   type MainCategories,
   type MainSlider,
 } from "../data/homeSections";
+import { kHomeProductSectionKeys, type HomeProductSectionKey } from "../data/HomeRemoteSource";
 import {
   GetBannerAdsUseCase,
   GetCategoryBannersUseCase,

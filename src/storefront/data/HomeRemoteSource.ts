@@ -3,6 +3,17 @@ import type { HttpAnswer } from "../../core/http/httpClient";
 import { serviceLocator } from "../../core/serviceLocator";
 import { CategoryRemoteSource } from "./CategoryRemoteSource";
 
+/** The five product carousels, each answered under its own key. */
+export const kHomeProductSectionKeys = {
+  first: "first_category",
+  second: "secend_category",
+  third: "three_category",
+  fourth: "four_category",
+  recent: "recent_products",
+} as const;
+
+export type HomeProductSectionKey = (typeof kHomeProductSectionKeys)[keyof typeof kHomeProductSectionKeys];
+
 /** The home page's sections: each a POST with neither body nor query. */
 export abstract class HomeRemoteSource {
   abstract requestMainSlider(): Promise<HttpAnswer>;

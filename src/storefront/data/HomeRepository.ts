@@ -1,25 +1,34 @@
 import type { HttpAnswer } from "../../core/http/httpClient";
 import { asObject, readKey } from "../../core/records/read";
-import { runRepositoryCall, type ApiResult } from "../../core/result";
+import { runRepositoryCallReadLater, type ApiResult } from "../../core/result";
 import { serviceLocator } from "../../core/serviceLocator";
-import {
-  bannerAdsFromJson,
-  categoryBannersFromJson,
-  customSectionFromJson,
-  homeBlogLayoutFromJson,
-  homeProductSectionFromJson,
-  mainCategoriesFromJson,
-  mainSliderFromJson,
-  type BannerAds,
-  type CategoryBanners,
-  type CustomSection,
-  type HomeBlogLayout,
-  type HomeProductSection,
-  type HomeProductSectionKey,
-  type MainCategories,
-  type MainSlider,
+import type * as HomeSections from "./homeSections";
+import type {
+  BannerAds,
+  CategoryBanners,
+  CustomSection,
+  HomeBlogLayout,
+  HomeProductSection,
+  MainCategories,
+  MainSlider,
 } from "./homeSections";
-import { HomeRemoteSource } from "./HomeRemoteSource";
+import { HomeRemoteSource, type HomeProductSectionKey } from "./HomeRemoteSource";
+
+type Readers = typeof HomeSections;
+
+let readers: Promise<Readers> | null = null;
+
+/**
+ * The sections' readers are a chunk of their own, not part of the start-up script: fetched while the
+ * splash page holds (and by the first call, if that comes first), so they are in before the answers.
+ */
+export function loadHomeReaders(): Promise<Readers> {
+  return (readers ??= import("./homeSections").catch((error: unknown) => {
+    // A chunk that did not come is asked for again by the next call.
+    readers = null;
+    throw error;
+  }));
+}
 
 /** One operation per home section; each reads only its own answer, so one bad section fails alone. */
 export abstract class HomeRepository {
@@ -34,40 +43,64 @@ export abstract class HomeRepository {
 
 const remote = () => serviceLocator.get(HomeRemoteSource);
 
-const load = <T>(request: (source: HomeRemoteSource) => Promise<HttpAnswer>, read: (data: unknown) => T): Promise<ApiResult<T>> =>
-  runRepositoryCall(() => request(remote()), read);
+const load = <T>(
+  request: (source: HomeRemoteSource) => Promise<HttpAnswer>,
+  read: (r: Readers) => (data: unknown) => T,
+): Promise<ApiResult<T>> =>
+  runRepositoryCallReadLater(
+    () => request(remote()),
+    () => loadHomeReaders().then(read),
+  );
 
 export class HomeRepositoryImpl extends HomeRepository {
   fetchMainSlider(): Promise<ApiResult<MainSlider>> {
-    return load((s) => s.requestMainSlider(), mainSliderFromJson);
+    return load(
+      (s) => s.requestMainSlider(),
+      (r) => r.mainSliderFromJson,
+    );
   }
 
   fetchMainCategories(): Promise<ApiResult<MainCategories>> {
-    return load((s) => s.requestMainCategories(), mainCategoriesFromJson);
+    return load(
+      (s) => s.requestMainCategories(),
+      (r) => r.mainCategoriesFromJson,
+    );
   }
 
   fetchCustomSection(): Promise<ApiResult<CustomSection>> {
-    return load((s) => s.requestCustomSection(), customSectionFromJson);
+    return load(
+      (s) => s.requestCustomSection(),
+      (r) => r.customSectionFromJson,
+    );
   }
 
   /** The carousel sits under its own key in the answer; an answer without that key fails. */
   fetchHomeProductSection(key: HomeProductSectionKey): Promise<ApiResult<HomeProductSection>> {
     return load(
       (s) => s.requestNamedList(key),
-      (data) => homeProductSectionFromJson(asObject(readKey(data, key), key)),
+      (r) => (data) => r.homeProductSectionFromJson(asObject(readKey(data, key), key)),
     );
   }
 
   fetchBannerAds(): Promise<ApiResult<BannerAds>> {
-    return load((s) => s.requestBannerAds(), bannerAdsFromJson);
+    return load(
+      (s) => s.requestBannerAds(),
+      (r) => r.bannerAdsFromJson,
+    );
   }
 
   fetchCategoryBanners(): Promise<ApiResult<CategoryBanners>> {
-    return load((s) => s.requestCategoryBanners(), categoryBannersFromJson);
+    return load(
+      (s) => s.requestCategoryBanners(),
+      (r) => r.categoryBannersFromJson,
+    );
   }
 
   fetchHomeBlog(): Promise<ApiResult<HomeBlogLayout>> {
-    return load((s) => s.requestHomeBlog(), homeBlogLayoutFromJson);
+    return load(
+      (s) => s.requestHomeBlog(),
+      (r) => r.homeBlogLayoutFromJson,
+    );
   }
 }
 

@@ -169,14 +169,3 @@ export function homeBlogLayoutFromJson(value: unknown): HomeBlogLayout {
     posts: optList(json, "posts", postSummaryFromJson),
   };
 }
-
-/** The five product carousels, each answered under its own key. */
-export const kHomeProductSectionKeys = {
-  first: "first_category",
-  second: "secend_category",
-  third: "three_category",
-  fourth: "four_category",
-  recent: "recent_products",
-} as const;
-
-export type HomeProductSectionKey = (typeof kHomeProductSectionKeys)[keyof typeof kHomeProductSectionKeys];
